@@ -1,0 +1,42 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One request as the stand-in backend saw it, for tests to assert on. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A scripted answer that replaces the next matching request's normal reply. */
+export interface ScriptedReply {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  /** How many requests it answers; 1 when absent. */
+  times?: number;
+}
+
+export interface BackendSettings {
+  /** The one SMS code that the OTP checks accept. */
+  otpCode: string;
+}
+
+export interface BackendContext {
+  settings: BackendSettings;
+  requests: LoggedRequest[];
+  scripted: ScriptedReply[];
+  remoteConfig: Record<string, string>;
+  /** Per-area mutable state; each route module keeps its own key. */
+  state: Record<string, unknown>;
+  reset(): void;
+}
+
+export type RouteModule = {
+  register(app: FastifyInstance, ctx: BackendContext): void;
+  /** Fresh seeded state of this module, called at start and on every reset. */
+  seed?(ctx: BackendContext): void;
+};
+
+export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;

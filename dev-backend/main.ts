@@ -1,0 +1,15 @@
+import { buildServer } from './server';
+
+const port = Number(process.env.DEV_BACKEND_PORT ?? 8787);
+const otpCode = process.env.DEV_BACKEND_OTP ?? '123456';
+
+const { app } = buildServer({ settings: { otpCode } });
+app
+  .listen({ host: '127.0.0.1', port })
+  .then((address) => {
+    console.log(`stand-in backend on ${address} (accepted OTP code: ${otpCode})`);
+  })
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });

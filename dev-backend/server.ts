@@ -1,0 +1,123 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { BackendContext, BackendSettings, LoggedRequest, RouteModule } from './context';
+
+export const DEV_PREFIX = '/__dev';
+
+const remoteConfigDefaultsFile = join(__dirname, 'remote-config.defaults.json');
+
+function loadRouteModules(): RouteModule[] {
+  const dir = join(__dirname, 'routes');
+  return readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => require(join(dir, f)) as RouteModule);
+}
+
+export interface ServerOptions {
+  settings?: Partial<BackendSettings>;
+  logger?: boolean;
+}
+
+/**
+ * The stand-in backend: the real API's paths and envelope over seeded in-memory data, plus
+ * development routes under /__dev for tests (request log, scripted failures, remote values).
+ */
+export function buildServer(options: ServerOptions = {}): {
+  app: FastifyInstance;
+  ctx: BackendContext;
+} {
+  const app = Fastify({ logger: options.logger ?? false });
+  const modules = loadRouteModules();
+  const ctx: BackendContext = {
+    settings: { otpCode: '123456', ...options.settings },
+    requests: [],
+    scripted: [],
+    remoteConfig: {},
+    state: {},
+    reset() {
+      ctx.requests.length = 0;
+      ctx.scripted.length = 0;
+      ctx.remoteConfig = JSON.parse(readFileSync(remoteConfigDefaultsFile, 'utf8'));
+      ctx.state = {};
+      for (const m of modules) m.seed?.(ctx);
+    },
+  };
+  ctx.reset();
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Device-ID',
+      'App-Platform',
+      'FCM-Token',
+    ],
+  });
+
+  // Every body arrives as text first, so a test can see exactly what was sent.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(null, body);
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith(DEV_PREFIX)) return;
+    const path = req.url.split('?')[0];
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers))
+      headers[k] = Array.isArray(v) ? v.join(',') : String(v);
+    const logged: LoggedRequest = { method: req.method, path, headers, body: req.body ?? null };
+    ctx.requests.push(logged);
+    const i = ctx.scripted.findIndex(
+      (s) => s.path === path && (!s.method || s.method === req.method),
+    );
+    if (i >= 0) {
+      const s = ctx.scripted[i];
+      const left = (s.times ?? 1) - 1;
+      if (left > 0) s.times = left;
+      else ctx.scripted.splice(i, 1);
+      await reply.code(s.status).send(s.body ?? '');
+    }
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.get(`${DEV_PREFIX}/requests`, async () => ctx.requests);
+  app.delete(`${DEV_PREFIX}/requests`, async () => {
+    ctx.requests.length = 0;
+    return { ok: true };
+  });
+  app.post(`${DEV_PREFIX}/script`, async (req) => {
+    ctx.scripted.push(req.body as never);
+    return { ok: true };
+  });
+  app.post(`${DEV_PREFIX}/reset`, async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.get(`${DEV_PREFIX}/remote-config`, async () => ctx.remoteConfig);
+  app.put(`${DEV_PREFIX}/remote-config`, async (req) => {
+    ctx.remoteConfig = { ...(req.body as Record<string, string>) };
+    return ctx.remoteConfig;
+  });
+  app.patch(`${DEV_PREFIX}/remote-config`, async (req) => {
+    Object.assign(ctx.remoteConfig, req.body as Record<string, string>);
+    return ctx.remoteConfig;
+  });
+
+  for (const m of modules) m.register(app, ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,9 @@
+// Learn more: the default Expo Metro config already resolves tsconfig paths.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The stand-in backend and the browser tests are tools, never part of the app bundle.
+config.resolver.blockList = [/\/dev-backend\/.*/, /\/e2e\/.*/];
+
+module.exports = config;
