@@ -48,7 +48,9 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
       },
-      transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}|idn-area-data|cookie|set-cookie-parser))`],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}|idn-area-data|cookie|set-cookie-parser))`,
+      ],
       moduleNameMapper,
     },
   ],

@@ -9,7 +9,8 @@ describe('stand-in backend', () => {
       headers: {
         origin: 'http://127.0.0.1:8790',
         'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,device-id,app-platform,fcm-token,content-type',
+        'access-control-request-headers':
+          'authorization,device-id,app-platform,fcm-token,content-type',
       },
     });
     expect(res.statusCode).toBe(204);
