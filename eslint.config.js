@@ -91,6 +91,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/bloc/**/*.{ts,tsx}'],
+    ignores: ['src/core/bloc/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from '@/widgets/AppText';
+
+import { Bloc, type IdentityCompared, unhandledEvent } from './Bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
+import { StateRecord } from './StateRecord';
+
+class CounterState extends StateRecord {
+  constructor(
+    readonly count: number,
+    readonly label: string | undefined,
+  ) {
+    super();
+  }
+  static initial(): CounterState {
+    return new CounterState(0, 'start');
+  }
+}
+
+type CounterEvent =
+  | { readonly type: 'incremented' }
+  | { readonly type: 'delayed'; readonly ms: number; readonly value: number }
+  | { readonly type: 'relabelled'; readonly label: string | undefined };
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  readonly log: string[] = [];
+  constructor() {
+    super(CounterState.initial());
+  }
+  protected override async on(event: CounterEvent): Promise<void> {
+    switch (event.type) {
+      case 'incremented':
+        return this.emit(this.state.copyWith({ count: this.state.count + 1 }));
+      case 'delayed':
+        this.log.push(`start ${event.value}`);
+        await new Promise((r) => setTimeout(r, event.ms));
+        this.log.push(`end ${event.value}`);
+        return this.emit(this.state.copyWith({ count: event.value }));
+      case 'relabelled':
+        return this.emit(this.state.copyWith({ label: event.label }));
+      default:
+        return unhandledEvent(event);
+    }
+  }
+}
+
+describe('Bloc', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts every handler at once, so a slow event does not hold back a later one', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.count));
+    bloc.add({ type: 'delayed', ms: 100, value: 1 });
+    bloc.add({ type: 'delayed', ms: 10, value: 2 });
+    await jest.advanceTimersByTimeAsync(100);
+    await bloc.settle();
+    expect(bloc.log).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
+    expect(seen).toEqual([2, 1]);
+  });
+
+  it('never emits a state equal to the current one', async () => {
+    const bloc = new CounterBloc();
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s.label));
+    bloc.add({ type: 'relabelled', label: 'start' });
+    bloc.add({ type: 'relabelled', label: undefined });
+    bloc.add({ type: 'relabelled', label: undefined });
+    await bloc.settle();
+    expect(seen).toEqual([undefined]);
+    expect(bloc.state.count).toBe(0);
+  });
+
+  it('ignores add and emit after close', async () => {
+    const bloc = new CounterBloc();
+    bloc.add({ type: 'delayed', ms: 50, value: 9 });
+    bloc.close();
+    bloc.add({ type: 'incremented' });
+    await jest.advanceTimersByTimeAsync(50);
+    await bloc.settle();
+    expect(bloc.state.count).toBe(0);
+  });
+
+  it('treats identity-compared states as changed on every new instance', async () => {
+    class Slot implements IdentityCompared {
+      readonly compareByIdentity = true as const;
+      constructor(readonly url: string | null) {}
+    }
+    class SlotBloc extends Bloc<{ readonly type: 'set' }, Slot> {
+      constructor() {
+        super(new Slot(null));
+      }
+      protected override on(): void {
+        this.emit(new Slot(null));
+      }
+    }
+    const bloc = new SlotBloc();
+    const seen: Slot[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add({ type: 'set' });
+    bloc.add({ type: 'set' });
+    await bloc.settle();
+    expect(seen).toHaveLength(2);
+  });
+});
+
+describe('BlocProvider and hooks', () => {
+  function Counter({ onChange }: { onChange: (count: number) => void }) {
+    const bloc = useBloc(CounterBloc);
+    const state = useBlocState(bloc);
+    useBlocListener(
+      bloc,
+      (s) => onChange(s.count),
+      (prev, next) => prev.count !== next.count,
+    );
+    return (
+      <Pressable testID="inc" onPress={() => bloc.add({ type: 'incremented' })}>
+        <AppText>{`count ${state.count}`}</AppText>
+      </Pressable>
+    );
+  }
+
+  it('creates the Bloc on first read, rebuilds on changes, listens when asked, closes on unmount', async () => {
+    const created: CounterBloc[] = [];
+    const create = () => {
+      const b = new CounterBloc();
+      created.push(b);
+      return b;
+    };
+    const changes: number[] = [];
+    const { unmount } = render(
+      <BlocProvider type={CounterBloc} create={create}>
+        <Counter onChange={(c) => changes.push(c)} />
+      </BlocProvider>,
+    );
+    expect(created).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('inc'));
+    await act(() => created[0].settle());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await act(async () => created[0].add({ type: 'relabelled', label: 'other' }));
+    expect(changes).toEqual([1]);
+    unmount();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('does not build a Bloc that nobody reads', () => {
+    const create = jest.fn(() => new CounterBloc());
+    render(
+      <BlocProvider type={CounterBloc} create={create}>
+        <AppText>nothing reads it</AppText>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+  });
+});

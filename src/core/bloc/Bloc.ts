@@ -1,0 +1,109 @@
+import deepEqual from 'fast-deep-equal';
+
+/**
+ * A state that opts out of deep equality: it is compared by identity, so every new instance
+ * counts as a change (a photo slot must rebuild even when its fields look the same).
+ */
+export interface IdentityCompared {
+  readonly compareByIdentity: true;
+}
+
+function isIdentityCompared(value: unknown): value is IdentityCompared {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as IdentityCompared).compareByIdentity === true
+  );
+}
+
+/** Records of the record kit carry their own value equality; everything else is compared deeply. */
+function hasEquals(value: unknown): value is { equals(other: unknown): boolean } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { equals?: unknown }).equals === 'function'
+  );
+}
+
+export function statesEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isIdentityCompared(a) || isIdentityCompared(b)) return false;
+  if (hasEquals(a)) return a.equals(b);
+  return deepEqual(a, b);
+}
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * Event-driven state holder. Every added event starts its handler at once (handlers of one Bloc
+ * may overlap while they await); a state equal to the current one is never emitted; after
+ * `close`, `add` and `emit` do nothing.
+ */
+export abstract class Bloc<E extends { readonly type: string }, S> {
+  private _state: S;
+  private _closed = false;
+  private readonly _listeners = new Set<Listener<S>>();
+  private readonly _pending = new Set<Promise<void>>();
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** One handler for the whole event type; subclasses switch on `event.type`. */
+  protected abstract on(event: E): Promise<void> | void;
+
+  add(event: E): void {
+    if (this._closed) return;
+    const run = (async () => {
+      try {
+        await this.on(event);
+      } catch (error) {
+        this.onError(error, event);
+      }
+    })();
+    this._pending.add(run);
+    void run.finally(() => this._pending.delete(run));
+  }
+
+  protected emit(state: S): void {
+    if (this._closed) return;
+    if (statesEqual(this._state, state)) return;
+    this._state = state;
+    for (const l of [...this._listeners]) l(state);
+  }
+
+  /** Called for a handler that threw; a Bloc that can fail overrides it (the default rethrows later). */
+  protected onError(error: unknown, _event: E): void {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Resolves when every handler started so far has finished (tests and orderly shutdown). */
+  async settle(): Promise<void> {
+    while (this._pending.size > 0) await Promise.all([...this._pending]);
+  }
+
+  close(): void {
+    this._closed = true;
+    this._listeners.clear();
+  }
+}
+
+/** Makes the switch of an `on` handler exhaustive at compile time. */
+export function unhandledEvent(event: never): never {
+  throw new Error(`Unhandled event ${JSON.stringify(event)}`);
+}

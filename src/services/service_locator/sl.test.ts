@@ -1,0 +1,63 @@
+import { Registry } from './Registry';
+import { init, sl } from './sl';
+
+describe('Registry', () => {
+  it('builds lazily, once, and builds dependencies first', () => {
+    const r = new Registry<{ a: { b: object }; b: object }>();
+    const built: string[] = [];
+    r.register('a', () => {
+      const b = r.get('b');
+      built.push('a');
+      return { b };
+    });
+    r.register('b', () => {
+      built.push('b');
+      return {};
+    });
+    expect(built).toEqual([]);
+    const a = r.get('a');
+    expect(r.get('a')).toBe(a);
+    expect(a.b).toBe(r.get('b'));
+    expect(built).toEqual(['b', 'a']);
+  });
+
+  it('caches nothing when a factory fails, and names an unregistered key', () => {
+    const r = new Registry<{ flaky: number; missing: number }>();
+    let calls = 0;
+    r.register('flaky', () => {
+      calls += 1;
+      if (calls === 1) throw new Error('boom');
+      return 7;
+    });
+    expect(() => r.get('flaky')).toThrow('boom');
+    expect(r.get('flaky')).toBe(7);
+    expect(() => r.get('missing')).toThrow('missing is not registered');
+  });
+});
+
+describe('sl init', () => {
+  afterEach(() => sl.reset());
+
+  it('registers the sixteen slots in their fixed order without building any', () => {
+    init();
+    expect(sl.registeredKeys()).toEqual([
+      'AppRouter',
+      'AuthService',
+      'LoggingService',
+      'SecureStorageService',
+      'ApiService',
+      'CatalogRepository',
+      'AuthRepository',
+      'UserRepository',
+      'CropRepository',
+      'OptRepository',
+      'ScanRepository',
+      'StoreRepository',
+      'MessagingRepository',
+      'AssetRepository',
+      'CloudRepository',
+      'TrackerService',
+    ]);
+    expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
+  });
+});
