@@ -1,0 +1,11 @@
+/** Progress of one fetch or upload. */
+export enum LoadingState {
+  initial = 'initial',
+  loading = 'loading',
+  completed = 'completed',
+  failed = 'failed',
+}
+
+export function loadingStateText(state: LoadingState): string {
+  return `LoadingState.${state}`;
+}

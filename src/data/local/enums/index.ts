@@ -1,0 +1,6 @@
+export { LoadingState, loadingStateText } from './LoadingState';
+export {
+  UserCategoryType,
+  UserCategoryTypeExtension,
+  userCategoryTypeText,
+} from './UserCategoryType';

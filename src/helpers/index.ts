@@ -1,0 +1,3 @@
+export { toTimeString } from './DateFormat';
+export { Debouncer } from './Debouncer';
+export { capitalize } from './StringExtension';
