@@ -1,0 +1,116 @@
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppText } from '../AppText';
+import { palette } from '../palette';
+
+/** The height the on-screen keyboard covers now (0 while it is hidden). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The rounded sheet surface: stands inside the safe area and above the keyboard. */
+export function SheetSurface({ children, testID }: { children: ReactNode; testID?: string }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboard = useKeyboardHeight();
+  return (
+    <View
+      testID={testID}
+      style={[styles.surface, { paddingBottom: keyboard + (insets?.bottom ?? 0) }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function SheetHeader({
+  title,
+  onClose,
+}: {
+  title: string;
+  /** Absent: no close icon. */
+  onClose?: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <AppText numberOfLines={1} style={styles.title} testID="sheet-title">
+        {title}
+      </AppText>
+      {onClose ? (
+        <Pressable
+          testID="sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <AppText style={styles.cross}>✕</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Only the first and the last action are shown; buttons between them are left out. */
+export function SheetActions({ actions }: { actions: readonly ReactNode[] }) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={styles.actions} testID="sheet-actions">
+      <View style={styles.action}>{actions[0]}</View>
+      {actions.length >= 2 ? (
+        <>
+          <View style={styles.gap} />
+          <View style={styles.action}>{actions[actions.length - 1]}</View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 34,
+    borderTopRightRadius: 35,
+    overflow: 'hidden',
+  },
+  header: { height: 66, justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: palette.dark,
+    paddingHorizontal: 56,
+  },
+  close: {
+    position: 'absolute',
+    right: 16,
+    top: 13,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { fontSize: 20, color: palette.dark },
+  actions: {
+    height: 78,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  action: { flex: 1 },
+  gap: { width: 16 },
+});
