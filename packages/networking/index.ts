@@ -1,4 +1,17 @@
 export type { ApiInterface, Converter } from './ApiInterface';
+export { ApiService, REQUIRES_AUTH_TOKEN } from './ApiService';
+export type { CacheOptions } from './CacheInterceptor';
+export {
+  CACHE_OPTIONS_KEY,
+  CacheInterceptor,
+  defaultCacheOptions,
+  MemCacheStore,
+} from './CacheInterceptor';
+export type { DioRequestOptions } from './DioService';
+export { DioService, EmptyReplyError, mergeDioAndCacheOptions } from './DioService';
+export { errorKindOf } from './http/errorKind';
+export type { AbsentHeaders, BuildRequest } from './http/HttpClient';
+export { HttpClient, joinUrl } from './http/HttpClient';
 export type {
   ClientOptions,
   ErrorVerdict,

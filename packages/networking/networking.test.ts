@@ -1,0 +1,293 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosError } from 'axios';
+
+import { buildServer } from '../../dev-backend/server';
+import {
+  ApiService,
+  defaultCacheOptions,
+  DioService,
+  EmptyReplyError,
+  errorKindOf,
+  HttpClient,
+  type HttpErrorKind,
+  NetworkException,
+  readPagination,
+  ResponseModel,
+} from './index';
+
+type Backend = ReturnType<typeof buildServer>;
+let backend: Backend;
+let baseUrl: string;
+
+beforeAll(async () => {
+  backend = buildServer();
+  await backend.app.listen({ host: '127.0.0.1', port: 0 });
+  baseUrl = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}/`;
+});
+afterAll(() => backend.app.close());
+beforeEach(() => backend.ctx.reset());
+
+function api(url = baseUrl, receiveTimeoutMs = 20_000): ApiService {
+  const options = {
+    baseUrl: url,
+    connectTimeoutMs: 20_000,
+    receiveTimeoutMs,
+    maxRedirects: 5,
+    extra: {},
+  };
+  return new ApiService(new DioService(new HttpClient(options, 'text'), defaultCacheOptions()));
+}
+
+function script(path: string, status: number, body?: unknown) {
+  backend.ctx.scripted.push({ path: `/${path}`, status, body });
+}
+
+const same = <T>(r: T) => r;
+
+describe('error mapping over loopback HTTP', () => {
+  const envelope = (status: unknown) => ({ status, data: null, meta: null });
+  it.each([
+    {
+      name: '404 envelope with code, message, no reason',
+      status: 404,
+      body: envelope({
+        success: false,
+        code: 'NotFound',
+        message: { id: 'Tidak ada', en: 'None' },
+      }),
+      out: { errorDescription: 'Tidak ada. ', reason: '', statusCode: 404 },
+    },
+    {
+      name: '404 envelope without code gives the reason phrase',
+      status: 404,
+      body: envelope({ success: false, message: { id: 'Tidak ada', en: null } }),
+      out: { errorDescription: 'Not Found', reason: undefined, statusCode: 404 },
+    },
+    {
+      name: '422 envelope with code, no message, reason',
+      status: 422,
+      body: envelope({ code: 'Invalid', reason: { id: 'PIN salah', en: 'Wrong PIN' } }),
+      out: { errorDescription: 'Bad Response. PIN salah', reason: 'PIN salah', statusCode: 422 },
+    },
+    {
+      name: '401 with error_description',
+      status: 401,
+      body: { error_description: 'Token expired' },
+      out: { errorDescription: 'Token expired', reason: undefined, statusCode: 401 },
+    },
+    {
+      name: '500 without a body',
+      status: 500,
+      body: undefined,
+      out: { errorDescription: 'Something is wrong', reason: undefined, statusCode: 500 },
+    },
+    {
+      name: '503 JSON body without status',
+      status: 503,
+      body: { message: 'down' },
+      out: { errorDescription: 'Service Unavailable', reason: undefined, statusCode: 503 },
+    },
+  ])('$name', async ({ status, body, out }) => {
+    script('v1/x', status, body);
+    const error = await api()
+      .getDocumentData('v1/x', same)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    const { errorDescription, reason, statusCode } = error as NetworkException;
+    expect({ errorDescription, reason, statusCode }).toEqual(out);
+  });
+
+  it.each([
+    ['an HTML page', '<html>down</html>'],
+    ['a non-text error_description', { error_description: 42 }],
+    ['an array under data', { status: { code: 'X' }, data: [] }],
+  ])('an error body that is %s fails with a plain TypeError', async (_name, body) => {
+    script('v1/x', 500, body);
+    const error = await api()
+      .getDocumentData('v1/x', same)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(NetworkException);
+  });
+
+  it('a refused connection gives "Something is wrong", 500', async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((r) => closed.close(r));
+    const error = await api(`http://127.0.0.1:${port}/`)
+      .getDocumentData('v1/x', same)
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ errorDescription: 'Something is wrong', statusCode: 500 });
+  });
+
+  it('a reply that never comes is a receive time-out', async () => {
+    const silent: Server = createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const port = (silent.address() as AddressInfo).port;
+    try {
+      const error = await api(`http://127.0.0.1:${port}/`, 200)
+        .getDocumentData('v1/x', same)
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ errorDescription: 'Failed to receive', statusCode: 500 });
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((r) => silent.close(r));
+    }
+  });
+
+  it('a converter that throws maps to the parsing failure; a TypeError passes unchanged', async () => {
+    script('v1/x', 200, { data: {} });
+    script('v1/y', 200, { data: {} });
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const failing = () => {
+      throw new Error('bad');
+    };
+    await expect(api().getDocumentData('v1/x', failing)).rejects.toMatchObject({
+      errorDescription: 'Failed to parse network response to model or vice versa',
+      statusCode: 500,
+    });
+    const wrongType = () => {
+      throw new TypeError('"name" must be a string');
+    };
+    await expect(api().getDocumentData('v1/y', wrongType)).rejects.toThrow(
+      '"name" must be a string',
+    );
+  });
+});
+
+describe('error kinds of axios failures', () => {
+  const axiosError = (code: string, message: string, withResponse = false) =>
+    new AxiosError(
+      message,
+      code,
+      undefined,
+      undefined,
+      withResponse
+        ? ({ status: 500, data: '', headers: {}, statusText: '', config: {} } as never)
+        : undefined,
+    );
+  it.each<[string, unknown, HttpErrorKind]>([
+    ['axios time-out', axiosError('ECONNABORTED', 'timeout of 20000ms exceeded'), 'receiveTimeout'],
+    [
+      'socket connect time-out',
+      axiosError('ETIMEDOUT', 'connect ETIMEDOUT 10.0.0.1:443'),
+      'connectionTimeout',
+    ],
+    ['cancelled', axiosError('ERR_CANCELED', 'canceled'), 'cancel'],
+    ['status outside 2xx', axiosError('ERR_BAD_RESPONSE', 'Request failed', true), 'badResponse'],
+    ['refused', axiosError('ECONNREFUSED', 'connect ECONNREFUSED'), 'connectionError'],
+    ['browser network error', axiosError('ERR_NETWORK', 'Network Error'), 'connectionError'],
+    [
+      'bad certificate',
+      axiosError('CERT_HAS_EXPIRED', 'certificate has expired'),
+      'badCertificate',
+    ],
+    ['anything else', new Error('boom'), 'unknown'],
+  ])('%s', (_name, error, kind) => {
+    expect(errorKindOf(error)).toBe(kind);
+  });
+
+  it('a failure that is not the client error is "Error unrecognized"', () => {
+    expect(NetworkException.fromDioException(new Error('x'))).toMatchObject({
+      errorDescription: 'Error unrecognized',
+      statusCode: 500,
+    });
+  });
+});
+
+describe('operations over loopback HTTP', () => {
+  it('getDocumentData rejects an array payload that getCollectionData accepts', async () => {
+    script('v1/banners', 200, { data: [{ id: 1 }] });
+    script('v1/banners', 200, { data: [{ id: 1 }] });
+    await expect(api().getDocumentData('v1/banners', same)).rejects.toBeInstanceOf(TypeError);
+    const reply = await api().getCollectionData('v1/banners', same);
+    expect(reply.data).toEqual([{ id: 1 }]);
+  });
+
+  it('a 2xx reply without a body fails with a plain error', async () => {
+    script('v1/x', 200);
+    await expect(api().setData('v1/x', {}, same)).rejects.toBeInstanceOf(EmptyReplyError);
+  });
+
+  it('two GETs of one path both reach the server, and bodies go out as JSON in key order', async () => {
+    script('v1/x', 200, { data: {} });
+    script('v1/x', 200, { data: {} });
+    script('v1/y', 200, { data: {} });
+    const service = api();
+    await service.getDocumentData('v1/x', same);
+    await service.getDocumentData('v1/x', same);
+    await service.alterData('v1/y', { b: 1, a: null }, same);
+    const seen = backend.ctx.requests.map((r) => [r.method, r.path]);
+    expect(seen).toEqual([
+      ['GET', '/v1/x'],
+      ['GET', '/v1/x'],
+      ['PUT', '/v1/y'],
+    ]);
+    // Without the header step no content type goes out, so the stand-in keeps the raw text.
+    expect(backend.ctx.requests[2].body).toBe('{"b":1,"a":null}');
+  });
+
+  it('a doubled slash after the host is collapsed', async () => {
+    script('v1/x', 200, { data: {} });
+    await api(baseUrl).deleteData('/v1/x', same);
+    expect(backend.ctx.requests[0]).toMatchObject({ method: 'DELETE', path: '/v1/x' });
+  });
+});
+
+describe('envelope reader', () => {
+  it('reads status parts, keeps only the Indonesian texts, and leaves missing parts absent', () => {
+    const r = ResponseModel.fromJson({
+      status: { success: true, code: 'OK', message: { id: 'Berhasil', en: 'Success' } },
+      data: { a: 1 },
+    });
+    expect(r.status.code).toBe('OK');
+    expect(r.status.success).toBe(true);
+    expect(r.status.message.id).toBe('Berhasil');
+    expect(r.status.reason.id).toBeUndefined();
+    expect(r.meta).toBeUndefined();
+    const bare = ResponseModel.fromJson({});
+    expect([bare.status.code, bare.status.success, bare.status.message.id, bare.data]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['status an array', { status: [] }, /status/],
+    ['success a string', { status: { success: 'true' } }, /status.success/],
+    ['en a number', { status: { message: { id: 'x', en: 1 } } }, /status.message.en/],
+    ['data an array for an object payload', { data: [] }, /data/],
+    ['meta a string', { meta: 'x' }, /meta/],
+    ['the reply itself an array', [], /reply/],
+  ])('rejects %s with a TypeError naming the field', (_name, json, field) => {
+    expect(() => ResponseModel.fromJson(json)).toThrow(TypeError);
+    expect(() => ResponseModel.fromJson(json)).toThrow(field);
+  });
+
+  it('rejects an object payload where an array is expected', () => {
+    expect(() => ResponseModel.fromJson({ data: {} }, 'array')).toThrow(TypeError);
+  });
+});
+
+describe('pagination from the text form', () => {
+  it.each([
+    ['string page and number total', { page: '3', totalPage: 5, hasNextPage: true }, [3, 5, true]],
+    ['unparsable numbers give 0', { page: 'x', totalPage: 1.5 }, [0, 0, false]],
+    // WARNING: 2.0 on the wire is the number 2 once parsed, so it reads as page 2.
+    ['a whole double', JSON.parse('{"page": 2.0, "totalPage": 4}'), [2, 4, false]],
+    ['hasNextPage a string other than true/false', { page: 1, hasNextPage: 'yes' }, [1, 0, false]],
+    ['hasNextPage the text true', { page: 1, hasNextPage: 'true' }, [1, 0, true]],
+  ])('%s', (_name, pagination, [page, totalPage, hasNextPage]) => {
+    expect(readPagination({ pagination })).toEqual({ page, totalPage, hasNextPage });
+  });
+
+  it('reads nothing without meta or pagination', () => {
+    expect(readPagination(undefined)).toBeUndefined();
+    expect(readPagination({})).toBeUndefined();
+  });
+});
