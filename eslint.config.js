@@ -115,6 +115,8 @@ module.exports = defineConfig([
   {
     files: ['packages/**/*.{ts,tsx}'],
     rules: {
+      // A record's class and its instance type share one name; TypeScript checks real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': [
         'error',
         {

@@ -1,0 +1,14 @@
+import { defineRequest, f } from '@packages/records';
+
+/** Body of the three token endpoints. */
+export const TokenRequest = defineRequest('TokenRequest', {
+  grantType: f.text(),
+  name: f.text(),
+  username: f.text(),
+  password: f.text(),
+  userCategory: f.text(),
+  userCoordinate: f.text(),
+  referralCode: f.text(),
+  refreshToken: f.text(),
+});
+export type TokenRequest = InstanceType<typeof TokenRequest>;
