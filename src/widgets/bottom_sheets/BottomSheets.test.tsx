@@ -6,7 +6,7 @@ import { BlockButton } from '../BlockButton';
 import { ModalHost } from '../modal_host/ModalHost';
 import { ModalStack } from '../modal_host/ModalStack';
 import { ActionBottomSheet, type ActionBottomSheetOptions } from './ActionBottomSheet';
-import { SelectionBottomSheet } from './SelectionBottomSheet';
+import { SelectionBottomSheet, type SelectionOption } from './SelectionBottomSheet';
 
 function button(label: string) {
   return (
@@ -81,7 +81,11 @@ describe('ActionBottomSheet', () => {
 });
 
 describe('SelectionBottomSheet', () => {
-  const options = [{ buyer: 'Petani' }, { merchant: 'Kios' }, { distributor: 'Distributor' }];
+  const options: SelectionOption[] = [
+    { buyer: 'Petani' },
+    { merchant: 'Kios' },
+    { distributor: 'Distributor' },
+  ];
 
   function colourOf(label: string) {
     return StyleSheet.flatten(screen.getByText(label).props.style).color;

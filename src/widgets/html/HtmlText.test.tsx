@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlDescription } from '../HtmlDescription';
+import { htmlToRuns } from './htmlRuns';
+
+const fixture = [
+  '<p>Dosis <b>tinggi</b> dan <i>rendah</i>.</p>',
+  '<p>Baris satu<br>baris   dua</p>',
+  '<ul><li>Satu</li><li><strong>Dua</strong></li></ul>',
+  '<ol><li>Pertama</li><li>Kedua</li></ol>',
+  '<p>Lihat <a href="https://example.com/a">tautan</a> dan <a href="javascript:alert(1)">jahat</a></p>',
+  '<blink>Tag tak dikenal</blink>',
+  '<script>globalThis.__htmlRan = true; document.write("x")</script>',
+  '<style>p { color: red }</style>',
+  '<p>&amp; &lt;ok&gt;</p>',
+].join('\n');
+
+const plain = (html: string) =>
+  htmlToRuns(html)
+    .map((r) => r.text)
+    .join('');
+
+describe('htmlToRuns', () => {
+  it('lays out every supported tag, keeps unknown tags as text and drops script and style', () => {
+    expect(plain(fixture)).toBe(
+      [
+        'Dosis tinggi dan rendah.',
+        'Baris satu',
+        'baris dua',
+        '• Satu',
+        '• Dua',
+        '1. Pertama',
+        '2. Kedua',
+        'Lihat tautan dan jahat',
+        'Tag tak dikenal',
+        '& <ok>',
+      ].join('\n'),
+    );
+    expect(plain(fixture)).not.toMatch(/htmlRan|color/);
+    expect((globalThis as { __htmlRan?: boolean }).__htmlRan).toBeUndefined();
+  });
+
+  it('marks bold, italics and links on their runs only', () => {
+    const runs = htmlToRuns('<p>a <b>b <i>c</i></b> <a href="https://x.id">d</a></p>');
+    expect(runs).toEqual([
+      { text: 'a ', bold: false, italic: false, underline: false },
+      { text: 'b ', bold: true, italic: false, underline: false },
+      { text: 'c', bold: true, italic: true, underline: false },
+      { text: ' ', bold: false, italic: false, underline: false },
+      { text: 'd', bold: false, italic: false, underline: false, href: 'https://x.id' },
+    ]);
+  });
+
+  it('indents nested lists and numbers each list on its own', () => {
+    expect(plain('<ol><li>A<ul><li>x</li></ul></li><li>B</li></ol>')).toBe('1. A\n    • x\n2. B');
+  });
+
+  it.each([[''], ['   '], ['<p></p><script>x</script>']])('gives no runs for %j', (html) => {
+    expect(htmlToRuns(html)).toEqual([]);
+  });
+});
+
+describe('HtmlDescription', () => {
+  it('clamps to the given lines and opens only web links', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlDescription html={fixture} maxLines={3} />);
+    expect(screen.getByTestId('html-text').props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByText('tautan'));
+    fireEvent.press(screen.getByText('jahat'));
+    expect(open.mock.calls).toEqual([['https://example.com/a']]);
+    open.mockRestore();
+  });
+});
