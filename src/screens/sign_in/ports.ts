@@ -1,0 +1,49 @@
+/**
+ * What the sign-in pages' Blocs need of the repositories and services, narrowed to the calls they
+ * make. The route pages hand in the registry's services; tests hand in fakes.
+ */
+
+/** The reply envelope as the sign-in pages read it. */
+export interface SignInReply {
+  readonly data?: { readonly [key: string]: unknown } | null;
+  readonly meta?: { readonly [key: string]: unknown } | null;
+}
+
+export interface OtpRequestBody {
+  readonly type: 'login' | 'register' | 'reset_pin';
+  readonly username: string | null;
+  readonly channel: 'sms';
+}
+
+export interface OtpRequester {
+  /** POST "v1/auth/otp-request"; the pages read only the reply's `meta`. */
+  requestOtp(request: OtpRequestBody): Promise<SignInReply>;
+}
+
+export interface Logger {
+  /** A crash-report line at level error, with the failure and its stack trace. */
+  logError(message: string, error: unknown, stackTrace?: string): void;
+}
+
+/** An analytics event, named by its `EventName` member (the tracker logs its fixed name). */
+export type SignInEventName =
+  | 'loginVerifikasi'
+  | 'loginRequestOtp'
+  | 'daftarOtpRequestBuyer'
+  | 'daftarOtpRequestMerchant'
+  | 'daftarLandingPage'
+  | 'loginLandingPage';
+
+export interface EventTracker {
+  trackEvent(
+    name: SignInEventName,
+    parameters?: Readonly<Record<string, string>>,
+  ): Promise<void> | void;
+}
+
+/** The fixed fallback texts of the sign-in pages. */
+export const genericErrorText = 'Terjadi kesalahan';
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
