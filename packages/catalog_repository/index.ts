@@ -1,2 +1,9 @@
 export { AddressRequest } from './model/request/address_request/AddressRequest';
+export { AreaSearchRequest } from './model/request/area_search_request/AreaSearchRequest';
+export { CatalogSearchRequest } from './model/request/catalog_search_request/CatalogSearchRequest';
 export { Address } from './model/response/address/Address';
+export { BannerSlider } from './model/response/banner_slider/BannerSlider';
+export { Filter } from './model/response/filter/Filter';
+export { Product } from './model/response/product/Product';
+export { ProductCatalogResponse } from './model/response/product_catalog_response/ProductCatalogResponse';
+export { ProductCategory } from './model/response/product_category/ProductCategory';
