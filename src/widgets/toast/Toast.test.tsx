@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ToastHost } from './ToastHost';
+import { ToastStack } from './ToastStack';
+
+describe('toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('resolves gone only once its time has run out, and each toast keeps its own time', async () => {
+    const stack = new ToastStack();
+    render(<ToastHost stack={stack} />);
+    const events: string[] = [];
+    let first!: Promise<void>;
+    act(() => {
+      first = stack.show({ message: 'Kode OTP salah', durationMs: 10_000 }).gone;
+      void stack
+        .show({ message: 'Tersimpan', kind: 'confirmation', durationMs: 5_000 })
+        .gone.then(() => events.push('second gone'));
+    });
+    void first.then(() => events.push('first gone'));
+    expect(StyleSheet.flatten(screen.getByTestId('toast-error').props.style)).toMatchObject({
+      backgroundColor: '#E30016',
+      borderRadius: 8,
+    });
+    expect(screen.getByTestId('toast-confirmation')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(events).toEqual(['second gone']);
+    expect(screen.getByText('Kode OTP salah')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(events).toEqual(['second gone', 'first gone']);
+    expect(screen.queryByText('Kode OTP salah')).toBeNull();
+  });
+
+  it('resolves gone at once when hidden early, and a second hide changes nothing', async () => {
+    const stack = new ToastStack();
+    const toast = stack.show({ message: 'x', durationMs: 5_000 });
+    toast.hide();
+    toast.hide();
+    await expect(toast.gone).resolves.toBeUndefined();
+    expect(stack.snapshot()).toEqual([]);
+  });
+});
