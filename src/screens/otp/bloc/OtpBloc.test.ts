@@ -11,7 +11,7 @@ const user = { id: 'u-1', username: '081234567890', name: 'Budi' };
 const tokenData = { access_token: 'tok', scope: 'user', user };
 const loyaltyData = { info: { shareable_referral_code: 'REF1', phone: '081234567890' } };
 
-function setup(overrides: Partial<OtpBlocDeps<OtpToken, OtpLoyaltyInfo>> = {}) {
+function setup() {
   const calls: string[] = [];
   const deps = {
     authRepository: {
@@ -43,9 +43,9 @@ function setup(overrides: Partial<OtpBlocDeps<OtpToken, OtpLoyaltyInfo>> = {}) {
     },
     logger: { logError: jest.fn() },
     now: () => now,
-    ...overrides,
   };
-  const bloc = new OtpBloc(deps);
+  const typed: OtpBlocDeps<OtpToken, OtpLoyaltyInfo> = deps;
+  const bloc = new OtpBloc(typed);
   return { bloc, deps, calls };
 }
 
