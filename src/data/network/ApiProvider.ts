@@ -1,0 +1,62 @@
+import {
+  ApiService,
+  CacheInterceptor,
+  type ClientOptions,
+  defaultCacheOptions,
+  DioService,
+  HttpClient,
+  MemCacheStore,
+} from '@packages/networking';
+
+import type { AppRouterPort } from '@/router/AppRouterPort';
+
+import { ApiInterceptor } from './interceptors/ApiInterceptor';
+import { RefreshTokenInterceptor, type TokenKeeper } from './interceptors/RefreshTokenInterceptor';
+import type { KeyValueStore, Logger, PushTokenSource } from './ports';
+
+export interface NetworkDeps {
+  readonly baseUrl: string;
+  readonly storage: KeyValueStore;
+  readonly logger: Logger;
+  readonly deviceId: () => string | null;
+  readonly push: PushTokenSource;
+  readonly authService: () => TokenKeeper;
+  readonly router: () => AppRouterPort;
+}
+
+/** Builds the app's one backend client; the registry calls it once. */
+export const ApiProvider = {
+  service(deps: NetworkDeps): ApiService {
+    const options: ClientOptions = {
+      baseUrl: deps.baseUrl,
+      connectTimeoutMs: 20_000,
+      receiveTimeoutMs: 20_000,
+      maxRedirects: 5,
+      extra: {},
+    };
+    const cacheOptions = defaultCacheOptions(new MemCacheStore());
+    const client = new HttpClient(options, 'text');
+    const headers = () => new ApiInterceptor(deps.storage, deps.logger, deps.deviceId, deps.push);
+    const refresh = new RefreshTokenInterceptor({
+      get authService() {
+        return deps.authService();
+      },
+      router: deps.router,
+      // Helper clients share the options object and use the plain transport.
+      apiServiceWithoutRefresh: () =>
+        new ApiService(
+          new DioService(new HttpClient(options, 'omit'), cacheOptions, [
+            headers(),
+            new CacheInterceptor(defaultCacheOptions(new MemCacheStore())),
+          ]),
+        ),
+      plainClient: () => new HttpClient(options, 'omit'),
+    });
+    const dio = new DioService(client, cacheOptions, [
+      headers(),
+      new CacheInterceptor(cacheOptions),
+      refresh,
+    ]);
+    return new ApiService(dio);
+  },
+};
