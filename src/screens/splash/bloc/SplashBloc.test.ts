@@ -1,0 +1,116 @@
+import { AuthStatus } from '@packages/auth_repository';
+
+import { SplashBloc, splashDestination } from './SplashBloc';
+import type { SplashUpdateStatus } from './SplashState';
+
+// Enough of semantic versions for the table: numeric parts, a missing part counts as 0.
+function isVersionLower(a: string, b: string): boolean {
+  const parse = (v: string) => {
+    if (!/^\d+(\.\d+)*$/.test(v)) throw new Error(`not a version: ${v}`);
+    return [...v.split('.').map(Number), 0, 0].slice(0, 3);
+  };
+  const [x, y] = [parse(a), parse(b)];
+  for (let i = 0; i < 3; i++) if (x[i] !== y[i]) return x[i] < y[i];
+  return false;
+}
+
+async function decide(
+  auth: AuthStatus,
+  stored: { skipOnboarding?: string; latestAppSkippedVersion?: string },
+  status: SplashUpdateStatus,
+  updateChecked = true,
+) {
+  const bloc = new SplashBloc({
+    authService: { getStatus: async () => auth },
+    readSecure: async (key) => stored[key] ?? null,
+    isVersionLower,
+  });
+  bloc.add({ type: 'started' });
+  bloc.add({
+    type: 'setUpdateIsAvailable',
+    latestAppVersion: status.latestAppVersion,
+    appUpdateStatus: status,
+    updateChecked,
+  });
+  await bloc.settle();
+  return { destination: splashDestination(bloc.state), state: bloc.state };
+}
+
+const none: SplashUpdateStatus = {
+  updateAvailable: false,
+  optional: true,
+  latestAppVersion: '1.0.0',
+};
+const optional: SplashUpdateStatus = {
+  updateAvailable: true,
+  optional: true,
+  latestAppVersion: '1.2.0',
+};
+const forced: SplashUpdateStatus = {
+  updateAvailable: true,
+  optional: false,
+  latestAppVersion: '1.2.0',
+};
+const { authenticated, guest, unauthenticated } = AuthStatus;
+
+describe('the splash decision', () => {
+  it.each([
+    ['signed in, update available', authenticated, {}, optional, 'update'],
+    ['signed in, no update', authenticated, {}, none, 'home'],
+    [
+      'optional, skipped version equal to the latest',
+      authenticated,
+      { latestAppSkippedVersion: '1.2.0' },
+      optional,
+      'home',
+    ],
+    [
+      'optional, skipped version newer than the latest',
+      guest,
+      { latestAppSkippedVersion: '1.3', skipOnboarding: 'true' },
+      optional,
+      'home',
+    ],
+    [
+      'optional, skipped version lower than the latest',
+      authenticated,
+      { latestAppSkippedVersion: '1.1.9' },
+      optional,
+      'update',
+    ],
+    [
+      'forced, any skipped version',
+      authenticated,
+      { latestAppSkippedVersion: '1.2.0' },
+      forced,
+      'update',
+    ],
+    [
+      'installed at latest, older skipped version stored',
+      authenticated,
+      { latestAppSkippedVersion: '0.9' },
+      none,
+      'home',
+    ],
+    ['unreadable skipped version', guest, { latestAppSkippedVersion: 'abc' }, optional, 'update'],
+    ['guest who skipped onboarding', guest, { skipOnboarding: 'true' }, none, 'home'],
+    ['guest with "TRUE" stored', guest, { skipOnboarding: 'TRUE' }, none, 'onboarding'],
+    ['nothing stored', unauthenticated, {}, none, 'onboarding'],
+  ] as const)('%s: %s', async (_, auth, stored, status, expected) => {
+    expect((await decide(auth, stored, status)).destination).toBe(expected);
+  });
+
+  it('waits while the check has not ended and no latest version came', async () => {
+    const first: SplashUpdateStatus = { updateAvailable: false, optional: true };
+    expect((await decide(authenticated, {}, first, false)).destination).toBeUndefined();
+  });
+
+  it.each([undefined, ''])(
+    'decides without an update once the check ended with latest version %p',
+    async (latestAppVersion) => {
+      const status = { updateAvailable: false, optional: true, latestAppVersion };
+      const { destination } = await decide(unauthenticated, { skipOnboarding: 'true' }, status);
+      expect(destination).toBe('home');
+    },
+  );
+});
