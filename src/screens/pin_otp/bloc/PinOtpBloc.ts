@@ -1,0 +1,152 @@
+import { OtpRequest } from '@packages/auth_repository';
+import { NetworkException, type ResponseModel } from '@packages/networking';
+import { PinRequest } from '@packages/user_repository';
+
+import { Bloc, unhandledEvent } from '@/core/bloc';
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { cooldownFromMeta, defaultCooldownSeconds } from '@/helpers/ResendCooldown';
+import { Otp } from '@/screens/otp/model/Otp';
+import type { PinSetupAuthRepository, PinSetupLogger } from '@/screens/pin_setup/bloc/PinSetupBloc';
+import { LogLevel } from '@/services/logging';
+
+import type { PinOtpEvent, PinOtpStartedFields } from './PinOtpEvent';
+import { PinOtpState } from './PinOtpState';
+
+export interface PinOtpUserRepository {
+  forgotPinVerify(request: PinRequest): Promise<ResponseModel>;
+}
+
+/** A cooldown text read as whole seconds; 300 when it is not a decimal integer. */
+function readCooldown(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : defaultCooldownSeconds;
+}
+
+export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
+  constructor(
+    private readonly authRepository: PinSetupAuthRepository,
+    private readonly userRepository: PinOtpUserRepository,
+    private readonly logging: PinSetupLogger,
+  ) {
+    super(PinOtpState.initial());
+  }
+
+  protected override on(event: PinOtpEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'started':
+        return this._onStarted(event);
+      case 'otpChanged':
+        return this._onOtpChanged(event.otp);
+      case 'submitted':
+        return this._onSubmitted();
+      case 'resendOtpSubmitted':
+        return this._onResendOtpSubmitted();
+      case 'errorVisibilityToggled':
+        return this._onErrorVisibilityToggled();
+      case 'countDownToggled':
+        return this._onCountDownToggled();
+      default:
+        return unhandledEvent(event);
+    }
+  }
+
+  /**
+   * A cooldown of 0 or less means a new code may be asked for at once. Left running, a zero
+   * cooldown would show no countdown and so never end, blocking "Kirim ulang!" for good.
+   */
+  private _cooldown(seconds: number): { cooldownInterval: number; isCooldown: boolean } {
+    return seconds > 0
+      ? { cooldownInterval: seconds, isCooldown: true }
+      : { cooldownInterval: 0, isCooldown: false };
+  }
+
+  private _onStarted(event: PinOtpStartedFields): void {
+    if (event.cooldownInterval !== undefined) {
+      this.emit(this.state.copyWith(this._cooldown(readCooldown(event.cooldownInterval))));
+    }
+    this.emit(
+      this.state.copyWith({
+        username: event.username,
+        grantType: event.grantType,
+        pin: event.pin,
+        pinConfirmation: event.pinConfirmation,
+      }),
+    );
+  }
+
+  private _onOtpChanged(otp: string): void {
+    const input = Otp.dirty(otp);
+    this.emit(this.state.copyWith({ otp: input, isValid: input.isValid }));
+  }
+
+  private async _onSubmitted(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const current = this.state;
+    try {
+      const reply = await this.userRepository.forgotPinVerify(
+        new PinRequest({
+          pin: current.pin,
+          pinConfirmation: current.pinConfirmation,
+          otpVerification: current.otp.value,
+        }),
+      );
+      if (reply.status.success === true) {
+        this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success, isCooldown: true }));
+      } else {
+        this.emit(
+          this.state.copyWith({
+            status: FormzSubmissionStatus.failure,
+            errorMessage: reply.status.reason.id ?? '',
+          }),
+        );
+      }
+    } catch (error) {
+      const errorMessage =
+        error instanceof NetworkException
+          ? error.errorDescription
+          : `Terjadi kesalahan: ${String(error)}`;
+      this.emit(this.state.copyWith({ status: FormzSubmissionStatus.failure, errorMessage }));
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async _onResendOtpSubmitted(): Promise<void> {
+    try {
+      const reply = await this.authRepository.requestOtp(
+        new OtpRequest({
+          type: this.state.grantType,
+          username: this.state.username,
+          channel: 'sms',
+        }),
+      );
+      const seconds = cooldownFromMeta(reply.meta);
+      if (seconds === undefined) return;
+      this.emit(
+        this.state.copyWith({ status: FormzSubmissionStatus.initial, ...this._cooldown(seconds) }),
+      );
+    } catch (error) {
+      const network = error instanceof NetworkException;
+      const message = network ? error.errorDescription : String(error);
+      this.logging.log(
+        LogLevel.error,
+        message,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      this.emit(
+        this.state.copyWith({
+          status: FormzSubmissionStatus.failure,
+          errorMessage: network ? error.errorDescription : 'Terjadi kesalahan',
+        }),
+      );
+    }
+  }
+
+  private _onErrorVisibilityToggled(): void {
+    this.emit(this.state.copyWith({ status: FormzSubmissionStatus.initial }));
+  }
+
+  private _onCountDownToggled(): void {
+    this.emit(this.state.copyWith({ cooldownInterval: 0 }));
+    this.emit(this.state.copyWith({ isCooldown: false }));
+  }
+}

@@ -1,0 +1,212 @@
+import { OtpRequest } from '@packages/auth_repository';
+import { NetworkException, type ResponseModel } from '@packages/networking';
+import {
+  type InfoResponse,
+  LoyaltyInfoResponse,
+  Pin,
+  PinRequest,
+  UserResponse,
+} from '@packages/user_repository';
+
+import { Bloc, unhandledEvent } from '@/core/bloc';
+import { cooldownFromMeta } from '@/helpers/ResendCooldown';
+import { LogLevel } from '@/services/logging';
+
+import type { PinSetupEvent } from './PinSetupEvent';
+import { PinSetupState } from './PinSetupState';
+import { PinType } from './PinType';
+
+/** What the PIN page needs of the user repository. */
+export interface PinSetupUserRepository {
+  getLoyaltyInfo(): Promise<ResponseModel>;
+  getLoyaltyProfile(): Promise<ResponseModel>;
+  createPin(request: PinRequest): Promise<ResponseModel>;
+  updatePin(request: PinRequest): Promise<ResponseModel>;
+  verifyPin(request: PinRequest): Promise<ResponseModel>;
+}
+
+export interface PinSetupAuthRepository {
+  requestOtp(request: OtpRequest): Promise<ResponseModel>;
+}
+
+export interface PinSetupLogger {
+  log(level: LogLevel, message: string, exception?: unknown, stackTrace?: string): void;
+}
+
+export interface PinSetupLoyaltyCache {
+  setLoyaltyInfo(info: InfoResponse): Promise<void> | void;
+}
+
+export const wrongPinText = 'PIN kamu salah. Silahkan coba lagi';
+export const genericErrorText = 'Terjadi kesalahan';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The text to show for a reply that came back without `status.success`: the server's own
+ * message when it sent one. Such a reply used to close the dialog and show nothing.
+ */
+function refusalText(reply: ResponseModel): string {
+  const message = reply.status.message.id;
+  return message !== undefined && message !== '' ? message : genericErrorText;
+}
+
+export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
+  /** The PIN of the last successful check, sent as the old PIN when it is changed. */
+  private _verifiedPin: string | undefined;
+
+  constructor(
+    private readonly userRepository: PinSetupUserRepository,
+    private readonly authRepository: PinSetupAuthRepository,
+    private readonly authService: PinSetupLoyaltyCache,
+    private readonly logging: PinSetupLogger,
+  ) {
+    super(PinSetupState.initial());
+  }
+
+  protected override on(event: PinSetupEvent): Promise<void> {
+    switch (event.type) {
+      case 'loyaltyInfo':
+        return this._onLoyaltyInfo();
+      case 'getProfile':
+        return this._onGetProfile();
+      case 'createPin':
+        return this._onCreatePin(event.pin, event.pinConfirmation);
+      case 'updatePin':
+        return this._onUpdatePin(event.newPin, event.newPinConfirmation);
+      case 'verifyPin':
+        return this._onVerifyPin(event.pin);
+      case 'forgotPin':
+        return this._onForgotPin();
+      default:
+        return unhandledEvent(event);
+    }
+  }
+
+  /** Failures that are faults rather than outcomes (a reply of the wrong shape) go to crash reports. */
+  protected override onError(error: unknown): void {
+    this._logError(error);
+  }
+
+  private _logError(error: unknown, message: string = String(error)): void {
+    this.logging.log(LogLevel.error, message, error, stackOf(error));
+  }
+
+  private async _onLoyaltyInfo(): Promise<void> {
+    try {
+      const reply = await this.userRepository.getLoyaltyInfo();
+      if (reply.data === undefined) return;
+      const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
+      if (info !== undefined) void this.authService.setLoyaltyInfo(info);
+      this.emit(
+        this.state.copyWith({
+          type: info?.isPinNeeded === false ? PinType.updatePin : PinType.createPin,
+          info,
+        }),
+      );
+    } catch (error) {
+      // A wrong JSON type is a programming fault on one side: it goes to crash reporting.
+      if (!(error instanceof NetworkException)) throw error;
+      this._logError(error);
+      this.emit(this.state.copyWith({ info: undefined }));
+    }
+  }
+
+  private async _onGetProfile(): Promise<void> {
+    try {
+      const reply = await this.userRepository.getLoyaltyProfile();
+      if (reply.data === undefined) return;
+      this.emit(this.state.copyWith({ user: UserResponse.fromJson(reply.data) }));
+    } catch (error) {
+      if (!(error instanceof NetworkException)) throw error;
+      this._logError(error);
+      this.emit(this.state.copyWith({ user: undefined }));
+    }
+  }
+
+  private async _onVerifyPin(pin: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.userRepository.verifyPin(new PinRequest({ pin }));
+      if (reply.data === undefined) {
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: refusalText(reply) }));
+        return;
+      }
+      const token = Pin.fromJson(reply.data);
+      this._verifiedPin = pin;
+      this.emit(this.state.copyWith({ isLoading: false, type: PinType.updateNewPin, pin: token }));
+    } catch (error) {
+      const errorMessage =
+        error instanceof NetworkException ? error.errorDescription : wrongPinText;
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage }));
+    }
+  }
+
+  private async _onCreatePin(pin: string, pinConfirmation: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.userRepository.createPin(new PinRequest({ pin, pinConfirmation }));
+      if (reply.status.success === true) {
+        this.emit(this.state.copyWith({ isLoading: false, type: PinType.successCreatePin }));
+      } else {
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: refusalText(reply) }));
+      }
+    } catch (error) {
+      if (error instanceof NetworkException) {
+        this._logError(error, error.errorDescription);
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: error.errorDescription }));
+      } else {
+        this._logError(error);
+        this.emit(this.state.copyWith({ isLoading: false }));
+      }
+    }
+  }
+
+  private async _onUpdatePin(newPin: string, newPinConfirmation: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.userRepository.updatePin(
+        new PinRequest({
+          oldPin: this._verifiedPin,
+          newPin,
+          newPinConfirmation,
+          pinToken: this.state.pin?.pinToken,
+        }),
+      );
+      if (reply.status.success === true) {
+        this.emit(this.state.copyWith({ isLoading: false, type: PinType.successUpdatePin }));
+      } else {
+        this.emit(this.state.copyWith({ isLoading: false, errorMessage: refusalText(reply) }));
+      }
+    } catch (error) {
+      const errorMessage =
+        error instanceof NetworkException ? error.errorDescription : wrongPinText;
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage }));
+    }
+    // The message is cleared again so that the same failure a second time is a new state.
+    this.emit(this.state.copyWith({ isLoading: false, errorMessage: undefined }));
+  }
+
+  /** The new PIN itself goes to the reset page with the route; here only the code is asked for. */
+  private async _onForgotPin(): Promise<void> {
+    // The forgot flow starts from the current-PIN step. Going back there makes a second request
+    // (after leaving the reset page by back) a new move to `successForgotPin` that opens it again.
+    this.emit(this.state.copyWith({ isLoading: true, type: PinType.updatePin }));
+    try {
+      const reply = await this.authRepository.requestOtp(
+        new OtpRequest({ type: 'reset_pin', username: this.state.user?.phone, channel: 'sms' }),
+      );
+      const coolDownInterval = cooldownFromMeta(reply.meta) ?? 0;
+      this.emit(
+        this.state.copyWith({ isLoading: false, type: PinType.successForgotPin, coolDownInterval }),
+      );
+    } catch (error) {
+      const errorMessage =
+        error instanceof NetworkException ? error.errorDescription : genericErrorText;
+      this.emit(this.state.copyWith({ errorMessage }));
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+}

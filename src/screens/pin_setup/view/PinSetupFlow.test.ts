@@ -1,0 +1,343 @@
+import { NetworkException, ResponseModel } from '@packages/networking';
+import type { PinRequest } from '@packages/user_repository';
+
+import { PinSetupBloc, type PinSetupUserRepository } from '../bloc/PinSetupBloc';
+import { PinSetupEvents } from '../bloc/PinSetupEvent';
+import { PinType } from '../bloc/PinType';
+import { mismatchText, type PinResetArgs, PinSetupController } from './PinSetupController';
+
+type Reply = ResponseModel | Error;
+
+const ok = (data?: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+  ResponseModel.fromJson({ status: { success: true }, data: data ?? null, ...extra });
+const refused = (message?: string) =>
+  ResponseModel.fromJson({
+    status: { success: false, ...(message ? { message: { id: message, en: 'x' } } : {}) },
+  });
+const failed = (description: string) => new NetworkException(description, 422);
+
+const answer = (reply: Reply | undefined) =>
+  jest.fn(async () => {
+    if (reply === undefined) throw new Error('not expected in this case');
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+
+interface Replies {
+  isPinNeeded?: boolean | null;
+  create?: Reply;
+  verify?: Reply;
+  update?: Reply;
+  otp?: Reply;
+  reset?: unknown;
+}
+
+function setUp(replies: Replies) {
+  const info = replies.isPinNeeded === null ? {} : { is_pin_needed: replies.isPinNeeded ?? true };
+  const users = {
+    getLoyaltyInfo: answer(ok({ info })),
+    getLoyaltyProfile: answer(ok({ phone: '081234567890' })),
+    createPin: answer(replies.create),
+    verifyPin: answer(replies.verify),
+    updatePin: answer(replies.update),
+  } satisfies PinSetupUserRepository;
+  const auth = { requestOtp: answer(replies.otp) as jest.Mock };
+  const logger = { log: jest.fn() };
+  const bloc = new PinSetupBloc(users, auth, { setLoyaltyInfo: jest.fn() }, logger);
+  const dialog: string[] = [];
+  const loading = {
+    isShowing: false,
+    show() {
+      this.isShowing = true;
+      dialog.push('show');
+    },
+    dismiss() {
+      this.isShowing = false;
+      dialog.push('dismiss');
+    },
+  };
+  const opened: PinResetArgs[] = [];
+  const outcome = { closedWithTrue: 0, cleared: 0, tracked: 0 };
+  const controller = new PinSetupController({
+    send: (event) => bloc.add(event),
+    track: () => void outcome.tracked++,
+    clearInput: () => void outcome.cleared++,
+    loading,
+    closeWithTrue: () => void outcome.closedWithTrue++,
+    openReset: async (args) => {
+      opened.push(args);
+      return replies.reset;
+    },
+  });
+  bloc.subscribe((s) => controller.onState(s));
+
+  const settle = async () => {
+    await bloc.settle();
+    await new Promise((r) => setImmediate(r));
+  };
+  const start = async () => {
+    bloc.add(PinSetupEvents.loyaltyInfo());
+    bloc.add(PinSetupEvents.getProfile());
+    await settle();
+  };
+  const type = async (...entries: string[]) => {
+    for (const entry of entries) {
+      controller.submitPin(entry);
+      await settle();
+    }
+  };
+  const body = (fn: jest.Mock) => (fn.mock.calls[0]?.[0] as PinRequest | undefined)?.toJson();
+  return { bloc, controller, users, auth, logger, dialog, opened, outcome, start, type, body };
+}
+
+describe('PIN page flow', () => {
+  const soon = () => new Date(Date.now() + 120_500).toISOString();
+
+  it.each<[string, Replies, string[], PinType | 'closed', string | undefined]>([
+    ['create accepted', { create: ok() }, ['111111', '111111'], 'closed', undefined],
+    [
+      'create without the flag',
+      { isPinNeeded: null, create: ok() },
+      ['111111', '111111'],
+      'closed',
+      undefined,
+    ],
+    [
+      'create refused with a message',
+      { create: refused('PIN terlalu mudah') },
+      ['111111', '111111'],
+      PinType.createPin,
+      'PIN terlalu mudah',
+    ],
+    [
+      'create refused without a message',
+      { create: refused() },
+      ['111111', '111111'],
+      PinType.createPin,
+      'Terjadi kesalahan',
+    ],
+    [
+      'create failing',
+      { create: failed('PIN tidak valid. Coba lagi') },
+      ['111111', '111111'],
+      PinType.createPin,
+      'PIN tidak valid. Coba lagi',
+    ],
+    [
+      'current PIN accepted',
+      { isPinNeeded: false, verify: ok({ pin_token: 'tok' }) },
+      ['123456'],
+      PinType.updateNewPin,
+      undefined,
+    ],
+    [
+      'current PIN rejected',
+      { isPinNeeded: false, verify: failed('PIN salah. Sisa 2 kali') },
+      ['123456'],
+      PinType.updatePin,
+      'PIN salah. Sisa 2 kali',
+    ],
+    [
+      'current PIN reply of the wrong shape',
+      { isPinNeeded: false, verify: ok({ pin_token: 5 }) },
+      ['123456'],
+      PinType.updatePin,
+      'PIN kamu salah. Silahkan coba lagi',
+    ],
+    [
+      'current PIN reply without data',
+      { isPinNeeded: false, verify: refused('Tidak bisa') },
+      ['123456'],
+      PinType.updatePin,
+      'Tidak bisa',
+    ],
+    [
+      'change accepted',
+      { isPinNeeded: false, verify: ok({ pin_token: 'tok' }), update: ok() },
+      ['123456', '222222', '222222'],
+      'closed',
+      undefined,
+    ],
+    [
+      'change refused',
+      { isPinNeeded: false, verify: ok({ pin_token: 'tok' }), update: refused('PIN sama') },
+      ['123456', '222222', '222222'],
+      PinType.updateNewPin,
+      'PIN sama',
+    ],
+    [
+      'change failing',
+      { isPinNeeded: false, verify: ok({ pin_token: 'tok' }), update: failed('Token kedaluwarsa') },
+      ['123456', '222222', '222222'],
+      PinType.updateNewPin,
+      'Token kedaluwarsa',
+    ],
+    [
+      'change failing otherwise',
+      { isPinNeeded: false, verify: ok({ pin_token: 'tok' }), update: new Error('boom') },
+      ['123456', '222222', '222222'],
+      PinType.updateNewPin,
+      'PIN kamu salah. Silahkan coba lagi',
+    ],
+  ])('%s', async (_name, replies, entries, expected, error) => {
+    const t = setUp(replies);
+    await t.start();
+    await t.type(...entries);
+    if (expected === 'closed') {
+      expect(t.outcome.closedWithTrue).toBe(1);
+    } else {
+      expect(t.outcome.closedWithTrue).toBe(0);
+      expect(t.controller.view.step).toBe(expected);
+    }
+    expect(t.controller.view.error).toBe(error);
+    expect(t.dialog.at(-1) ?? 'dismiss').toBe('dismiss');
+  });
+
+  it.each<[string, Reply, string | undefined, PinType, string | undefined]>([
+    [
+      'a cooldown',
+      ok(undefined, { meta: { block_request_until: soon() } }),
+      'cooldown',
+      PinType.updatePin,
+      undefined,
+    ],
+    ['no cooldown', ok(), '0', PinType.updatePin, undefined],
+    [
+      'an unreadable time',
+      ok(undefined, { meta: { block_request_until: 'abc' } }),
+      '300',
+      PinType.updatePin,
+      undefined,
+    ],
+    [
+      'a failed code request',
+      failed('Nomor diblokir'),
+      undefined,
+      PinType.updatePin,
+      'Nomor diblokir',
+    ],
+    [
+      'a reply of the wrong shape',
+      ok(undefined, { meta: { block_request_until: 7 } }),
+      undefined,
+      PinType.updatePin,
+      'Terjadi kesalahan',
+    ],
+  ])('forgot PIN with %s', async (_name, otp, cooldown, step, error) => {
+    const t = setUp({ isPinNeeded: false, otp, reset: true });
+    await t.start();
+    t.controller.forgotPressed();
+    expect(t.controller.view.step).toBe(PinType.forgotNewPin);
+    await t.type('333333', '333333');
+    expect((t.auth.requestOtp.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
+      type: 'reset_pin',
+      username: '081234567890',
+      channel: 'sms',
+    });
+    if (cooldown === undefined) {
+      expect(t.opened).toEqual([]);
+      expect(t.controller.view.step).toBe(step);
+      expect(t.controller.view.error).toBe(error);
+      return;
+    }
+    expect(t.opened).toHaveLength(1);
+    const args = t.opened[0];
+    expect({ ...args, cooldownInterval: undefined }).toEqual({
+      cooldownInterval: undefined,
+      username: '081234567890',
+      pin: '333333',
+      pinConfirmation: '333333',
+    });
+    if (cooldown === 'cooldown') expect(['119', '120']).toContain(args.cooldownInterval);
+    else expect(args.cooldownInterval).toBe(cooldown);
+    expect(t.outcome.closedWithTrue).toBe(1);
+  });
+
+  it('leaving the reset page by back goes back to the current PIN, and a second try opens it again', async () => {
+    const t = setUp({ isPinNeeded: false, otp: ok(), reset: undefined });
+    await t.start();
+    t.controller.forgotPressed();
+    await t.type('333333', '333333');
+    expect(t.opened).toHaveLength(1);
+    expect(t.outcome.closedWithTrue).toBe(0);
+    expect(t.controller.view.step).toBe(PinType.updatePin);
+    // A late state must not open the reset page a second time by itself.
+    t.bloc.add(PinSetupEvents.getProfile());
+    await t.bloc.settle();
+    expect(t.opened).toHaveLength(1);
+    t.controller.forgotPressed();
+    await t.type('444444', '444444');
+    expect(t.opened.map((a) => a.pin)).toEqual(['333333', '444444']);
+  });
+
+  it('a confirmation that differs shows the error, keeps the step and sends nothing', async () => {
+    const t = setUp({});
+    await t.start();
+    await t.type('111111', '222222');
+    expect(t.controller.view).toEqual({ step: PinType.confirmPin, error: mismatchText });
+    expect(t.users.createPin).not.toHaveBeenCalled();
+    expect(t.dialog).toEqual([]);
+    expect(t.outcome.tracked).toBe(0);
+    // The right confirmation still goes through.
+    t.users.createPin.mockResolvedValueOnce(ok());
+    await t.type('111111');
+    expect(t.outcome.closedWithTrue).toBe(1);
+  });
+
+  it('sends the old PIN and the token with the change, and opens and closes the dialog once per request', async () => {
+    const t = setUp({ isPinNeeded: false, verify: ok({ pin_token: 'tok-1' }), update: ok() });
+    await t.start();
+    await t.type('123456');
+    expect(t.dialog).toEqual(['show', 'dismiss']);
+    await t.type('222222', '222222');
+    expect(t.dialog).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+    expect(t.body(t.users.verifyPin)).toEqual({
+      pin: '123456',
+      pin_confirmation: null,
+      old_pin: null,
+      new_pin: null,
+      new_pin_confirmation: null,
+      pin_token: null,
+      otp_verification: null,
+    });
+    expect(t.body(t.users.updatePin)).toEqual({
+      pin: null,
+      pin_confirmation: null,
+      old_pin: '123456',
+      new_pin: '222222',
+      new_pin_confirmation: '222222',
+      pin_token: 'tok-1',
+      otp_verification: null,
+    });
+    expect(t.outcome.tracked).toBe(1);
+  });
+
+  it('entries shorter than six digits are ignored', async () => {
+    const t = setUp({});
+    await t.start();
+    await t.type('12345');
+    expect(t.controller.view.step).toBe(PinType.createPin);
+  });
+});
+
+describe('PIN event text forms', () => {
+  it.each([
+    [
+      PinSetupEvents.createPin('123456', '123456'),
+      'PinSetupEvent.createPin(pin: ******, pinConfirmation: ******)',
+    ],
+    [
+      PinSetupEvents.updatePin('123456', '654321'),
+      'PinSetupEvent.updatePin(newPin: ******, newPinConfirmation: ******)',
+    ],
+    [PinSetupEvents.verifyPin('123456'), 'PinSetupEvent.verifyPin(pin: ******)'],
+    [
+      PinSetupEvents.forgotPin('123456', '123456'),
+      'PinSetupEvent.forgotPin(newPin: ******, newPinConfirmation: ******)',
+    ],
+  ])('never show the digits: %s', (event, text) => {
+    expect(String(event)).toBe(text);
+    expect(JSON.stringify({ event })).not.toMatch(/\d{6}/);
+    expect(JSON.stringify({ ...event })).not.toMatch(/\d{6}/);
+  });
+});
