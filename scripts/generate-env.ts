@@ -25,6 +25,18 @@ export const envKeys = {
   membershipGoogleCloudBucket: 'MEMBERSHIP_GOOGLE_CLOUD_BUCKET',
   mlGoogleCloudBucket: 'ML_GOOGLE_CLOUD_BUCKET',
   staticGoogleCloudBucket: 'STATIC_GOOGLE_CLOUD_BUCKET',
+  // The two Firebase option sets of the named start-up app.
+  firebaseTestApiKey: 'FIREBASE_TEST_API_KEY',
+  firebaseTestAppId: 'FIREBASE_TEST_APP_ID',
+  firebaseTestMessagingSenderId: 'FIREBASE_TEST_MESSAGING_SENDER_ID',
+  firebaseTestProjectId: 'FIREBASE_TEST_PROJECT_ID',
+  firebaseTestStorageBucket: 'FIREBASE_TEST_STORAGE_BUCKET',
+  firebaseTestDatabaseUrl: 'FIREBASE_TEST_DATABASE_URL',
+  firebaseProdApiKey: 'FIREBASE_PROD_API_KEY',
+  firebaseProdAppId: 'FIREBASE_PROD_APP_ID',
+  firebaseProdMessagingSenderId: 'FIREBASE_PROD_MESSAGING_SENDER_ID',
+  firebaseProdProjectId: 'FIREBASE_PROD_PROJECT_ID',
+  firebaseProdStorageBucket: 'FIREBASE_PROD_STORAGE_BUCKET',
 } as const;
 
 export function parseDotEnv(text: string): Record<string, string> {

@@ -23,9 +23,14 @@ export function deobfuscate([enc, key]: Lists): string {
   return out;
 }
 
-const cache = new Map<EnvKey, string>();
+const cache = new Map<string, string>();
 
-function read(key: EnvKey): string {
+/** A compiled-in setting by its generated key; for settings that are not `Env` members. */
+export function readBuildSetting(key: string): string {
+  return read(key);
+}
+
+function read(key: string): string {
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
   const lists = _Env[key];

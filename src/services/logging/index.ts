@@ -1,0 +1,2 @@
+export { LoggingService } from './LoggingService';
+export { LogLevel, logLevelText } from './LogLevel';

@@ -1,0 +1,2 @@
+export { EventName, eventName } from './EventName';
+export { snakeToTitleCaseWithUnderscores, TrackerService } from './TrackerService';
