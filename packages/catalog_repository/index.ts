@@ -1,3 +1,5 @@
+export { ApiEndpoint } from './ApiEndpoint';
+export { CatalogRepository } from './CatalogRepository';
 export { AddressRequest } from './model/request/address_request/AddressRequest';
 export { AreaSearchRequest } from './model/request/area_search_request/AreaSearchRequest';
 export { CatalogSearchRequest } from './model/request/catalog_search_request/CatalogSearchRequest';

@@ -32,3 +32,4 @@ export {
   ResponseStatusModel,
 } from './model/ResponseModel';
 export { isPlainError, NetworkException } from './NetworkException';
+export { pathSegment } from './pathSegment';

@@ -27,3 +27,4 @@ export { VoucherRedemptionResponse } from './model/response/voucher_redemption_r
 export { VoucherRequestQr } from './model/response/voucher_request_qr/VoucherRequestQr';
 export { VoucherResponse } from './model/response/voucher_response/VoucherResponse';
 export { VoucherScan } from './model/response/voucher_scan/VoucherScan';
+export { UserRepository } from './UserRepository';
