@@ -1,0 +1,179 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { fail, ok } from '../envelope';
+
+export interface DevUser {
+  id: string;
+  userId: string;
+  username: string;
+  name: string;
+  category: 'buyer' | 'merchant' | 'distributor';
+  isAddMerchantNeeded: boolean;
+}
+
+interface Session {
+  phone: string | null;
+  scope: 'user' | 'guest';
+}
+
+interface AuthState {
+  users: DevUser[];
+  access: Record<string, Session>;
+  refresh: Record<string, string>;
+  counter: number;
+}
+
+export function authState(ctx: BackendContext): AuthState {
+  return ctx.state.auth as AuthState;
+}
+
+export function seed(ctx: BackendContext): void {
+  const state: AuthState = {
+    users: [
+      {
+        id: 'u-1',
+        userId: 'USR-0001',
+        username: '081234567890',
+        name: 'Budi Santoso',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+      },
+      {
+        id: 'u-2',
+        userId: 'USR-0002',
+        username: '081298765432',
+        name: 'Toko Tani Makmur',
+        category: 'merchant',
+        isAddMerchantNeeded: true,
+      },
+    ],
+    access: {},
+    refresh: {},
+    counter: 0,
+  };
+  ctx.state.auth = state;
+}
+
+/** The signed-in user of a request, from its "Authorization" header (the token as issued). */
+export function userOf(ctx: BackendContext, req: FastifyRequest): DevUser | undefined {
+  const state = authState(ctx);
+  const session = state.access[String(req.headers.authorization ?? '')];
+  if (!session || session.scope !== 'user') return undefined;
+  return state.users.find((u) => u.username === session.phone);
+}
+
+export function userJson(u: DevUser) {
+  return {
+    id: u.id,
+    user_id: u.userId,
+    username: u.username,
+    name: u.name,
+    category: u.category,
+    phone: u.username,
+    email: null,
+    province: null,
+    nik_photo: null,
+    nik_status: null,
+    referral_code: `REF${u.userId.slice(-4)}`,
+    nik: null,
+    geo_address: null,
+    address: null,
+    email_verified: false,
+  };
+}
+
+function issue(ctx: BackendContext, phone: string | null, scope: 'user' | 'guest') {
+  const state = authState(ctx);
+  state.counter += 1;
+  const accessToken = `${scope}-access-${state.counter}`;
+  state.access[accessToken] = { phone, scope };
+  let refreshToken: string | null = null;
+  if (scope === 'user' && phone !== null) {
+    refreshToken = `refresh-${state.counter}`;
+    state.refresh[refreshToken] = phone;
+  }
+  return {
+    access_token: accessToken,
+    refresh_token: refreshToken,
+    expires_in: 3600,
+    scope,
+    token_type: 'Bearer',
+    user: null as unknown,
+  };
+}
+
+type Body = Record<string, unknown>;
+const text = (b: Body, k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
+const bodyOf = (req: FastifyRequest): Body =>
+  req.body !== null && typeof req.body === 'object' ? (req.body as Body) : {};
+
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.post('/v1/auth/oauth2/token', async (req, reply) => {
+    const body = bodyOf(req);
+    const grant = text(body, 'grant_type');
+    if (grant === 'client_credentials') return ok(issue(ctx, null, 'guest'));
+    if (grant === 'refresh_token') {
+      const state = authState(ctx);
+      const phone = state.refresh[text(body, 'refresh_token')];
+      if (phone === undefined) {
+        return reply
+          .code(401)
+          .send(fail('InvalidRefreshToken', 'Sesi berakhir', 'Silakan masuk lagi'));
+      }
+      delete state.refresh[text(body, 'refresh_token')];
+      return ok(issue(ctx, phone, 'user'));
+    }
+    return reply.code(400).send(fail('UnsupportedGrant', 'Permintaan tidak valid'));
+  });
+
+  app.post('/v1/auth/otp-request', async (req, reply) => {
+    const body = bodyOf(req);
+    const type = text(body, 'type');
+    const username = text(body, 'username');
+    const known = authState(ctx).users.some((u) => u.username === username);
+    if (!/^\d{9,15}$/.test(username) || !['login', 'register', 'reset_pin'].includes(type)) {
+      return reply.code(422).send(fail('ValidationError', 'Data tidak valid', 'Periksa nomor HP'));
+    }
+    if (type === 'register' && known) {
+      return reply.code(422).send(fail('UserExists', 'Nomor sudah terdaftar', 'Silakan masuk'));
+    }
+    if (type !== 'register' && !known) {
+      return reply.code(404).send(fail('UserNotFound', 'Nomor belum terdaftar', 'Silakan daftar'));
+    }
+    const until = new Date(Date.now() + 60_000).toISOString();
+    return ok(null, { block_request_until: until });
+  });
+
+  app.post('/v1/auth/oauth2/token/authorize', async (req, reply) => {
+    const body = bodyOf(req);
+    const grant = text(body, 'grant_type');
+    const username = text(body, 'username');
+    if (text(body, 'password') !== ctx.settings.otpCode) {
+      return reply.code(422).send(fail('InvalidOtp', 'Kode OTP salah', 'Periksa kode dari SMS'));
+    }
+    const state = authState(ctx);
+    let user = state.users.find((u) => u.username === username);
+    if (grant === 'register_otp' && user === undefined) {
+      const category = text(body, 'user_category').toLowerCase();
+      const n = state.users.length + 1;
+      user = {
+        id: `u-${n}`,
+        userId: `USR-${String(n).padStart(4, '0')}`,
+        username,
+        name: text(body, 'name'),
+        category: category === 'merchant' ? 'merchant' : 'buyer',
+        isAddMerchantNeeded: category === 'merchant',
+      };
+      state.users.push(user);
+    } else if (grant !== 'login_otp' && grant !== 'register_otp') {
+      return reply.code(400).send(fail('UnsupportedGrant', 'Permintaan tidak valid'));
+    }
+    if (user === undefined) {
+      return reply.code(404).send(fail('UserNotFound', 'Nomor belum terdaftar', 'Silakan daftar'));
+    }
+    const token = issue(ctx, user.username, 'user');
+    token.user = userJson(user);
+    return ok(token);
+  });
+}
