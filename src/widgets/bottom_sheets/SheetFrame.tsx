@@ -1,25 +1,10 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '../AppText';
 import { palette } from '../palette';
-
-/** The height the on-screen keyboard covers now (0 while it is hidden). */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+import { useKeyboardHeight } from '../useKeyboardHeight';
 
 /** The rounded sheet surface: stands inside the safe area and above the keyboard. */
 export function SheetSurface({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,0 +1,68 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, type DimensionValue, View, type ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+
+/** A grey placeholder block that pulses while the real content loads. */
+export function SkeletonBox({
+  width,
+  height,
+  radius = 8,
+  style,
+}: {
+  width: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+  style?: ViewStyle;
+}) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="skeleton-box"
+      style={[
+        { width, height, borderRadius: radius, backgroundColor: palette.skeleton, opacity },
+        style,
+      ]}
+    />
+  );
+}
+
+/**
+ * Placeholders built from a fixed number of fake items, drawn with the list's own item shape
+ * (usually made of `SkeletonBox`es), so the page keeps its layout while it loads.
+ */
+export function SkeletonList({
+  count,
+  renderItem,
+  horizontal = false,
+  gap = 8,
+  testID = 'skeleton-list',
+}: {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  horizontal?: boolean;
+  gap?: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="Memuat"
+      style={{ flexDirection: horizontal ? 'row' : 'column', gap }}
+    >
+      {Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => (
+        <View key={i}>{renderItem(i)}</View>
+      ))}
+    </View>
+  );
+}
