@@ -1,5 +1,5 @@
-import { forwardRef } from 'react';
-import { type StyleProp, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
+import { type ComponentRef, forwardRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
 import { palette } from './palette';
@@ -31,54 +31,56 @@ export function cleanCode(text: string, length: number): string {
  * The row of code boxes over one hidden field, so the keyboard, paste and the platform's
  * one-time-code autofill all go through a single input.
  */
-export const CodeInput = forwardRef<TextInput, CodeInputProps>(function CodeInput(
-  {
-    value,
-    onChangeText,
-    onFilled,
-    length = 6,
-    masked = false,
-    borderColor = palette.white,
-    textColor = palette.white,
-    autoFocus,
-    editable = true,
-    style,
-    testID = 'code-input',
+export const CodeInput = forwardRef<ComponentRef<typeof AppTextInput>, CodeInputProps>(
+  function CodeInput(
+    {
+      value,
+      onChangeText,
+      onFilled,
+      length = 6,
+      masked = false,
+      borderColor = palette.white,
+      textColor = palette.white,
+      autoFocus,
+      editable = true,
+      style,
+      testID = 'code-input',
+    },
+    ref,
+  ) {
+    const digits = cleanCode(value, length);
+    return (
+      <View style={[styles.row, style]}>
+        {Array.from({ length }, (_, i) => (
+          <View key={i} testID={`${testID}-box`} style={[styles.box, { borderColor }]}>
+            <AppText style={[styles.digit, { color: textColor }]}>
+              {i < digits.length ? (masked ? '•' : digits[i]) : ''}
+            </AppText>
+          </View>
+        ))}
+        <AppTextInput
+          ref={ref}
+          testID={testID}
+          value={digits}
+          onChangeText={(text) => {
+            const code = cleanCode(text, length);
+            onChangeText(code);
+            if (code.length === length && digits.length < length) onFilled?.(code);
+          }}
+          maxLength={length}
+          keyboardType="number-pad"
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
+          autoFocus={autoFocus}
+          editable={editable}
+          caretHidden
+          secureTextEntry={false}
+          style={styles.hidden}
+        />
+      </View>
+    );
   },
-  ref,
-) {
-  const digits = cleanCode(value, length);
-  return (
-    <View style={[styles.row, style]}>
-      {Array.from({ length }, (_, i) => (
-        <View key={i} testID={`${testID}-box`} style={[styles.box, { borderColor }]}>
-          <AppText style={[styles.digit, { color: textColor }]}>
-            {i < digits.length ? (masked ? '•' : digits[i]) : ''}
-          </AppText>
-        </View>
-      ))}
-      <AppTextInput
-        ref={ref}
-        testID={testID}
-        value={digits}
-        onChangeText={(text) => {
-          const code = cleanCode(text, length);
-          onChangeText(code);
-          if (code.length === length && digits.length < length) onFilled?.(code);
-        }}
-        maxLength={length}
-        keyboardType="number-pad"
-        autoComplete="sms-otp"
-        textContentType="oneTimeCode"
-        autoFocus={autoFocus}
-        editable={editable}
-        caretHidden
-        secureTextEntry={false}
-        style={styles.hidden}
-      />
-    </View>
-  );
-});
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type DimensionValue, View, type ViewStyle } from 'react-native';
 
 import { palette } from './palette';
@@ -15,7 +15,7 @@ export function SkeletonBox({
   radius?: number;
   style?: ViewStyle;
 }) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
