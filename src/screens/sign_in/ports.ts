@@ -1,3 +1,7 @@
+import { NetworkException } from '@packages/networking';
+
+import { cooldownFromMeta } from '@/helpers/ResendCooldown';
+
 /**
  * What the sign-in pages' Blocs need of the repositories and services, narrowed to the calls they
  * make. The route pages hand in the registry's services; tests hand in fakes.
@@ -46,4 +50,27 @@ export const genericErrorText = 'Terjadi kesalahan';
 
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
+}
+
+export type CodeRequestResult =
+  | { readonly ok: true; readonly cooldown: number | undefined }
+  | { readonly ok: false; readonly message: string };
+
+/**
+ * Asks for an SMS code. Gives the cooldown from the reply (undefined when it carries none), or
+ * the failure's text: a network failure's own, "Terjadi kesalahan" for anything else (a
+ * "block_request_until" that is no text included, though the code was sent).
+ */
+export async function requestCode(
+  requester: OtpRequester,
+  body: OtpRequestBody,
+  now: () => number,
+): Promise<CodeRequestResult> {
+  try {
+    const reply = await requester.requestOtp(body);
+    return { ok: true, cooldown: cooldownFromMeta(reply.meta ?? undefined, now()) };
+  } catch (error) {
+    const message = error instanceof NetworkException ? error.errorDescription : genericErrorText;
+    return { ok: false, message };
+  }
 }

@@ -1,0 +1,123 @@
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+
+import type { SignInReply } from '../../sign_in/ports';
+import { RegisterBloc } from './RegisterBloc';
+import type { RegisterEvent } from './RegisterEvent';
+
+const host = 'trv.example.id';
+
+function setup(
+  options: {
+    clipboard?: () => Promise<string | null>;
+    position?: () => Promise<{ latitude: number; longitude: number }>;
+  } = {},
+) {
+  const requestOtp = jest.fn(async (): Promise<SignInReply> => ({}));
+  const logError = jest.fn();
+  const bloc = new RegisterBloc({
+    authRepository: { requestOtp },
+    logger: { logError },
+    location: {
+      requestPermission: async () => 'granted',
+      getCurrentPosition:
+        options.position ?? (async () => ({ latitude: -6.2, longitude: 106.816666 })),
+    },
+    readClipboard: options.clipboard ?? (async () => null),
+    referralHost: host,
+  });
+  return { bloc, requestOtp, logError };
+}
+
+async function act(bloc: RegisterBloc, ...events: RegisterEvent[]) {
+  for (const e of events) {
+    bloc.add(e);
+    await bloc.settle();
+  }
+}
+
+const filled: RegisterEvent[] = [
+  { type: 'userCategoryChanged', userCategory: 'merchant' },
+  { type: 'nameChanged', name: 'Budi Santoso' },
+  { type: 'phoneChanged', phone: '081234567890' },
+];
+
+describe('RegisterBloc form', () => {
+  it('is valid only with all three inputs; the terms stay apart', async () => {
+    const { bloc } = setup();
+    await act(bloc, ...filled.slice(0, 2));
+    expect(bloc.state.isValid).toBe(false);
+    await act(bloc, filled[2]);
+    expect(bloc.state.isValid).toBe(true);
+    expect(bloc.state.termsChecked).toBe(false);
+    await act(bloc, { type: 'termsChecked' }, { type: 'termsChecked' });
+    expect(bloc.state.termsChecked).toBe(false);
+  });
+
+  it('keeps a cleared referral code as an empty text', async () => {
+    const { bloc } = setup();
+    await act(
+      bloc,
+      { type: 'referralCodeChanged', referralCode: 'AB' },
+      { type: 'referralCodeChanged', referralCode: '' },
+    );
+    expect(bloc.state.referralCode).toBe('');
+  });
+});
+
+describe('RegisterBloc started', () => {
+  it('keeps the position as one coordinate text', async () => {
+    const { bloc } = setup();
+    await act(bloc, { type: 'started' });
+    expect(bloc.state.userCoordinate).toBe('-6.2,106.816666');
+  });
+
+  it('logs a refused position and goes on without a coordinate', async () => {
+    const { bloc, logError } = setup({ position: () => Promise.reject(new Error('denied')) });
+    await act(bloc, { type: 'started' });
+    expect(bloc.state.userCoordinate).toBeUndefined();
+    expect(logError).toHaveBeenCalledWith('Error: denied', expect.any(Error), expect.anything());
+  });
+
+  it('a late position does not undo what was typed meanwhile', async () => {
+    let resolve!: (p: { latitude: number; longitude: number }) => void;
+    const { bloc } = setup({ position: () => new Promise((r) => (resolve = r)) });
+    bloc.add({ type: 'started' });
+    for (const e of filled) bloc.add(e);
+    expect(bloc.state.name.value).toBe('Budi Santoso');
+    resolve({ latitude: 1, longitude: 2 });
+    await bloc.settle();
+    expect(bloc.state.name.value).toBe('Budi Santoso');
+    expect(bloc.state.userCoordinate).toBe('1.0,2.0');
+  });
+});
+
+describe('RegisterBloc referral code from the clipboard', () => {
+  it.each([
+    ['a link among words', 'Yuk daftar https://trv.example.id/referral/AB-12_x ya', 'AB-12_x'],
+    ['no link', 'hello', undefined],
+    ['empty', '', undefined],
+    ['nothing', null, undefined],
+  ])('%s', async (_, text, code) => {
+    const { bloc } = setup({ clipboard: async () => text });
+    await act(bloc, { type: 'referralCodeObserved' });
+    expect(bloc.state.referralCode).toBe(code);
+  });
+
+  it('an unreadable clipboard changes nothing', async () => {
+    const { bloc } = setup({ clipboard: () => Promise.reject(new Error('no access')) });
+    await act(bloc, { type: 'referralCodeObserved' });
+    expect(bloc.state.referralCode).toBeUndefined();
+  });
+});
+
+it('asks for a registration code for the typed number', async () => {
+  const { bloc, requestOtp } = setup();
+  await act(bloc, ...filled, { type: 'submitted' });
+  expect(requestOtp).toHaveBeenCalledWith({
+    type: 'register',
+    username: '081234567890',
+    channel: 'sms',
+  });
+  expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
+  expect(bloc.state.cooldownInterval).toBe(300);
+});

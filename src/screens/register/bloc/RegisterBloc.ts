@@ -1,0 +1,141 @@
+import { formatDouble } from '@packages/records';
+
+import { Bloc, unhandledEvent } from '@/core/bloc';
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { FullName } from '@/data/local/form/FullName';
+import { PhoneNumber } from '@/data/local/form/PhoneNumber';
+import { UserCategory } from '@/data/local/form/UserCategory';
+import { extractReferralCode } from '@/helpers/ReferralLink';
+
+import { type Logger, type OtpRequester, requestCode, stackOf } from '../../sign_in/ports';
+import type { RegisterEvent } from './RegisterEvent';
+import { RegisterState } from './RegisterState';
+
+export interface RegisterBlocDeps {
+  readonly authRepository: OtpRequester;
+  readonly logger: Logger;
+  readonly location: {
+    /** Asks for the location permission; the answer is not examined. */
+    requestPermission(): Promise<unknown>;
+    /** One low-accuracy reading. */
+    getCurrentPosition(): Promise<{ readonly latitude: number; readonly longitude: number }>;
+  };
+  /** The clipboard's plain text, or null. */
+  readonly readClipboard: () => Promise<string | null>;
+  /** The web host of the shared referral links. */
+  readonly referralHost: string;
+  readonly now?: () => number;
+}
+
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  constructor(private readonly deps: RegisterBlocDeps) {
+    super(RegisterState.initial());
+  }
+
+  protected override on(event: RegisterEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'nameChanged':
+        return this._onNameChanged(event.name);
+      case 'phoneChanged':
+        return this._onPhoneChanged(event.phone);
+      case 'termsChecked':
+        return this._onTermsChecked();
+      case 'submitted':
+        return this._onSubmitted();
+      case 'started':
+        return this._onStarted();
+      case 'referralCodeObserved':
+        return this._onReferralCodeObserved();
+      case 'referralCodeChanged':
+        return this._onReferralCodeChanged(event.referralCode);
+      case 'userCategoryChanged':
+        return this._onUserCategoryChanged(event.userCategory);
+      case 'errorVisibilityToggled':
+        return this._onErrorVisibilityToggled();
+      default:
+        return unhandledEvent(event);
+    }
+  }
+
+  private withInputs(patch: Partial<Pick<RegisterState, 'name' | 'phone' | 'userCategory'>>) {
+    const next = this.state.copyWith(patch);
+    return next.copyWith({
+      isValid: next.name.isValid && next.phone.isValid && next.userCategory.isValid,
+    });
+  }
+
+  private _onNameChanged(text: string): void {
+    this.emit(this.withInputs({ name: FullName.dirty(text) }));
+  }
+
+  private _onPhoneChanged(text: string): void {
+    this.emit(this.withInputs({ phone: PhoneNumber.dirty(text) }));
+  }
+
+  private _onUserCategoryChanged(key: string): void {
+    this.emit(this.withInputs({ userCategory: UserCategory.dirty(key) }));
+  }
+
+  private _onTermsChecked(): void {
+    this.emit(this.state.copyWith({ termsChecked: !this.state.termsChecked }));
+  }
+
+  private _onReferralCodeChanged(code: string): void {
+    this.emit(this.state.copyWith({ referralCode: code }));
+  }
+
+  private async _onReferralCodeObserved(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.deps.readClipboard();
+    } catch {
+      // An unreadable clipboard holds no code.
+      return;
+    }
+    if (text === null || text === '') return;
+    const code = extractReferralCode(text, this.deps.referralHost);
+    if (code !== '') this.emit(this.state.copyWith({ referralCode: code }));
+  }
+
+  private async _onStarted(): Promise<void> {
+    try {
+      await this.deps.location.requestPermission();
+      const position = await this.deps.location.getCurrentPosition();
+      this.emit(
+        this.state.copyWith({
+          lat: formatDouble(position.latitude),
+          long: formatDouble(position.longitude),
+        }),
+      );
+    } catch (error) {
+      this.deps.logger.logError(String(error), error, stackOf(error));
+    }
+  }
+
+  private async _onSubmitted(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await requestCode(
+      this.deps.authRepository,
+      { type: 'register', username: this.state.phone.value, channel: 'sms' },
+      this.deps.now ?? Date.now,
+    );
+    if (result.ok) {
+      if (result.cooldown !== undefined) {
+        this.emit(this.state.copyWith({ cooldownInterval: result.cooldown }));
+      }
+      this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success }));
+    } else {
+      this.emit(
+        this.state.copyWith({
+          status: FormzSubmissionStatus.failure,
+          errorMessage: result.message,
+        }),
+      );
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private _onErrorVisibilityToggled(): void {
+    this.emit(this.state.copyWith({ status: FormzSubmissionStatus.initial }));
+  }
+}
