@@ -1,3 +1,7 @@
+import { SecureStorageService } from '@/services/local_storage';
+import { LoggingService } from '@/services/logging';
+import { TrackerService } from '@/services/tracker';
+
 import { Registry } from './Registry';
 import { init, sl } from './sl';
 
@@ -59,5 +63,13 @@ describe('sl init', () => {
       'TrackerService',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
+  });
+
+  it('hands out the single logging and tracking instances and a storage wrapper', () => {
+    init();
+    expect(sl.get('LoggingService')).toBe(LoggingService.instance);
+    expect(sl.get('TrackerService')).toBe(TrackerService.instance);
+    expect(sl.get('SecureStorageService')).toBeInstanceOf(SecureStorageService);
+    expect(sl.get('SecureStorageService')).toBe(sl.get('SecureStorageService'));
   });
 });

@@ -1,4 +1,7 @@
 import type { AppRouterPort } from '@/router/AppRouterPort';
+import { SecureStorageService } from '@/services/local_storage';
+import { LoggingService } from '@/services/logging';
+import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
 
@@ -9,8 +12,8 @@ import { Registry } from './Registry';
 export interface Services {
   AppRouter: AppRouterPort;
   AuthService: unknown;
-  LoggingService: unknown;
-  SecureStorageService: unknown;
+  LoggingService: LoggingService;
+  SecureStorageService: SecureStorageService;
   ApiService: unknown;
   CatalogRepository: unknown;
   AuthRepository: unknown;
@@ -22,7 +25,7 @@ export interface Services {
   MessagingRepository: unknown;
   AssetRepository: unknown;
   CloudRepository: unknown;
-  TrackerService: unknown;
+  TrackerService: TrackerService;
 }
 
 export const sl = new Registry<Services>();
@@ -37,8 +40,8 @@ function notBuiltYet(name: keyof Services): () => never {
 export function init(): void {
   sl.register('AppRouter', notBuiltYet('AppRouter'));
   sl.register('AuthService', notBuiltYet('AuthService'));
-  sl.register('LoggingService', notBuiltYet('LoggingService'));
-  sl.register('SecureStorageService', notBuiltYet('SecureStorageService'));
+  sl.register('LoggingService', () => LoggingService.instance);
+  sl.register('SecureStorageService', () => new SecureStorageService());
   sl.register('ApiService', notBuiltYet('ApiService'));
   sl.register('CatalogRepository', notBuiltYet('CatalogRepository'));
   sl.register('AuthRepository', notBuiltYet('AuthRepository'));
@@ -50,5 +53,5 @@ export function init(): void {
   sl.register('MessagingRepository', notBuiltYet('MessagingRepository'));
   sl.register('AssetRepository', notBuiltYet('AssetRepository'));
   sl.register('CloudRepository', notBuiltYet('CloudRepository'));
-  sl.register('TrackerService', notBuiltYet('TrackerService'));
+  sl.register('TrackerService', () => TrackerService.instance);
 }
