@@ -84,6 +84,7 @@ describe('RegisterBloc started', () => {
     bloc.add({ type: 'started' });
     for (const e of filled) bloc.add(e);
     expect(bloc.state.name.value).toBe('Budi Santoso');
+    await new Promise((r) => setTimeout(r, 0));
     resolve({ latitude: 1, longitude: 2 });
     await bloc.settle();
     expect(bloc.state.name.value).toBe('Budi Santoso');
