@@ -1,7 +1,7 @@
 import { AuthStatus, TokenResponse } from '@packages/auth_repository';
 import { LoyaltyInfoResponse, UserResponse } from '@packages/user_repository';
 
-import { AuthBloc,type AuthSession } from './AuthBloc';
+import { AuthBloc, type AuthSession } from './AuthBloc';
 
 function build(status: AuthStatus = AuthStatus.authenticated) {
   let signOut: (() => void) | undefined;
