@@ -1,4 +1,12 @@
+import { AuthRepository } from '@packages/auth_repository';
+import type { ApiService } from '@packages/networking';
+
+import { Env } from '@/core/configs/Env';
+import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
+import { AuthService } from '@/services/auth/AuthService';
+import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
 import { TrackerService } from '@/services/tracker';
@@ -11,12 +19,12 @@ import { Registry } from './Registry';
  */
 export interface Services {
   AppRouter: AppRouterPort;
-  AuthService: unknown;
+  AuthService: AuthService;
   LoggingService: LoggingService;
   SecureStorageService: SecureStorageService;
-  ApiService: unknown;
+  ApiService: ApiService;
   CatalogRepository: unknown;
-  AuthRepository: unknown;
+  AuthRepository: AuthRepository;
   UserRepository: unknown;
   CropRepository: unknown;
   OptRepository: unknown;
@@ -39,12 +47,31 @@ function notBuiltYet(name: keyof Services): () => never {
 /** Records the sixteen factories in their fixed order; builds nothing. Called once at start-up. */
 export function init(): void {
   sl.register('AppRouter', notBuiltYet('AppRouter'));
-  sl.register('AuthService', notBuiltYet('AuthService'));
+  sl.register(
+    'AuthService',
+    () =>
+      new AuthService(
+        sl.get('SecureStorageService'),
+        sl.get('LoggingService'),
+        firebase.messaging(),
+        () => sl.get('AuthRepository'),
+      ),
+  );
   sl.register('LoggingService', () => LoggingService.instance);
   sl.register('SecureStorageService', () => new SecureStorageService());
-  sl.register('ApiService', notBuiltYet('ApiService'));
+  sl.register('ApiService', () =>
+    ApiProvider.service({
+      baseUrl: Env.baseApiUrl,
+      storage: sl.get('SecureStorageService'),
+      logger: sl.get('LoggingService'),
+      deviceId: () => DeviceInfoService.deviceId,
+      push: firebase.messaging(),
+      authService: () => sl.get('AuthService'),
+      router: () => sl.get('AppRouter'),
+    }),
+  );
   sl.register('CatalogRepository', notBuiltYet('CatalogRepository'));
-  sl.register('AuthRepository', notBuiltYet('AuthRepository'));
+  sl.register('AuthRepository', () => new AuthRepository(sl.get('ApiService')));
   sl.register('UserRepository', notBuiltYet('UserRepository'));
   sl.register('CropRepository', notBuiltYet('CropRepository'));
   sl.register('OptRepository', notBuiltYet('OptRepository'));
