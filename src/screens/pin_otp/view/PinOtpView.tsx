@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { PinBoxes } from '@/screens/pin_setup/view/PinBoxes';
+import { sl } from '@/services/service_locator/sl';
+import { EventName, TrackerService } from '@/services/tracker';
+import { AppText } from '@/widgets/AppText';
+import { BlockButton } from '@/widgets/BlockButton';
+import { CountdownText } from '@/widgets/countdown/CountdownText';
+import { palette } from '@/widgets/palette';
+import { showToast } from '@/widgets/toast/ToastStack';
+
+import { PinOtpBloc } from '../bloc/PinOtpBloc';
+import { PinOtpEvents } from '../bloc/PinOtpEvent';
+import type { PinOtpState } from '../bloc/PinOtpState';
+
+const toastMs = 10_000;
+
+export function PinOtpView() {
+  const bloc = useBloc(PinOtpBloc);
+  const state = useBlocState(bloc);
+
+  useBlocListener(
+    bloc,
+    (s: PinOtpState) => {
+      if (s.status === FormzSubmissionStatus.success) void sl.get('AppRouter').maybePop(true);
+      if (s.status === FormzSubmissionStatus.failure) {
+        showToast(s.errorMessage, { kind: 'error', durationMs: toastMs });
+      }
+      bloc.add(PinOtpEvents.errorVisibilityToggled(false));
+    },
+    (previous, current) => previous.status !== current.status,
+  );
+
+  const onSubmitButtonPressed = () => {
+    TrackerService.instance.trackEvent(EventName.profilAturPinOtp);
+    bloc.add(PinOtpEvents.submitted());
+  };
+
+  return (
+    <LinearGradient
+      colors={[palette.gradientTop, palette.gradientBottom]}
+      style={styles.page}
+      testID="pin-otp-page"
+    >
+      <View style={styles.appBar}>
+        <Pressable
+          testID="pin-otp-back"
+          accessibilityRole="button"
+          onPress={() => void sl.get('AppRouter').maybePop()}
+          style={styles.back}
+        >
+          <AppText style={styles.appBarText}>←</AppText>
+        </Pressable>
+        <AppText style={styles.appBarText}>Verifikasi</AppText>
+      </View>
+      <View style={styles.body}>
+        <AppText style={styles.heading}>Verifikasi</AppText>
+        <AppText style={styles.text}>
+          Masukkan kode OTP yang dikirimkan ke nomor Anda melalui SMS.
+        </AppText>
+        <View style={styles.gap} />
+        {state.isCooldown ? (
+          <CountdownText
+            seconds={state.cooldownInterval}
+            onEnd={() => bloc.add(PinOtpEvents.countDownToggled(false))}
+            style={styles.countdown}
+            testID="pin-otp-countdown"
+          />
+        ) : null}
+        <View style={styles.gap} />
+        <PinBoxes
+          masked={false}
+          testID="pin-otp-input"
+          color={palette.white}
+          borderColor={palette.white}
+          onChanged={(text) => bloc.add(PinOtpEvents.otpChanged(text))}
+        />
+        <View style={styles.gap} />
+        <View style={styles.resendRow}>
+          <AppText style={styles.text}>Belum menerima kode OTP? </AppText>
+          <Pressable
+            testID="pin-otp-resend"
+            accessibilityRole="button"
+            onPress={() => {
+              if (!state.isCooldown) bloc.add(PinOtpEvents.resendOtpSubmitted());
+            }}
+          >
+            <AppText style={[styles.resend, state.isCooldown ? styles.dimmed : null]}>
+              Kirim ulang!
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <BlockButton
+          testID="pin-otp-submit"
+          enabled={state.isValid && !state.isLoading}
+          onPress={onSubmitButtonPressed}
+        >
+          {state.isLoading ? (
+            <ActivityIndicator color={palette.white} />
+          ) : (
+            <AppText style={styles.buttonText}>Konfirmasi OTP</AppText>
+          )}
+        </BlockButton>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarText: { color: palette.white, fontWeight: '700', fontSize: 18 },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' },
+  heading: { color: palette.white, fontWeight: '700', fontSize: 24 },
+  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
+  gap: { height: 24 },
+  countdown: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  resendRow: { flexDirection: 'row', alignItems: 'center' },
+  resend: { color: palette.white, fontWeight: '700', fontSize: 16 },
+  dimmed: { color: palette.whiteHalf },
+  bottom: { padding: 24 },
+  buttonText: { color: palette.white, fontSize: 16 },
+});

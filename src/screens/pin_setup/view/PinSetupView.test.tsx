@@ -1,0 +1,70 @@
+import { NetworkException, ResponseModel } from '@packages/networking';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocValueProvider } from '@/core/bloc';
+import { sl } from '@/services/service_locator/sl';
+
+import { PinSetupBloc } from '../bloc/PinSetupBloc';
+import { PinSetupView } from './PinSetupView';
+
+const ok = (data: Record<string, unknown>) =>
+  ResponseModel.fromJson({ status: { success: true }, data });
+
+function renderPage(info: Record<string, unknown>, verify: () => Promise<ResponseModel>) {
+  const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
+  sl.reset();
+  sl.set('AppRouter', router);
+  const users = {
+    getLoyaltyInfo: jest.fn(async () => ok({ info })),
+    getLoyaltyProfile: jest.fn(async () => ok({ phone: '0812' })),
+    createPin: jest.fn(),
+    updatePin: jest.fn(),
+    verifyPin: jest.fn(verify),
+  };
+  const bloc = new PinSetupBloc(
+    users,
+    { requestOtp: jest.fn() },
+    { setLoyaltyInfo: jest.fn() },
+    { log: jest.fn() },
+  );
+  render(
+    <BlocValueProvider type={PinSetupBloc} value={bloc}>
+      <PinSetupView />
+    </BlocValueProvider>,
+  );
+  return { bloc, router, users };
+}
+
+describe('PinSetupView', () => {
+  it('asks for the current PIN when one exists, and shows a rejection in place of the hint', async () => {
+    const { bloc, users } = renderPage({ is_pin_needed: false }, async () => {
+      throw new NetworkException('PIN salah. Coba lagi');
+    });
+    await act(() => bloc.settle());
+    expect(screen.getByText('Atur PIN')).toBeTruthy();
+    expect(screen.getByText('Masukkin PIN Kamu')).toBeTruthy();
+    expect(screen.getByText('Silahkan ketik 6 digit PIN lama kamu')).toBeTruthy();
+    expect(screen.getByTestId('pin-setup-forgot')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('pin-setup-input'), '123456');
+    await act(() => bloc.settle());
+    expect(users.verifyPin).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('PIN salah. Coba lagi')).toBeTruthy();
+    expect(screen.queryByText('123456')).toBeNull();
+  });
+
+  it('"Lupa PIN" moves to the new PIN of a reset', async () => {
+    const { bloc } = renderPage({ is_pin_needed: false }, async () => ok({}));
+    await act(() => bloc.settle());
+    fireEvent.press(screen.getByTestId('pin-setup-forgot'));
+    expect(screen.getByText('Lupa PIN')).toBeTruthy();
+    expect(screen.getByText('Masukkin PIN Baru Kamu')).toBeTruthy();
+    expect(screen.queryByTestId('pin-setup-forgot')).toBeNull();
+  });
+
+  it('the back arrow closes the page without a result', async () => {
+    const { bloc, router } = renderPage({}, async () => ok({}));
+    await act(() => bloc.settle());
+    fireEvent.press(screen.getByTestId('pin-setup-back'));
+    expect(router.maybePop).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,141 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { PinOtpRoute } from '@/router/routes';
+import { sl } from '@/services/service_locator/sl';
+import { EventName, TrackerService } from '@/services/tracker';
+import { AppText } from '@/widgets/AppText';
+import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
+import { palette } from '@/widgets/palette';
+
+import { PinSetupBloc } from '../bloc/PinSetupBloc';
+import { PinSetupEvents } from '../bloc/PinSetupEvent';
+import { PinType } from '../bloc/PinType';
+import { PinBoxes } from './PinBoxes';
+import { PinSetupController } from './PinSetupController';
+
+const errorRed = '#F80000';
+
+function titleOf(step: PinType): string {
+  switch (step) {
+    case PinType.confirmPin:
+    case PinType.updateNewPinConfirmation:
+    case PinType.forgotNewPinConfirmation:
+      return 'Konfirmasi PIN Baru Kamu';
+    case PinType.updatePin:
+      return 'Masukkin PIN Kamu';
+    default:
+      return 'Masukkin PIN Baru Kamu';
+  }
+}
+
+export function PinSetupView() {
+  const bloc = useBloc(PinSetupBloc);
+  const state = useBlocState(bloc);
+  // Clearing the input is a fresh field: a new key remounts the boxes empty.
+  const [inputKey, setInputKey] = useState(0);
+  const [controller] = useState(() => {
+    const router = sl.get('AppRouter');
+    return new PinSetupController({
+      send: (event) => bloc.add(event),
+      track: () => TrackerService.instance.trackEvent(EventName.profilAturPin),
+      clearInput: () => setInputKey((k) => k + 1),
+      loading: new DialogLoading(),
+      closeWithTrue: () => void router.maybePop(true),
+      openReset: (args) => router.push(new PinOtpRoute(args)),
+    });
+  });
+  const view = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  useBlocListener(bloc, (s) => controller.onState(s));
+
+  useEffect(() => {
+    bloc.add(PinSetupEvents.loyaltyInfo());
+    bloc.add(PinSetupEvents.getProfile());
+  }, [bloc]);
+
+  const forgot =
+    view.step === PinType.forgotNewPin || view.step === PinType.forgotNewPinConfirmation;
+  const hasError = view.error !== undefined;
+  const hint =
+    view.step === PinType.updatePin
+      ? 'Silahkan ketik 6 digit PIN lama kamu'
+      : 'Silahkan ketik 6 digit PIN baru kamu';
+
+  return (
+    <View style={styles.page} testID="pin-setup-page">
+      <View style={styles.appBar}>
+        <Pressable
+          testID="pin-setup-back"
+          accessibilityRole="button"
+          onPress={() => void sl.get('AppRouter').maybePop()}
+          style={styles.back}
+        >
+          <AppText style={styles.appBarText}>←</AppText>
+        </Pressable>
+        <AppText style={styles.appBarText}>{forgot ? 'Lupa PIN' : 'Atur PIN'}</AppText>
+      </View>
+      {state.info === undefined ? null : (
+        <View style={styles.body}>
+          <AppText style={styles.title} testID="pin-setup-title">
+            {titleOf(view.step)}
+          </AppText>
+          <View style={styles.gap} />
+          <PinBoxes
+            key={inputKey}
+            masked
+            testID="pin-setup-input"
+            color={hasError ? errorRed : palette.purple}
+            borderColor={hasError ? errorRed : palette.dark}
+            onCompleted={(text) => controller.submitPin(text)}
+          />
+          <View style={styles.gap} />
+          <AppText
+            testID="pin-setup-message"
+            style={[styles.message, { color: hasError ? errorRed : palette.dark }]}
+          >
+            {view.error ?? hint}
+          </AppText>
+          {view.step === PinType.updatePin ? (
+            <Pressable
+              testID="pin-setup-forgot"
+              accessibilityRole="button"
+              onPress={() => controller.forgotPressed()}
+              style={styles.forgot}
+            >
+              <AppText style={styles.forgotText}>Lupa PIN</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: {
+    height: 56,
+    backgroundColor: palette.purple,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  appBarText: { color: palette.white, fontWeight: '700', fontSize: 18 },
+  body: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 16 },
+  title: { color: palette.dark, fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  gap: { height: 24 },
+  message: { textAlign: 'center', fontSize: 14 },
+  forgot: {
+    marginTop: 24,
+    width: 100,
+    height: 32,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: palette.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forgotText: { color: palette.red, fontWeight: '700' },
+});
