@@ -1,0 +1,19 @@
+/** Every user-facing text of the pages, one read-only text per entry. */
+export interface AppLocalizations {
+  readonly localeName: string;
+  // OTP verification (sign-in and PIN reset)
+  readonly otpTitle: string;
+  readonly otpInstruction: string;
+  readonly otpNotReceived: string;
+  readonly otpResend: string;
+  readonly otpConfirm: string;
+  // Sign-up prompt
+  readonly authRequiredTitle: string;
+  readonly authRequiredDescription: string;
+  readonly authRequiredRegister: string;
+  readonly authRequiredHaveAccount: string;
+  readonly authRequiredLogin: string;
+  // Welcome after sign-in
+  readonly authSuccessTitle: string;
+  readonly authSuccessDescription: string;
+}

@@ -1,0 +1,38 @@
+import { AppTheme, textTheme } from './AppTheme';
+
+describe('AppTheme', () => {
+  it('gives the brand purple for every shade of the swatch', () => {
+    const swatch = AppTheme.getMaterialColor();
+    expect(Object.keys(swatch).map(Number)).toEqual([
+      50, 100, 200, 300, 400, 500, 600, 700, 800, 900,
+    ]);
+    expect(new Set(Object.values(swatch))).toEqual(new Set(['#2E01A8']));
+  });
+
+  it.each([
+    ['headlineMedium', 34, '400', 0.25, 'Inter_400Regular'],
+    ['titleLarge', 20, '500', 0.15, 'Inter_500Medium'],
+    ['labelLarge', 14, '500', 1.25, 'Inter_500Medium'],
+    ['labelSmall', 10, '400', 1.5, 'Inter_400Regular'],
+  ] as const)(
+    '%s is Inter %p/%p with spacing %p in the weight face',
+    (name, size, weight, spacing, face) => {
+      expect(textTheme[name]).toMatchObject({
+        fontSize: size,
+        fontWeight: weight,
+        letterSpacing: spacing,
+        fontFamily: face,
+        color: '#272727',
+      });
+    },
+  );
+
+  it('draws the app bar title white and bold', () => {
+    expect(AppTheme.theme.appBar.titleStyle).toMatchObject({
+      color: '#FFFFFF',
+      fontWeight: '700',
+      fontFamily: 'Inter_700Bold',
+      fontSize: 14,
+    });
+  });
+});

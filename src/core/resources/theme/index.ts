@@ -1,0 +1,9 @@
+export { AppColors } from './AppColors';
+export { fontFaces, type FontWeight, interFamily, useAppFonts } from './AppFonts';
+export {
+  AppTheme,
+  type MaterialShade,
+  type TextStyleName,
+  textTheme,
+  type Theme,
+} from './AppTheme';
