@@ -1,6 +1,7 @@
 import { NetworkException } from '@packages/networking';
 
 import { cooldownFromMeta } from '@/helpers/ResendCooldown';
+import type { RouteRef } from '@/router/AppRouterPort';
 
 /**
  * What the sign-in pages' Blocs need of the repositories and services, narrowed to the calls they
@@ -73,4 +74,25 @@ export async function requestCode(
     const message = error instanceof NetworkException ? error.errorDescription : genericErrorText;
     return { ok: false, message };
   }
+}
+
+/** The router operations the sign-in pages use. */
+export interface SignInNavigator {
+  push(route: RouteRef): Promise<unknown>;
+  replace(route: RouteRef): Promise<void>;
+  replaceAll(routes: readonly RouteRef[]): Promise<void>;
+}
+
+/** Shows the red message bar; `gone` resolves once it has disappeared. */
+export type ShowErrorToast = (
+  message: string,
+  durationMs: number,
+) => { readonly gone: Promise<void> };
+
+/** Submission listeners run only when `status` changes. */
+export function statusChanged<S extends { readonly status: unknown }>(
+  previous: S,
+  current: S,
+): boolean {
+  return previous.status !== current.status;
 }

@@ -1,0 +1,40 @@
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { OtpRoute } from '@/router/routes';
+
+import type { ShowErrorToast, SignInNavigator } from '../../sign_in/ports';
+import type { LoginBloc } from '../bloc/LoginBloc';
+import type { LoginState } from '../bloc/LoginState';
+
+export const loginToastMs = 5_000;
+
+/**
+ * After a failure the state stays `failure` until the toast has gone, so a second failure in
+ * that time changes no status and shows no second toast.
+ */
+export function loginSubmissionListener(
+  bloc: LoginBloc,
+  router: SignInNavigator,
+  showErrorToast: ShowErrorToast,
+): (state: LoginState) => void {
+  return (state) => {
+    switch (state.status) {
+      case FormzSubmissionStatus.success:
+        bloc.add({ type: 'errorVisibilityToggled', visible: false });
+        void router.push(
+          new OtpRoute({
+            cooldownInterval: String(state.cooldownInterval),
+            username: state.phone.value,
+            grantType: 'login_otp',
+          }),
+        );
+        return;
+      case FormzSubmissionStatus.failure:
+        void showErrorToast(state.errorMessage, loginToastMs).gone.then(() =>
+          bloc.add({ type: 'errorVisibilityToggled', visible: false }),
+        );
+        return;
+      case FormzSubmissionStatus.initial:
+        return;
+    }
+  };
+}

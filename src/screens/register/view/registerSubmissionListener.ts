@@ -1,0 +1,34 @@
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { OtpRoute } from '@/router/routes';
+
+import type { ShowErrorToast, SignInNavigator } from '../../sign_in/ports';
+import type { RegisterBloc } from '../bloc/RegisterBloc';
+import type { RegisterState } from '../bloc/RegisterState';
+
+export const registerToastMs = 5_000;
+
+/** The status goes back to `initial` at once, so every failure shows its own toast. */
+export function registerSubmissionListener(
+  bloc: RegisterBloc,
+  router: SignInNavigator,
+  showErrorToast: ShowErrorToast,
+): (state: RegisterState) => void {
+  return (state) => {
+    bloc.add({ type: 'errorVisibilityToggled', visible: false });
+    if (state.status === FormzSubmissionStatus.success) {
+      void router.push(
+        new OtpRoute({
+          cooldownInterval: String(state.cooldownInterval),
+          grantType: 'register_otp',
+          username: state.phone.value,
+          name: state.name.value,
+          userCategory: state.userCategory.value,
+          userCoordinate: state.userCoordinate,
+          referralCode: state.referralCode,
+        }),
+      );
+    } else if (state.status === FormzSubmissionStatus.failure) {
+      showErrorToast(state.errorMessage, registerToastMs);
+    }
+  };
+}
