@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/core/localization';
+
+import { AppText } from '../AppText';
+import { showDialog } from '../modal_host/ModalStack';
+import { fonts, palette } from '../palette';
+import { SignInDialogFrame } from './SignInDialogFrame';
+
+const picture = require('../../../assets/images/auth_success.png');
+
+/** The welcome after a sign-in. Its ✕ runs the caller's close action; it never closes itself. */
+export function AuthSuccessDialog({ onClose }: { onClose: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <SignInDialogFrame
+      height={378}
+      picture={picture}
+      onClose={onClose}
+      testID="auth-success-dialog"
+    >
+      <View style={styles.block}>
+        <AppText style={styles.title}>{texts.authSuccessTitle}</AppText>
+        <AppText style={styles.description}>{texts.authSuccessDescription}</AppText>
+      </View>
+    </SignInDialogFrame>
+  );
+}
+
+/** Shows the welcome on the modal host, closed by its ✕; resolves once it has closed. */
+export function showAuthSuccessDialog(): Promise<unknown> {
+  return showDialog((close) => <AuthSuccessDialog onClose={() => close()} />, {
+    name: 'AuthSuccessDialog',
+  });
+}
+
+const styles = StyleSheet.create({
+  block: { width: 300, alignItems: 'center', gap: 16 },
+  title: {
+    fontFamily: fonts.interBold,
+    fontSize: 25,
+    fontWeight: 'bold',
+    color: palette.black,
+    textAlign: 'center',
+  },
+  description: { fontFamily: fonts.inter, fontSize: 16, textAlign: 'center', color: palette.black },
+});
