@@ -4,6 +4,7 @@ import type { ApiService } from '@packages/networking';
 import { Env } from '@/core/configs/Env';
 import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
+import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -46,7 +47,7 @@ function notBuiltYet(name: keyof Services): () => never {
 
 /** Records the sixteen factories in their fixed order; builds nothing. Called once at start-up. */
 export function init(): void {
-  sl.register('AppRouter', notBuiltYet('AppRouter'));
+  sl.register('AppRouter', () => createAppRouter());
   sl.register(
     'AuthService',
     () =>

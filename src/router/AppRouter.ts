@@ -1,0 +1,416 @@
+import type { AppRouterPort, RouteRef } from './AppRouterPort';
+import { type DeepLink, deeplinkBuilder } from './deeplinkBuilder';
+import {
+  AuthGuard,
+  type GuardRouter,
+  GuestGuard,
+  type RouteGuard,
+  type RouterAuthService,
+  runGuards,
+  StoreCompletedGuard,
+} from './guards';
+import { flattenMatch, matchPath, type RouteMatch } from './pathMatcher';
+import { canBuild, type RouteData } from './resolveArgs';
+import type { RouteName } from './routes';
+import {
+  isMainTab,
+  MAIN_TABS,
+  type MainTabName,
+  type PageEntry,
+  rootEntryOf,
+  tabEntryOf,
+} from './routeTable';
+import type { RouteTracker } from './RouteTracker';
+
+/** One page of the root stack as the navigator holds it; `tab` is the shown tab of "/main". */
+export interface StackEntry {
+  readonly id: string;
+  readonly name: RouteName;
+  readonly tab?: MainTabName;
+}
+
+/** The navigator below the router (React Navigation in the app, a fake in tests). */
+export interface NavigationDriver {
+  entries(): readonly StackEntry[];
+  push(entry: StackEntry): void;
+  pop(count: number): void;
+  reset(entries: readonly StackEntry[]): void;
+  replaceTop(entry: StackEntry): void;
+  selectTab(tab: MainTabName): void;
+}
+
+/** The modal layer above the pages (the UI kit's dialog and sheet host). */
+export interface ModalLayer {
+  count(): number;
+  popTop(value?: unknown): boolean;
+  closeAll(): void;
+  /** Calls back after an entry closed. */
+  onClosed(listener: () => void): () => void;
+}
+
+export interface AppRouterDeps {
+  readonly auth: () => RouterAuthService;
+  readonly tracker: RouteTracker;
+  readonly modals: ModalLayer;
+  readonly showAuthRequiredDialog: () => void;
+  readonly hideNativeSplash: () => void;
+  /** Called with the path of the visible page (the web build writes it to the address bar). */
+  readonly onPathChanged?: (path: string) => void;
+}
+
+type Target = RouteData & { readonly tab?: RouteData };
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * The app's root router: the route table, guards, typed and path navigation over a navigator.
+ * Route data (arguments, which may hold callbacks) stays here, keyed by entry id; the navigator
+ * only ever sees ids and names, so no argument reaches a URL or a serialised state.
+ */
+export class AppRouter implements AppRouterPort, GuardRouter {
+  readonly guards: { auth: AuthGuard; guest: GuestGuard; storeCompleted: StoreCompletedGuard };
+  private driver: NavigationDriver | null = null;
+  private pending: StackEntry[] = [];
+  private readonly data = new Map<string, RouteData>();
+  private readonly tabData = new Map<string, RouteData>();
+  private readonly completers = new Map<string, (value: unknown) => void>();
+  private readonly poppedValues = new Map<string, unknown>();
+  private previous: readonly StackEntry[] = [];
+  private nextId = 1;
+  private started = false;
+  private replacements = 0;
+  private readonly startListeners = new Set<() => void>();
+
+  constructor(private readonly deps: AppRouterDeps) {
+    this.guards = {
+      auth: new AuthGuard(deps.auth),
+      guest: new GuestGuard(deps.auth),
+      storeCompleted: new StoreCompletedGuard(deps.auth),
+    };
+    deps.modals.onClosed(() => {
+      // Closing a dialog or sheet shows the page below it again.
+      this.deps.tracker.didPop(this.top()?.name);
+    });
+  }
+
+  // ---- start-up and the navigator binding ----
+
+  /**
+   * Decides the first stack: the initial route, or the link that started the app after the
+   * deep-link filter and the guards. Resolves once the first stack is known.
+   */
+  async start(initialLink?: string | null): Promise<void> {
+    const path = initialLink ? matchPath(initialLink) : null;
+    if (!path || (path.route === 'SplashRoute' && !path.child)) {
+      this.setInitial([this.entryFor({ name: 'SplashRoute', pathParams: {} })]);
+      return;
+    }
+    const link = await deeplinkBuilder({ match: path }, this.linkDeps());
+    const target = this.targetOf(link.match ?? { route: 'NotFoundRoute', pathParams: {} });
+    const replacementsBefore = this.replacements;
+    const allowed = await runGuards(this.guardsFor(target), this);
+    // A guard that redirects replaces the whole stack itself.
+    if (this.started || this.replacements !== replacementsBefore) return;
+    if (allowed) {
+      this.setInitial([this.entryFor(target)]);
+    } else {
+      // A cold-start link to a sign-in-only page: there is no page to show the sign-up dialog
+      // over, so the user gets the login page rather than a blank app.
+      this.setInitial([this.entryFor({ name: 'LoginRoute', pathParams: {} })]);
+    }
+  }
+
+  isStarted(): boolean {
+    return this.started;
+  }
+
+  onStarted(listener: () => void): () => void {
+    this.startListeners.add(listener);
+    return () => void this.startListeners.delete(listener);
+  }
+
+  /** The first stack, for the navigator's initial state. */
+  initialEntries(): readonly StackEntry[] {
+    return this.pending;
+  }
+
+  attach(driver: NavigationDriver): void {
+    this.driver = driver;
+    this.stackChanged();
+  }
+
+  detach(driver: NavigationDriver): void {
+    if (this.driver === driver) this.driver = null;
+  }
+
+  /** The navigator reports every change of its state here. */
+  stackChanged(): void {
+    const next = this.entries();
+    this.observe(this.previous, next);
+    this.previous = next;
+    const top = next.at(-1);
+    if (top) this.deps.onPathChanged?.(this.pathOf(top));
+  }
+
+  routeData(id: string): RouteData | undefined {
+    return this.data.get(id);
+  }
+
+  tabRouteData(mainId: string, tab: MainTabName): RouteData {
+    return this.tabData.get(`${mainId}/${tab}`) ?? { name: tab, pathParams: {} };
+  }
+
+  // ---- operations ----
+
+  async push<T = unknown>(route: RouteRef): Promise<T | undefined> {
+    const target = this.targetOfRef(route);
+    if (!(await runGuards(this.guardsFor(target), this))) return never();
+    return this.pushEntry<T>(this.entryFor(target));
+  }
+
+  /** Goes back to the page of this route when it is on the stack (tab-aware), else pushes it. */
+  async navigate(route: RouteRef): Promise<void> {
+    await this.navigateTo(this.targetOfRef(route));
+  }
+
+  /** Navigation by path: the path is matched against the route table. */
+  async navigateByPath(path: string): Promise<void> {
+    await this.navigateTo(this.targetOf(matchPath(path)));
+  }
+
+  /** Pushes the pages of a path. */
+  async pushPath<T = unknown>(path: string): Promise<T | undefined> {
+    const target = this.targetOf(matchPath(path));
+    if (!(await runGuards(this.guardsFor(target), this))) return never();
+    return this.pushEntry<T>(this.entryFor(target));
+  }
+
+  async replace(route: RouteRef): Promise<void> {
+    const target = this.targetOfRef(route);
+    if (!(await runGuards(this.guardsFor(target), this))) return never();
+    const entry = this.entryFor(target);
+    if (this.driver) this.driver.replaceTop(entry);
+    else this.setInitial([...this.pending.slice(0, -1), entry]);
+  }
+
+  async replaceAll(routes: readonly RouteRef[]): Promise<void> {
+    this.replacements += 1;
+    const targets = routes.map((r) => this.targetOfRef(r));
+    for (const target of targets) {
+      if (!(await runGuards(this.guardsFor(target), this))) return never();
+    }
+    const entries = targets.map((t) => this.entryFor(t));
+    this.deps.modals.closeAll();
+    if (this.driver) this.driver.reset(entries);
+    else this.setInitial(entries);
+  }
+
+  async popAndPush<T = unknown>(route: RouteRef, value?: unknown): Promise<T | undefined> {
+    this.popPage(value);
+    return this.push<T>(route);
+  }
+
+  /** Closes the dialog or sheet on top, else pops the top page; false when nothing could go. */
+  async maybePop(value?: unknown): Promise<boolean> {
+    if (this.deps.modals.popTop(value)) return true;
+    return this.popPage(value);
+  }
+
+  /** Pops pages until the top one is of this route; does nothing when it is not on the stack. */
+  popUntil(name: RouteName): void {
+    const entries = this.entries();
+    const index = entries.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return;
+    this.deps.modals.closeAll();
+    const count = entries.length - 1 - index;
+    if (count > 0) this.driver?.pop(count);
+  }
+
+  /** Shows a tab of the tab shell on top of the stack. */
+  selectTab(tab: MainTabName | number): void {
+    const name = typeof tab === 'number' ? MAIN_TABS[tab] : tab;
+    if (name) this.driver?.selectTab(name);
+  }
+
+  showAuthRequiredDialog(): boolean {
+    if (this.entries().length === 0) return false;
+    this.deps.showAuthRequiredDialog();
+    return true;
+  }
+
+  /** Follows a link that the platform hands over while the app runs. */
+  async openLink(link: string): Promise<void> {
+    const screened = await deeplinkBuilder({ match: matchPath(link) }, this.linkDeps());
+    await this.navigateTo(
+      this.targetOf(screened.match ?? { route: 'NotFoundRoute', pathParams: {} }),
+    );
+  }
+
+  // ---- internals ----
+
+  private linkDeps() {
+    return { auth: this.deps.auth(), hideNativeSplash: this.deps.hideNativeSplash };
+  }
+
+  private entries(): readonly StackEntry[] {
+    return this.driver ? this.driver.entries() : this.pending;
+  }
+
+  private top(): StackEntry | undefined {
+    return this.entries().at(-1);
+  }
+
+  private setInitial(entries: StackEntry[]): void {
+    this.pending = entries;
+    if (!this.started) {
+      this.started = true;
+      for (const l of [...this.startListeners]) l();
+    }
+  }
+
+  private async navigateTo(target: Target): Promise<void> {
+    const entries = this.entries();
+    const wantTab = target.name === 'MainTabRoute' ? target.tab : undefined;
+    const index = entries.map((e) => e.name).lastIndexOf(target.name);
+    if (index >= 0) {
+      if (!(await runGuards(this.guardsFor(target), this))) return;
+      this.deps.modals.closeAll();
+      const count = entries.length - 1 - index;
+      if (count > 0) this.driver?.pop(count);
+      if (wantTab) {
+        this.tabData.set(`${entries[index].id}/${wantTab.name}`, wantTab);
+        this.driver?.selectTab(wantTab.name as MainTabName);
+      }
+      return;
+    }
+    void this.pushPathTarget(target);
+  }
+
+  private async pushPathTarget(target: Target): Promise<void> {
+    if (!(await runGuards(this.guardsFor(target), this))) return;
+    void this.pushEntry(this.entryFor(target));
+  }
+
+  private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {
+    const result = new Promise<T | undefined>((resolve) => {
+      this.completers.set(entry.id, resolve as (value: unknown) => void);
+    });
+    if (this.driver) this.driver.push(entry);
+    else this.setInitial([...this.pending, entry]);
+    return result;
+  }
+
+  private popPage(value?: unknown): boolean {
+    const entries = this.entries();
+    if (entries.length < 2 || !this.driver) return false;
+    const top = entries[entries.length - 1];
+    this.poppedValues.set(top.id, value);
+    this.driver.pop(1);
+    return true;
+  }
+
+  /** A typed route, or a "/main" tab route, which lives inside the tab shell. */
+  private targetOfRef(route: RouteRef): Target {
+    const name = route.name as RouteName;
+    const pathParams = (route as { pathParams?: Record<string, string> }).pathParams ?? {};
+    const data: RouteData = { name, args: route.args, pathParams };
+    if (isMainTab(name) && !rootEntryOf(name)) {
+      return { name: 'MainTabRoute', pathParams: {}, tab: data };
+    }
+    if (!rootEntryOf(name)) return { name: 'NotFoundRoute', pathParams: {} };
+    return data;
+  }
+
+  /** A matched path; a page that its path cannot build ends on the not-found page. */
+  private targetOf(match: RouteMatch): Target {
+    const [root, child] = flattenMatch(match);
+    const data: RouteData = { name: root.route, pathParams: root.pathParams };
+    const tab: RouteData | undefined = child
+      ? { name: child.route, pathParams: child.pathParams }
+      : undefined;
+    if (!canBuild(data) || (tab && !canBuild(tab)))
+      return { name: 'NotFoundRoute', pathParams: {} };
+    return tab ? { ...data, tab } : data;
+  }
+
+  private guardsFor(target: Target): RouteGuard[] {
+    const out: RouteGuard[] = [];
+    const add = (entry: PageEntry | undefined) => {
+      for (const kind of entry?.guards ?? []) out.push(this.guards[kind]);
+    };
+    add(rootEntryOf(target.name));
+    if (target.tab) add(tabEntryOf(target.tab.name));
+    return out;
+  }
+
+  private entryFor(target: Target): StackEntry {
+    const id = `r${this.nextId++}`;
+    this.data.set(id, { name: target.name, args: target.args, pathParams: target.pathParams });
+    if (target.name === 'MainTabRoute') {
+      const tab = (target.tab?.name as MainTabName | undefined) ?? 'HomeRoute';
+      if (target.tab) this.tabData.set(`${id}/${tab}`, target.tab);
+      return { id, name: target.name, tab };
+    }
+    return { id, name: target.name };
+  }
+
+  /** Screen views and push results from the difference of two stacks. */
+  private observe(prev: readonly StackEntry[], next: readonly StackEntry[]): void {
+    const nextIds = new Set(next.map((e) => e.id));
+    for (const old of prev) {
+      if (nextIds.has(old.id)) continue;
+      const complete = this.completers.get(old.id);
+      const value = this.poppedValues.get(old.id);
+      this.completers.delete(old.id);
+      this.poppedValues.delete(old.id);
+      this.data.delete(old.id);
+      for (const key of [...this.tabData.keys()]) {
+        if (key.startsWith(`${old.id}/`)) this.tabData.delete(key);
+      }
+      complete?.(value);
+    }
+
+    const top = next.at(-1);
+    const prevTop = prev.at(-1);
+    if (!top) return;
+    const tracker = this.deps.tracker;
+    if (prevTop?.id === top.id) {
+      if (top.tab && top.tab !== prevTop.tab) {
+        if (prevTop.tab) tracker.didChangeTabRoute(top.tab);
+        else tracker.didInitTabRoute(top.tab);
+      }
+      return;
+    }
+    const isPrefix = (a: readonly StackEntry[], b: readonly StackEntry[]) =>
+      a.length < b.length && a.every((e, i) => e.id === b[i].id);
+    if (isPrefix(prev, next)) tracker.didPush(top.name);
+    else if (isPrefix(next, prev)) {
+      tracker.didPop(top.name);
+      return;
+    } else tracker.didReplace(top.name);
+    if (top.tab) tracker.didInitTabRoute(top.tab);
+  }
+
+  /** The address of a page: its declared path with its own path parameters, nothing else. */
+  pathOf(entry: StackEntry): string {
+    const data = this.data.get(entry.id);
+    const fill = (path: string, params: Readonly<Record<string, string>>) =>
+      path
+        .split('/')
+        .map((s) =>
+          s.startsWith(':') && params[s.slice(1)] !== undefined
+            ? encodeURIComponent(params[s.slice(1)])
+            : s,
+        )
+        .join('/');
+    const root = rootEntryOf(entry.name);
+    const base = root ? fill(root.path, data?.pathParams ?? {}) : '/';
+    if (entry.name === 'MainTabRoute' && entry.tab) {
+      const tab = tabEntryOf(entry.tab);
+      return `${base}/${tab?.path ?? ''}`;
+    }
+    return base;
+  }
+}
+
+export type { DeepLink };

@@ -1,0 +1,16 @@
+import type { ModalStack } from '@/widgets/modal_host/ModalStack';
+
+import type { ModalLayer } from './AppRouter';
+
+/** The UI kit's dialog and sheet host as entries the router can pop. */
+export function modalLayerOf(stack: ModalStack): ModalLayer {
+  return {
+    count: () => stack.entries().length,
+    popTop: (value) => stack.popTop(value),
+    closeAll: () => stack.closeAll(),
+    onClosed: (listener) =>
+      stack.subscribe((change) => {
+        if (change.type === 'closed') listener();
+      }),
+  };
+}

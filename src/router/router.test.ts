@@ -1,0 +1,256 @@
+import { AuthStatus } from '@packages/auth_repository';
+import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
+
+import { flattenMatch, matchPath } from './pathMatcher';
+import { optionalBoolean, resolveArgs } from './resolveArgs';
+import {
+  HomeRouteArgs,
+  MainTabRoute,
+  PinOtpRoute,
+  ProductRoute,
+  StoreFormRoute,
+  VoucherDetailRoute,
+  VoucherRoute,
+} from './routes';
+import { derivedPath, type PageEntry, ROUTE_TABLE } from './routeTable';
+
+function resolved(path: string) {
+  return flattenMatch(matchPath(path)).map((m) => {
+    const args = resolveArgs({ name: m.route, pathParams: m.pathParams });
+    return args ? `${m.route} ${args}` : m.route;
+  });
+}
+
+describe('the route table', () => {
+  it('holds 51 root entries, 49 pages of which ten have derived paths, one initial', () => {
+    const pages = ROUTE_TABLE.filter((e): e is PageEntry => e.kind === 'page');
+    expect(ROUTE_TABLE).toHaveLength(51);
+    expect(pages).toHaveLength(49);
+    expect(pages.filter((p) => p.path === derivedPath(p.route))).toHaveLength(10);
+    expect(pages.filter((p) => p.initial).map((p) => p.route)).toEqual(['SplashRoute']);
+  });
+
+  it.each([
+    ['ScanOptIdleRoute', '/scan-opt-idle-route'],
+    ['PinOtpRoute', '/pin-otp-route'],
+    ['WebViewRoute', '/web-view-route'],
+  ])('derives the path of %s as %s', (name, path) => {
+    expect(derivedPath(name)).toBe(path);
+  });
+
+  it.each([
+    ['', ['SplashRoute']],
+    ['/', ['SplashRoute']],
+    ['/no/such/page', ['NotFoundRoute']],
+    ['/main', ['MainTabRoute', 'HomeRoute HomeRouteArgs{key: null, authSuccess: false}']],
+    ['/main/', ['MainTabRoute', 'HomeRoute HomeRouteArgs{key: null, authSuccess: false}']],
+    ['/main/account', ['MainTabRoute', 'ProfileRoute']],
+    [
+      '/main/catalog',
+      ['MainTabRoute', 'CatalogRoute CatalogRouteArgs{key: null, searchBarExpanded: null}'],
+    ],
+    ['/main/nothing', ['NotFoundRoute']],
+    ['/scan/history', ['ScanOptHistoryRoute']],
+    ['/scan/start', ['ScanOptDetailRoute ScanOptDetailRouteArgs{key: null, referenceId: start}']],
+    ['/store/7', ['StoreDetailRoute']],
+    ['/store/7/form', ['StoreFormRoute StoreFormRouteArgs{key: null, store: null}']],
+    ['/product/a%20b', ['ProductRoute ProductRouteArgs{key: null, slug: a b, name: null}']],
+    ['/product/x?name=y&slug=z', ['ProductRoute ProductRouteArgs{key: null, slug: x, name: null}']],
+    [
+      'https://trv.example/voucher/V1#top',
+      ['VoucherDetailRoute VoucherDetailRouteArgs{key: null, id: V1}'],
+    ],
+    [
+      '/transactions/in/T-1',
+      ['TransactionStatusRoute TransactionStatusRouteArgs{key: null, type: in, code: T-1}'],
+    ],
+    [
+      '/update',
+      ['UpdateAppRoute UpdateAppRouteArgs{key: null, softUpdate: true, latestAppVersion: null}'],
+    ],
+    [
+      '/account/profile/edit',
+      ['ProfileFormRoute ProfileFormRouteArgs{key: null, shouldRefreshProfile: true}'],
+    ],
+    ['/control_panel', ['ControlPanelRoute']],
+    ['/404', ['NotFoundRoute']],
+    ['/product/%E0%A4%A', ['NotFoundRoute']],
+  ])('matches %j', (path, expected) => {
+    expect(resolved(path)).toEqual(expected);
+  });
+
+  it.each([
+    ['true', true],
+    ['FALSE', false],
+    ['no', 'default'],
+    [undefined, 'default'],
+  ])('reads the optional boolean %j', (text, expected) => {
+    const p: Record<string, string> = text === undefined ? {} : { k: text };
+    expect(optionalBoolean(p, 'k', undefined)).toBe(expected === 'default' ? undefined : expected);
+  });
+
+  it('uses a given record over the path, and always resets the PIN by OTP', () => {
+    const args = new HomeRouteArgs({ authSuccess: true });
+    expect(resolveArgs({ name: 'HomeRoute', args, pathParams: {} })).toBe(args);
+    expect(new PinOtpRoute({ username: '0812' }).args.grantType).toBe('reset_pin');
+  });
+});
+
+describe('guards', () => {
+  const guest = () => new FakeAuth(AuthStatus.guest);
+  const buyer = () => new FakeAuth(AuthStatus.authenticated);
+  const kioskToAdd = () => new FakeAuth(AuthStatus.authenticated, true);
+  const shown = (name: string) => ['ControlPanelRoute', name];
+
+  it.each([
+    ['guest', '/login', shown('LoginRoute'), 0, guest],
+    ['guest', '/catalog', shown('CatalogRoute'), 0, guest],
+    ['guest', '/voucher', ['ControlPanelRoute'], 1, guest],
+    ['guest', '/store/1/form', ['ControlPanelRoute'], 1, guest],
+    ['guest', '/update', shown('UpdateAppRoute'), 0, guest],
+    ['buyer', '/login', ['MainTabRoute>HomeRoute'], 0, buyer],
+    ['buyer', '/verify-otp', ['MainTabRoute>HomeRoute'], 0, buyer],
+    ['buyer', '/catalog', shown('CatalogRoute'), 0, buyer],
+    ['buyer', '/voucher', shown('VoucherRoute'), 0, buyer],
+    ['kiosk to add', '/login', ['StoreFormRoute'], 0, kioskToAdd],
+    ['kiosk to add', '/catalog', ['StoreFormRoute'], 0, kioskToAdd],
+    ['kiosk to add', '/voucher', ['StoreFormRoute'], 0, kioskToAdd],
+    ['kiosk to add', '/store/1/form', shown('StoreFormRoute'), 0, kioskToAdd],
+    ['kiosk to add', '/control_panel', shown('ControlPanelRoute'), 0, kioskToAdd],
+  ])('%s opening %s from a page gives %j', async (_who, path, stack, dialogs, auth) => {
+    const t = makeRouter(auth());
+    await t.start('/control_panel');
+    void t.router.pushPath(path);
+    await flush();
+    expect(t.driver.names()).toEqual(stack);
+    expect(t.dialogs).toHaveLength(dialogs);
+  });
+
+  it('a refused push never completes and leaves the stack as it was', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.guest));
+    await t.start('/catalog');
+    const settled = jest.fn();
+    void t.router.push(VoucherRoute).then(settled);
+    await flush();
+    expect(t.driver.names()).toEqual(['CatalogRoute']);
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('kiosk form redirect carries no store', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated, true));
+    await t.start('/control_panel');
+    void t.router.push(new ProductRoute({ slug: 'x' }));
+    await flush();
+    const top = t.driver.stack.at(-1)!;
+    expect(`${resolveArgs(t.router.routeData(top.id)!)}`).toBe(`${new StoreFormRoute().args}`);
+  });
+});
+
+describe('links at start-up', () => {
+  it.each([
+    ['guest', undefined, ['SplashRoute'], false],
+    ['guest', '/splash', ['SplashRoute'], false],
+    ['guest', '/product/x', ['ProductRoute'], true],
+    ['guest', '/nope', ['NotFoundRoute'], true],
+    ['guest', '/main/account', ['LoginRoute'], true],
+    ['guest', '/main/consultation', ['LoginRoute'], true],
+    ['guest', '/main/catalog', ['MainTabRoute>CatalogRoute'], true],
+    ['authenticated', '/main/account', ['MainTabRoute>ProfileRoute'], true],
+    // A sign-in-only page outside the tabs has no page under it to show the dialog on.
+    ['guest', '/voucher/V1', ['LoginRoute'], true],
+    ['authenticated', '/login', ['MainTabRoute>HomeRoute'], true],
+    ['guest', '/scan-opt-idle-route', ['NotFoundRoute'], true],
+  ] as const)('%s with link %j starts on %j', async (status, link, stack, hidesSplash) => {
+    const t = makeRouter(new FakeAuth(status as AuthStatus));
+    await t.start(link);
+    expect(t.driver.names()).toEqual(stack);
+    expect(t.hideNativeSplash).toHaveBeenCalledTimes(hidesSplash ? 1 : 0);
+  });
+});
+
+describe('navigation', () => {
+  it('push resolves with the value the page is popped with, back resolves with nothing', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    const first = t.router.push<string>(new VoucherDetailRoute({ id: 'V1' }));
+    await flush();
+    expect(await t.router.maybePop('picked')).toBe(true);
+    await expect(first).resolves.toBe('picked');
+    const second = t.router.push(new VoucherDetailRoute({ id: 'V2' }));
+    await flush();
+    t.driver.back();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('maybe-pop closes a dialog first and reports when nothing is left', async () => {
+    const t = makeRouter();
+    await t.start('/control_panel');
+    const dialog = t.modals.show<number>(() => null);
+    expect(await t.router.maybePop(3)).toBe(true);
+    await expect(dialog).resolves.toBe(3);
+    expect(await t.router.maybePop()).toBe(false);
+    expect(t.driver.names()).toEqual(['ControlPanelRoute']);
+  });
+
+  it('navigates by path back to a page on the stack, tab-aware, else pushes', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    void t.router.pushPath('/voucher');
+    await flush();
+    void t.router.pushPath('/point');
+    await flush();
+    await t.router.navigateByPath('/voucher');
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute', 'VoucherRoute']);
+    await t.router.navigateByPath('https://any.host/main/account?x=1');
+    expect(t.driver.names()).toEqual(['MainTabRoute>ProfileRoute']);
+    await t.router.navigateByPath('/point');
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>ProfileRoute', 'PointRoute']);
+    t.router.popUntil('MainTabRoute');
+    expect(t.driver.names()).toEqual(['MainTabRoute>ProfileRoute']);
+  });
+
+  it('writes only declared path parameters to the address', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    void t.router.push(new PinOtpRoute({ username: '0812', pin: '123456' }));
+    await flush();
+    void t.router.push(new ProductRoute({ slug: 'a b', name: 'Secret' }));
+    await flush();
+    expect(t.paths).toEqual(['/main/home', '/pin-otp-route', '/product/a%20b']);
+  });
+});
+
+describe('screen views', () => {
+  it('logs each page or tab that becomes visible, skipping self-logging pages', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start();
+    await t.router.replaceAll([MainTabRoute]);
+    t.router.selectTab('ProfileRoute');
+    void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+    await flush();
+    await t.router.maybePop();
+    void t.router.push(new ProductRoute({ slug: 'p' }));
+    await flush();
+    await t.router.replace(VoucherRoute);
+    await flush();
+    t.modals.open(() => null, { kind: 'sheet' });
+    await t.router.maybePop();
+    expect(t.views).toEqual([
+      ['SplashRoute', 'Splash'],
+      ['MainTabRoute', 'Main Tab'],
+      ['HomeRoute', 'Home'],
+      ['ProfileRoute', 'Account'],
+      ['VoucherDetailRoute', 'Default Voucher'],
+      ['MainTabRoute', 'Main Tab'],
+      ['VoucherRoute', 'Voucher List'],
+      ['VoucherRoute', 'Voucher List'],
+    ]);
+  });
+
+  it('labels pages outside the table by their route name', async () => {
+    const t = makeRouter();
+    await t.start('/control_panel');
+    expect(t.views).toEqual([['ControlPanelRoute', 'ControlPanelRoute']]);
+  });
+});
