@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+import { fail, ok } from '../envelope';
+import { checkBody } from '../shape';
+import { userOf } from './auth';
+
+const unauthorized = { error_description: 'Unauthorized' };
+
+export const addressShape = {
+  province: 'text?',
+  city: 'text?',
+  street_address: 'text?',
+  sub_district: 'text?',
+  full_name_area: 'text?',
+  coordinate: 'text?',
+  zip_code: 'text?',
+} as const;
+
+export interface DevStore {
+  id: string;
+  name: string;
+  store_code: string;
+  status: string;
+  subcategory: string | null;
+  phone: string;
+  store_name: string;
+  store_address: string;
+  default_store_image: string | null;
+  created_at: string;
+  approved_at: string | null;
+  rejected_at: string | null;
+  address: Record<string, unknown> | null;
+}
+
+function address(city: string, street: string) {
+  return {
+    id: 3201,
+    province: 'Jawa Barat',
+    city,
+    street_address: street,
+    sub_district: 'Cibinong',
+    full_name_area: `Cibinong, ${city}, Jawa Barat`,
+    zip_codes: ['16911'],
+    coordinate: '-6.4817,106.8540',
+    postal_code: '16911',
+    zip_code: '16911',
+  };
+}
+
+export function seedStores(): DevStore[] {
+  return [
+    {
+      id: 'st-1',
+      name: 'Toko Tani Makmur',
+      store_code: 'STORE-0001',
+      status: 'approved',
+      subcategory: null,
+      phone: '081298765432',
+      store_name: 'Toko Tani Makmur',
+      store_address: 'Jl. Raya Cibinong No. 1',
+      default_store_image: 'http://127.0.0.1:8787/assets/stores/1.jpeg',
+      created_at: '2026-01-01T08:00:00+07:00',
+      approved_at: '2026-01-02T08:00:00+07:00',
+      rejected_at: null,
+      address: address('Kabupaten Bogor', 'Jl. Raya Cibinong No. 1'),
+    },
+    {
+      id: 'st-2',
+      name: 'Kios Subur Jaya',
+      store_code: 'STORE/0002',
+      status: 'approved',
+      subcategory: null,
+      phone: '081311112222',
+      store_name: 'Kios Subur Jaya',
+      store_address: 'Jl. Pasar No. 7',
+      default_store_image: null,
+      created_at: '2026-01-03T08:00:00+07:00',
+      approved_at: '2026-01-04T08:00:00+07:00',
+      rejected_at: null,
+      address: address('Kabupaten Bogor', 'Jl. Pasar No. 7'),
+    },
+  ];
+}
+
+export function stores(ctx: BackendContext): DevStore[] {
+  return (ctx.state.store as { stores: DevStore[] }).stores;
+}
+
+export function seed(ctx: BackendContext): void {
+  ctx.state.store = { stores: seedStores() };
+}
+
+/** The kiosk as the kiosk pages read it (a `StoreResponse` without a "store" list). */
+export function storeResponse(s: DevStore) {
+  return {
+    id: s.id,
+    name: s.name,
+    store_code: s.store_code,
+    status: s.status,
+    default_store_image: s.default_store_image,
+    created_at: s.created_at,
+    approved_at: s.approved_at,
+    rejected_at: s.rejected_at,
+    address: s.address,
+  };
+}
+
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/v1/loyalty/store', async (req, reply) => {
+    const user = userOf(ctx, req);
+    if (!user) return reply.code(401).send(unauthorized);
+    const own = stores(ctx).find((s) => s.phone === user.username);
+    if (!own) return reply.code(404).send(fail('404', 'Toko belum terdaftar'));
+    return ok(own);
+  });
+
+  app.put('/v1/loyalty/store', async (req, reply) => {
+    const user = userOf(ctx, req);
+    if (!user) return reply.code(401).send(unauthorized);
+    const shape = { name: 'text?', default_store_image: 'text?', address: addressShape } as const;
+    if (!checkBody(shape, req.body, reply)) return reply;
+    const body = req.body as {
+      name: string | null;
+      default_store_image: string | null;
+      address: Record<string, string | null>;
+    };
+    const list = stores(ctx);
+    let own = list.find((s) => s.phone === user.username);
+    if (!own) {
+      own = {
+        ...seedStores()[0],
+        id: `st-${list.length + 1}`,
+        store_code: `STORE-${list.length + 1}`,
+        phone: user.username,
+        status: 'pending',
+        approved_at: null,
+      };
+      list.push(own);
+    }
+    own.name = body.name ?? own.name;
+    own.store_name = own.name;
+    own.default_store_image = body.default_store_image;
+    own.address = { id: null, zip_codes: null, postal_code: null, ...body.address };
+    return ok(storeResponse(own));
+  });
+
+  app.get('/v1/loyalty/store/:code/code', async (req, reply) => {
+    const { code } = req.params as { code: string };
+    const found = stores(ctx).find((s) => s.store_code === code);
+    if (!found) return reply.code(404).send(fail('404', 'Toko tidak ditemukan'));
+    return ok(storeResponse(found));
+  });
+}

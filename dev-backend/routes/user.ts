@@ -1,0 +1,420 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { BackendContext, LoggedRequest } from '../context';
+import { fail, ok, paginate } from '../envelope';
+import { checkBody, pagedShape } from '../shape';
+import { type DevUser, userJson, userOf } from './auth';
+import { stores } from './store';
+
+const unauthorized = { error_description: 'Unauthorized' };
+
+const pinShape = {
+  pin: 'text?',
+  pin_confirmation: 'text?',
+  old_pin: 'text?',
+  new_pin: 'text?',
+  new_pin_confirmation: 'text?',
+  pin_token: 'text?',
+  otp_verification: 'text?',
+} as const;
+const pointRequestShape = {
+  ref_code: 'text?',
+  amount: 'int?',
+  destination_store_id: 'text?',
+  pin_token: 'text?',
+} as const;
+const transactionShape = { request_code: 'text?' } as const;
+const redemptionShape = {
+  voucher_code: 'text?',
+  request_code: 'text?',
+  destination_store_id: 'text?',
+} as const;
+
+interface UserState {
+  /** Bodies of the PIN endpoints in arrival order, for tests. */
+  pinRequests: LoggedRequest[];
+  pins: Record<string, string>;
+  deleted: string[];
+  counter: number;
+  transactions: Record<string, { type: string; amount: number; completed: boolean }>;
+}
+
+function point(n: number, amount: number, note: string) {
+  const day = `2026-01-0${n}T10:00:00+07:00`;
+  return {
+    id: `pt-${n}`,
+    ref_code: `REF-PT-${n}`,
+    request_code: n === 1 ? 'TRF-SEED-1' : '',
+    note,
+    completed_at: day,
+    completed_at_formatted: `0${n} Jan 2026`,
+    expired_at: '2026-12-31T23:59:59+07:00',
+    expired_at_formatted: '31 Des 2026',
+    amount,
+    amount_formatted: amount.toLocaleString('id-ID'),
+    total_point: null,
+    total_point_formatted: null,
+  };
+}
+
+const points = [
+  point(1, 500, 'Poin dari Kios Subur Jaya'),
+  point(2, -200, 'Transfer ke Kios Subur Jaya'),
+  point(3, 1200, 'Bonus pembelian'),
+];
+const expiring = [
+  {
+    id: 'ex-1',
+    amount: 300,
+    amount_formatted: '300',
+    expired_at: '2026-02-01T00:00:00+07:00',
+    expired_at_formatted: '01 Feb 2026',
+  },
+];
+
+function voucher(
+  n: number,
+  title: string,
+  redeemable: boolean,
+  status: string,
+  ctxStores: unknown[],
+) {
+  return {
+    id: `v-${n}`,
+    voucher_code: n === 1 ? 'VCR-0001' : 'VCR/0002',
+    title,
+    description: `<p>${title}</p>`,
+    start_date: '2026-01-01',
+    end_date: '2026-03-31',
+    end_date_formatted: '31 Mar 2026',
+    amount: 50000 * n,
+    amount_unit: 'IDR',
+    amount_formatted: `Rp${(50000 * n).toLocaleString('id-ID')}`,
+    quantity: 100,
+    quantity_left: 40,
+    quantity_per_user: 1,
+    type: 'discount',
+    enabled: true,
+    promotion_image: `http://127.0.0.1:8787/assets/vouchers/${n}.png`,
+    redeemable,
+    eligible_user: 'Petani',
+    eligible_store: 'Kios terdaftar',
+    eligible_date: 'Jan - Mar 2026',
+    status,
+    stores: ctxStores,
+    tnc: '<p>Berlaku satu kali.</p>',
+    guidance: '<p>Tunjukkan QR di kios.</p>',
+  };
+}
+
+function vouchers(ctx: BackendContext) {
+  const s = stores(ctx).slice(0, 1);
+  return [
+    voucher(1, 'Diskon Benih Padi', true, 'Aktif', s),
+    voucher(2, 'Potongan Pupuk', false, 'Dijadwalkan', s),
+  ];
+}
+
+function userState(ctx: BackendContext): UserState {
+  return ctx.state.user as UserState;
+}
+
+export function seed(ctx: BackendContext): void {
+  const state: UserState = { pinRequests: [], pins: {}, deleted: [], counter: 0, transactions: {} };
+  ctx.state.user = state;
+}
+
+function signedIn(
+  ctx: BackendContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): DevUser | undefined {
+  const user = userOf(ctx, req);
+  if (!user) void reply.code(401).send(unauthorized);
+  return user;
+}
+
+function receive(
+  ctx: BackendContext,
+  user: DevUser,
+  code: string,
+  type: string,
+  amount: number,
+  completed: boolean,
+) {
+  const destination = stores(ctx)[1];
+  return {
+    id: `tx-${code}`,
+    ref_code: `REF-${code}`,
+    request_code: code,
+    voucher_code: type === 'voucher_redemption' ? 'VCR-0001' : null,
+    transaction_type: type,
+    response_type: 'giver',
+    amount,
+    amount_formatted: amount.toLocaleString('id-ID'),
+    origin: userJson(user),
+    destination: {
+      ...userJson(user),
+      id: destination.id,
+      name: destination.name,
+      username: destination.phone,
+      phone: destination.phone,
+    },
+    completed_at: completed ? '2026-01-10T10:00:00+07:00' : null,
+    completed_at_formatted: completed ? '10 Jan 2026 10:00' : null,
+  };
+}
+
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const logPin = (req: FastifyRequest) =>
+    userState(ctx).pinRequests.push({
+      method: req.method,
+      path: req.url.split('?')[0],
+      headers: {},
+      body: req.body ?? null,
+    });
+
+  app.delete('/v1/user/profile', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    userState(ctx).deleted.push(user.username);
+    return ok({ deleted: true });
+  });
+
+  app.post('/v1/loyalty/pin', async (req, reply) => {
+    logPin(req);
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pinShape, req.body, reply)) return reply;
+    const body = req.body as Record<string, string | null>;
+    if (!body.pin || body.pin !== body.pin_confirmation)
+      return reply.code(422).send(fail('422', 'PIN tidak sama', 'PIN tidak sama'));
+    userState(ctx).pins[user.username] = body.pin;
+    return ok({});
+  });
+
+  app.put('/v1/loyalty/pin', async (req, reply) => {
+    logPin(req);
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pinShape, req.body, reply)) return reply;
+    const body = req.body as Record<string, string | null>;
+    const pins = userState(ctx).pins;
+    if (pins[user.username] !== undefined && pins[user.username] !== body.old_pin)
+      return reply.code(400).send(fail('400', 'PIN lama salah', 'PIN lama salah'));
+    if (!body.new_pin || body.new_pin !== body.new_pin_confirmation)
+      return reply.code(422).send(fail('422', 'PIN tidak sama', 'PIN tidak sama'));
+    pins[user.username] = body.new_pin;
+    return ok({});
+  });
+
+  app.post('/v1/loyalty/pin/token', async (req, reply) => {
+    logPin(req);
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pinShape, req.body, reply)) return reply;
+    const body = req.body as Record<string, string | null>;
+    const stored = userState(ctx).pins[user.username] ?? '123456';
+    if (body.pin !== stored) return reply.code(400).send(fail('400', 'PIN salah', 'PIN salah'));
+    return ok({ pin_token: `pin-token-${++userState(ctx).counter}` });
+  });
+
+  app.post('/v1/loyalty/pin/reset', async (req, reply) => {
+    logPin(req);
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pinShape, req.body, reply)) return reply;
+    const body = req.body as Record<string, string | null>;
+    if (body.otp_verification !== ctx.settings.otpCode)
+      return reply.code(400).send(fail('400', 'Kode OTP salah', 'Kode OTP salah'));
+    if (!body.pin || body.pin !== body.pin_confirmation)
+      return reply.code(422).send(fail('422', 'PIN tidak sama', 'PIN tidak sama'));
+    userState(ctx).pins[user.username] = body.pin;
+    return ok({});
+  });
+
+  app.get('/v1/loyalty/point/check', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    return ok({ ...point(1, 0, ''), total_point: 1500, total_point_formatted: '1.500' });
+  });
+
+  app.get('/v1/loyalty/point', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    return ok({
+      points: {
+        total_point: '1.500',
+        upcoming_expired_point: expiring[0],
+        latest_transactions: points,
+        how_to: '<p>Kumpulkan poin dari setiap pembelian.</p>',
+      },
+      history: null,
+    });
+  });
+
+  app.get('/v1/loyalty/point/upcoming-expired', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    return ok({ total_point: '300', upcoming_expired_points: expiring });
+  });
+
+  app.post('/v1/loyalty/point/history', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    if (!checkBody({ search: 'text?', date: 'text?', ...pagedShape }, req.body, reply))
+      return reply;
+    const body = req.body as {
+      search: string | null;
+      date: string | null;
+      page: number;
+      limit: number;
+    };
+    const found = points.filter(
+      (p) =>
+        (body.search === 'masuk' ? p.amount > 0 : body.search === 'keluar' ? p.amount < 0 : true) &&
+        (body.date === null || p.completed_at.startsWith(body.date)),
+    );
+    const { data, meta } = paginate(found, body.page, body.limit);
+    return ok({ points: null, history: data }, meta);
+  });
+
+  app.post('/v1/loyalty/point/transfer/direct', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pointRequestShape, req.body, reply)) return reply;
+    const body = req.body as {
+      amount: number | null;
+      destination_store_id: string | null;
+      pin_token: string | null;
+    };
+    if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
+    if (!stores(ctx).some((s) => s.id === body.destination_store_id))
+      return reply.code(404).send(fail('404', 'Toko tidak ditemukan'));
+    const code = `TRF-${++userState(ctx).counter}`;
+    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, true));
+  });
+
+  app.post('/v1/loyalty/point/transfer/qr/request', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(pointRequestShape, req.body, reply)) return reply;
+    const body = req.body as { amount: number | null; pin_token: string | null };
+    if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
+    const code = `TRF-${++userState(ctx).counter}`;
+    userState(ctx).transactions[code] = {
+      type: 'point_transfer',
+      amount: body.amount ?? 0,
+      completed: false,
+    };
+    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, false));
+  });
+
+  const confirm = (type: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(transactionShape, req.body, reply)) return reply;
+    const code = (req.body as { request_code: string | null }).request_code ?? '';
+    const tx = userState(ctx).transactions[code];
+    if (!tx || tx.type !== type)
+      return reply.code(404).send(fail('404', 'Kode tidak ditemukan', 'Kode tidak ditemukan'));
+    tx.completed = true;
+    return ok(receive(ctx, user, code, type, tx.amount, true));
+  };
+  app.post('/v1/loyalty/point/transfer/qr/confirm', confirm('point_transfer'));
+  app.post('/v1/loyalty/point/voucher/confirm', confirm('voucher_redemption'));
+
+  app.post('/v1/loyalty/transaction/status', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody({ request_code: 'text?', type: 'text?' }, req.body, reply))
+      return reply;
+    const code = (req.body as { request_code: string | null }).request_code ?? '';
+    const tx = userState(ctx).transactions[code];
+    if (!tx) return reply.code(404).send(fail('404', 'Transaksi tidak ditemukan'));
+    return ok(receive(ctx, user, code, tx.type, tx.amount, tx.completed));
+  });
+
+  app.post('/v1/loyalty/point/merchant-transfer-list', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    if (!checkBody({ phone: 'text?', sort: 'texts', page: 'int', limit: 'int' }, req.body, reply))
+      return reply;
+    const body = req.body as { phone: string | null; page: number; limit: number };
+    const found = stores(ctx).filter((s) => s.phone.includes(body.phone ?? ''));
+    const { data, meta } = paginate(found, body.page, body.limit);
+    return ok({ store: data }, meta);
+  });
+
+  app.post('/v1/loyalty/vouchers', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    const shape = {
+      filter: { keyword: 'text?', status: 'text?', coordinate: 'text?', nearby: 'int' },
+      ...pagedShape,
+    } as const;
+    if (!checkBody(shape, req.body, reply)) return reply;
+    const body = req.body as { filter: { keyword: string | null }; page: number; limit: number };
+    const keyword = (body.filter.keyword ?? '').toLowerCase();
+    const found = vouchers(ctx).filter((v) => v.title.toLowerCase().includes(keyword));
+    const { data, meta } = paginate(found, body.page, body.limit);
+    return ok({ vouchers: data }, meta);
+  });
+
+  app.get('/v1/loyalty/vouchers/qr/:code', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const { code } = req.params as { code: string };
+    const tx = userState(ctx).transactions[code];
+    if (!tx || tx.type !== 'voucher_redemption')
+      return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
+    return ok({
+      id: `vs-${code}`,
+      voucher_code: 'VCR-0001',
+      amount: tx.amount,
+      amount_formatted: 'Rp50.000',
+      buyer: userJson(user),
+    });
+  });
+
+  app.get('/v1/loyalty/vouchers/:voucherCode', async (req, reply) => {
+    if (!signedIn(ctx, req, reply)) return reply;
+    const { voucherCode } = req.params as { voucherCode: string };
+    const found = vouchers(ctx).find((v) => v.voucher_code === voucherCode);
+    if (!found) return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
+    return ok({ vouchers: found });
+  });
+
+  app.post('/v1/loyalty/voucher/request', async (req, reply) => {
+    if (!signedIn(ctx, req, reply) || !checkBody(redemptionShape, req.body, reply)) return reply;
+    const body = req.body as { voucher_code: string | null };
+    const found = vouchers(ctx).find((v) => v.voucher_code === body.voucher_code);
+    if (!found) return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
+    const code = `VQR-${++userState(ctx).counter}`;
+    userState(ctx).transactions[code] = {
+      type: 'voucher_redemption',
+      amount: found.amount,
+      completed: false,
+    };
+    return ok({
+      id: `vq-${code}`,
+      request_code: code,
+      expired_ttl: 300,
+      expired_formatted: '5 menit',
+      expired_time: new Date(Date.now() + 300_000).toISOString(),
+    });
+  });
+
+  app.post('/v1/loyalty/vouchers/redemption', async (req, reply) => {
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(redemptionShape, req.body, reply)) return reply;
+    const body = req.body as { voucher_code: string | null; destination_store_id: string | null };
+    const found = vouchers(ctx).find((v) => v.voucher_code === body.voucher_code);
+    const store = stores(ctx).find((s) => s.id === body.destination_store_id);
+    if (!found || !store)
+      return reply
+        .code(404)
+        .send(
+          fail('404', 'Voucher atau toko tidak ditemukan', 'Voucher atau toko tidak ditemukan'),
+        );
+    return ok({
+      user_id: user.userId,
+      membership_id: `MBR-${user.userId.slice(-4)}`,
+      ref_code: `REF-VR-${++userState(ctx).counter}`,
+      voucher_code: found.voucher_code,
+      voucher_amount: String(found.amount),
+      amount: found.amount,
+      amount_formatted: found.amount_formatted,
+      origin: userJson(user),
+      destination: { ...userJson(user), id: store.id, name: store.name },
+      completed_at: '2026-01-10T10:00:00+07:00',
+      completed_at_formatted: '10 Jan 2026 10:00',
+    });
+  });
+}
