@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { interFamily, textTheme } from '@/core/resources/theme';
+
 import { AppText } from './AppText';
 import { palette } from './palette';
 
@@ -32,17 +34,17 @@ const styles = StyleSheet.create({
   },
   picture: { width: 160, height: 160 },
   title: {
+    ...textTheme.titleSmall,
+    fontFamily: interFamily(700),
+    fontWeight: '700',
     textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 20,
     color: palette.black,
-    fontWeight: 'bold',
   },
   description: {
+    ...textTheme.labelSmall,
+    fontFamily: interFamily(700),
+    fontWeight: '700',
     textAlign: 'center',
-    fontSize: 11,
-    lineHeight: 16,
     color: palette.grey,
-    fontWeight: 'bold',
   },
 });

@@ -1,16 +1,17 @@
-// Literal colours and font faces of the shared components. They mirror the app theme's values;
-// the kit keeps its own copy so that it renders the same before the theme is loaded.
+import { AppColors } from '@/core/resources/theme';
+
+// The colours of the shared components: the theme's where it has one, else the components' own.
 export const palette = {
-  red: '#E30016',
+  red: AppColors.brandRed,
   redHalf: 'rgba(227, 0, 22, 0.5)',
-  white: '#FFFFFF',
+  white: AppColors.white,
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
   black: '#000000',
-  dark: '#272727',
+  dark: AppColors.textDark,
   grey: '#9F9F9F',
   badgeGrey: '#E1E1E1',
-  blue: '#3A5A98',
-  purple: '#2E01A8',
+  blue: AppColors.mutedBlue,
+  purple: AppColors.brandPurple,
   barrier: 'rgba(0, 0, 0, 0.5)',
   keyboardBar: '#CAD1D9',
   keyboardDone: '#0978ED',

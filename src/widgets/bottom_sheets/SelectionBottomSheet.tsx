@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { interFamily, textTheme } from '@/core/resources/theme';
+
 import { AppText } from '../AppText';
 import { type ModalHandle, type ModalStack, modalStack } from '../modal_host/ModalStack';
 import { palette } from '../palette';
@@ -133,8 +135,8 @@ function Divider() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   option: { paddingHorizontal: 16, paddingVertical: 14 },
-  label: { textAlign: 'center', fontSize: 16 },
-  marked: { fontWeight: 'bold', color: palette.red },
-  plain: { fontWeight: 'normal', color: palette.dark },
+  label: { ...textTheme.bodyLarge, textAlign: 'center' },
+  marked: { fontFamily: interFamily(700), fontWeight: '700', color: palette.red },
+  plain: { color: palette.dark },
   divider: { height: 0.5, backgroundColor: palette.divider },
 });

@@ -2,6 +2,8 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { interFamily, textTheme } from '@/core/resources/theme';
+
 import { AppText } from '../AppText';
 import { palette } from '../palette';
 import { useKeyboardHeight } from '../useKeyboardHeight';
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
   },
   header: { height: 66, justifyContent: 'center' },
   title: {
+    ...textTheme.titleMedium,
+    fontFamily: interFamily(700),
+    fontWeight: '700',
     textAlign: 'center',
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: palette.dark,
     paddingHorizontal: 56,
   },
   close: {
