@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '@/widgets/AppText';
 
-import { Bloc, type IdentityCompared, unhandledEvent } from './Bloc';
+import { Bloc, type IdentityCompared, statesEqual, unhandledEvent } from './Bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
 import { StateRecord } from './StateRecord';
 
@@ -154,5 +154,22 @@ describe('BlocProvider and hooks', () => {
       </BlocProvider>,
     );
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('statesEqual', () => {
+  class Slot implements IdentityCompared {
+    readonly compareByIdentity = true as const;
+  }
+  const slot = new Slot();
+  it.each([
+    ['equal plain records', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'x' }] }, true],
+    ['a differing nested value', { a: [1, 2] }, { a: [2, 1] }, false],
+    ['the same slot inside a list', { slots: [slot] }, { slots: [slot] }, true],
+    ['a new slot inside a list', { slots: [new Slot()] }, { slots: [new Slot()] }, false],
+    ['states of different classes', new CounterState(1, 'a'), { count: 1, label: 'a' }, false],
+    ['an explicit undefined vs a missing key', { a: undefined }, {}, false],
+  ])('%s', (_name, a, b, equal) => {
+    expect(statesEqual(a, b)).toBe(equal);
   });
 });

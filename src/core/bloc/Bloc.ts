@@ -1,5 +1,3 @@
-import deepEqual from 'fast-deep-equal';
-
 /**
  * A state that opts out of deep equality: it is compared by identity, so every new instance
  * counts as a change (a photo slot must rebuild even when its fields look the same).
@@ -25,11 +23,48 @@ function hasEquals(value: unknown): value is { equals(other: unknown): boolean }
   );
 }
 
+/**
+ * Value equality of states. WARNING: fast-deep-equal cannot be told about identity-compared
+ * values or records with their own `equals`, and both may sit anywhere inside a state (a list of
+ * photo slots), so the walk is our own: plain objects and arrays by their own fields in order,
+ * same constructor required.
+ */
 export function statesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return Number.isNaN(a) && Number.isNaN(b);
+  }
   if (isIdentityCompared(a) || isIdentityCompared(b)) return false;
   if (hasEquals(a)) return a.equals(b);
-  return deepEqual(a, b);
+  if (a.constructor !== b.constructor) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((v, i) => statesEqual(v, other[i]));
+  }
+  if (a instanceof Map || a instanceof Set || a instanceof Date) {
+    return deepEqualBuiltin(a, b);
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(
+      (k) =>
+        Object.prototype.hasOwnProperty.call(b, k) &&
+        statesEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
+}
+
+function deepEqualBuiltin(a: object, b: object): boolean {
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Set) {
+    const other = b as Set<unknown>;
+    return a.size === other.size && [...a].every((v) => other.has(v));
+  }
+  const am = a as Map<unknown, unknown>;
+  const bm = b as Map<unknown, unknown>;
+  return am.size === bm.size && [...am].every(([k, v]) => bm.has(k) && statesEqual(v, bm.get(k)));
 }
 
 export type Listener<S> = (state: S) => void;

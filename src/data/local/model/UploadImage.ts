@@ -12,21 +12,12 @@ export interface UploadImageFields {
   imageUrl?: string | null;
 }
 
-let nextSlotId = 1;
-
 /**
  * One photo slot of an upload form. Compared by identity, so every new slot rebuilds its view
  * even when its fields look the same as the old one's.
  */
 export class UploadImage implements IdentityCompared {
   readonly compareByIdentity = true as const;
-  /**
-   * WARNING: the Bloc kit honours `compareByIdentity` only on a whole state; a slot inside a state
-   * (a list of slots) is compared field by field. This per-instance number keeps two slots from
-   * ever comparing equal there too (so the class must not define `toString` or `valueOf`, which
-   * that comparison would use instead of the fields).
-   */
-  readonly slotId: number = nextSlotId++;
   readonly state: LoadingState;
   readonly imageFile: ImageFile | null;
   readonly imageUrl: string | null;
