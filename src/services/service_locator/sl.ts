@@ -1,11 +1,20 @@
+import { AssetRepository, CloudRepository } from '@packages/asset_repository';
 import { AuthRepository } from '@packages/auth_repository';
+import { CatalogRepository } from '@packages/catalog_repository';
+import { CropRepository } from '@packages/crop_repository';
+import { MessagingRepository } from '@packages/messaging_repository';
 import type { ApiService } from '@packages/networking';
+import { OptRepository } from '@packages/opt_repository';
+import { ScanRepository } from '@packages/scan_repository';
+import { StoreRepository } from '@packages/store_repository';
+import { UserRepository } from '@packages/user_repository';
 
 import { Env } from '@/core/configs/Env';
 import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
+import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
@@ -24,26 +33,20 @@ export interface Services {
   LoggingService: LoggingService;
   SecureStorageService: SecureStorageService;
   ApiService: ApiService;
-  CatalogRepository: unknown;
+  CatalogRepository: CatalogRepository;
   AuthRepository: AuthRepository;
-  UserRepository: unknown;
-  CropRepository: unknown;
-  OptRepository: unknown;
-  ScanRepository: unknown;
-  StoreRepository: unknown;
-  MessagingRepository: unknown;
-  AssetRepository: unknown;
-  CloudRepository: unknown;
+  UserRepository: UserRepository;
+  CropRepository: CropRepository;
+  OptRepository: OptRepository;
+  ScanRepository: ScanRepository;
+  StoreRepository: StoreRepository;
+  MessagingRepository: MessagingRepository;
+  AssetRepository: AssetRepository;
+  CloudRepository: CloudRepository;
   TrackerService: TrackerService;
 }
 
 export const sl = new Registry<Services>();
-
-function notBuiltYet(name: keyof Services): () => never {
-  return () => {
-    throw new Error(`${name} is not available in this build yet`);
-  };
-}
 
 /** Records the sixteen factories in their fixed order; builds nothing. Called once at start-up. */
 export function init(): void {
@@ -71,15 +74,15 @@ export function init(): void {
       router: () => sl.get('AppRouter'),
     }),
   );
-  sl.register('CatalogRepository', notBuiltYet('CatalogRepository'));
+  sl.register('CatalogRepository', () => new CatalogRepository(sl.get('ApiService')));
   sl.register('AuthRepository', () => new AuthRepository(sl.get('ApiService')));
-  sl.register('UserRepository', notBuiltYet('UserRepository'));
-  sl.register('CropRepository', notBuiltYet('CropRepository'));
-  sl.register('OptRepository', notBuiltYet('OptRepository'));
-  sl.register('ScanRepository', notBuiltYet('ScanRepository'));
-  sl.register('StoreRepository', notBuiltYet('StoreRepository'));
-  sl.register('MessagingRepository', notBuiltYet('MessagingRepository'));
-  sl.register('AssetRepository', notBuiltYet('AssetRepository'));
-  sl.register('CloudRepository', notBuiltYet('CloudRepository'));
+  sl.register('UserRepository', () => new UserRepository(sl.get('ApiService')));
+  sl.register('CropRepository', () => new CropRepository(sl.get('ApiService')));
+  sl.register('OptRepository', () => new OptRepository(sl.get('ApiService')));
+  sl.register('ScanRepository', () => new ScanRepository(sl.get('ApiService')));
+  sl.register('StoreRepository', () => new StoreRepository(sl.get('ApiService')));
+  sl.register('MessagingRepository', () => new MessagingRepository(sl.get('ApiService')));
+  sl.register('AssetRepository', () => new AssetRepository());
+  sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
   sl.register('TrackerService', () => TrackerService.instance);
 }
