@@ -20,7 +20,7 @@ export class CatalogRepository {
   }
 
   /** GET "v1/catalog/product/" + slug; `data` is a `Product`. */
-  getProduct(slug: string): Promise<ResponseModel<JsonObject>> {
+  async getProduct(slug: string): Promise<ResponseModel<JsonObject>> {
     return this.apiService.getDocumentData(ApiEndpoint.product(slug), envelope);
   }
 

@@ -18,7 +18,7 @@ export class CropRepository {
   }
 
   /** GET "v1/catalog/crop/" + slug; `data` is a `Crop`. */
-  getCrop(slug: string): Promise<ResponseModel<JsonObject>> {
+  async getCrop(slug: string): Promise<ResponseModel<JsonObject>> {
     return this.apiService.getDocumentData(ApiEndpoint.crop(slug), envelope);
   }
 }

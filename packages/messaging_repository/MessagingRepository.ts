@@ -18,7 +18,7 @@ export class MessagingRepository {
   }
 
   /** PATCH "v1/messaging/inbox/" + id with the body {}; the message is read when `data` is present. */
-  readInbox(id: string): Promise<ResponseModel<JsonObject>> {
+  async readInbox(id: string): Promise<ResponseModel<JsonObject>> {
     return this.apiService.updateData(ApiEndpoint.readInbox(id), {}, envelope);
   }
 }

@@ -18,7 +18,7 @@ export class OptRepository {
   }
 
   /** GET "v1/catalog/opt/" + slug; `data` is an `Opt`. */
-  getopt(slug: string): Promise<ResponseModel<JsonObject>> {
+  async getopt(slug: string): Promise<ResponseModel<JsonObject>> {
     return this.apiService.getDocumentData(ApiEndpoint.opt(slug), envelope);
   }
 }

@@ -20,7 +20,7 @@ export class ScanRepository {
   }
 
   /** GET "v1/catalog/scan/" + reference id; `data` is a `Scan`. */
-  scanDetail(referenceId: string): Promise<ResponseModel<JsonObject>> {
+  async scanDetail(referenceId: string): Promise<ResponseModel<JsonObject>> {
     return this.apiService.getDocumentData(ApiEndpoint.scanDetail(referenceId), envelope);
   }
 

@@ -23,7 +23,7 @@ export class StoreRepository {
   }
 
   /** GET "v1/loyalty/store/{qrCode}/code" with the scanned code as one segment; `data` is a `StoreResponse`. */
-  getStoreByCode(qrCode: string): Promise<ResponseModel<JsonObject>> {
+  async getStoreByCode(qrCode: string): Promise<ResponseModel<JsonObject>> {
     const segment = pathSegment(qrCode);
     const path = 'v1/loyalty/store/{qrCode}/code'.replace('{qrCode}', () => segment);
     return this.apiService.getDocumentData(path, envelope);

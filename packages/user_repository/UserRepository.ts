@@ -136,7 +136,7 @@ export class UserRepository {
   }
 
   /** GET "v1/loyalty/vouchers/" + the voucher code; `data` is a `VoucherDetailResponse`. */
-  getLoyaltyVoucherDetail(voucherCode: string): Envelope {
+  async getLoyaltyVoucherDetail(voucherCode: string): Envelope {
     return this.apiService.getDocumentData(
       `v1/loyalty/vouchers/${pathSegment(voucherCode)}`,
       envelope,
@@ -149,7 +149,7 @@ export class UserRepository {
   }
 
   /** GET "v1/loyalty/vouchers/qr/" + the scanned code; `data` is a `VoucherScan`. */
-  getVoucherByQrCode(code: string): Envelope {
+  async getVoucherByQrCode(code: string): Envelope {
     return this.apiService.getDocumentData(`v1/loyalty/vouchers/qr/${pathSegment(code)}`, envelope);
   }
 
