@@ -1,0 +1,80 @@
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { HomeRoute, OnboardingRoute, UpdateAppRoute } from '@/router/routes';
+import { compareVersions } from '@/services/app_update/AppVersion';
+import { sl } from '@/services/service_locator/sl';
+
+import { readSecure } from '../../sign_in/wiring';
+import { SplashBloc, splashDestination } from '../bloc/SplashBloc';
+import type { SplashState } from '../bloc/SplashState';
+
+function createSplashBloc(): SplashBloc {
+  return new SplashBloc({
+    authService: sl.get('AuthService'),
+    readSecure,
+    isVersionLower: (a, b) => compareVersions(a, b) < 0,
+  });
+}
+
+export function SplashScreen() {
+  return (
+    <BlocProvider type={SplashBloc} create={createSplashBloc}>
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+export function SplashView() {
+  const bloc = useBloc(SplashBloc);
+  const remoteConfig = useBloc(RemoteConfigBloc);
+  const mounted = useRef(true);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add({ type: 'started' });
+    remoteConfig.add({ type: 'started' });
+    const forward = () => {
+      const s = remoteConfig.state;
+      bloc.add({
+        type: 'setUpdateIsAvailable',
+        latestAppVersion: s.appUpdateStatus.latestAppVersion,
+        appUpdateStatus: s.appUpdateStatus,
+        updateChecked: s.updateChecked,
+      });
+    };
+    forward();
+    const stop = remoteConfig.subscribe(forward);
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [bloc, remoteConfig]);
+
+  useBlocListener(bloc, (state: SplashState) => {
+    const destination = splashDestination(state);
+    // The decision is taken once, by the first state that has every fact.
+    if (destination === undefined || decided.current) return;
+    decided.current = true;
+    void NativeSplash.hideAsync().catch(() => undefined);
+    const router = sl.get('AppRouter');
+    if (destination === 'update') {
+      void router.replaceAll([
+        new UpdateAppRoute({
+          latestAppVersion: state.latestAppVersion,
+          softUpdate: state.appUpdateStatus?.optional,
+        }),
+      ]);
+    } else if (destination === 'home') {
+      void router.replaceAll([new HomeRoute({ authSuccess: false })]);
+    } else if (mounted.current) {
+      void router.replaceAll([OnboardingRoute]);
+    }
+  });
+
+  return <View testID="splash-page" />;
+}
