@@ -9,6 +9,9 @@ import type { BackendContext } from '../context';
  */
 export const STORAGE_TOKEN_PATH = '/__storage/token';
 
+/** Photos are larger than the server's default body limit of 1 MiB. */
+const UPLOAD_LIMIT = 32 * 1024 * 1024;
+
 export interface StoredObject {
   bucket: string;
   name: string;
@@ -112,32 +115,36 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return { access_token: token, expires_in: 3600, token_type: 'Bearer' };
     });
 
-    scope.post('/upload/storage/v1/b/:bucket/o', async (req, reply) => {
-      if (!authorized(req, reply)) return reply;
-      const { bucket } = req.params as { bucket: string };
-      const query = req.query as { uploadType?: string; name?: string };
-      if (!query.name) return errorReply(reply, 400, 'Required parameter: name');
-      const contentType = String(req.headers['content-type'] ?? 'application/octet-stream');
-      if (query.uploadType === 'media') return store(req, bucket, query.name, contentType);
-      if (query.uploadType === 'resumable') {
-        const meta = (req.body ?? {}) as { contentType?: string };
-        const state = storageState(ctx);
-        const id = `upload-${++state.counter}`;
-        state.sessions[id] = {
-          bucket,
-          name: query.name,
-          contentType: meta.contentType ?? 'application/octet-stream',
-        };
-        const location = `${origin(req)}/upload/storage/v1/b/${encodeURIComponent(bucket)}/o?uploadType=resumable&upload_id=${id}`;
-        return reply
-          .header('Location', location)
-          .header('Access-Control-Expose-Headers', 'Location')
-          .send({});
-      }
-      return errorReply(reply, 400, 'Unsupported uploadType');
-    });
+    scope.post(
+      '/upload/storage/v1/b/:bucket/o',
+      { bodyLimit: UPLOAD_LIMIT },
+      async (req, reply) => {
+        if (!authorized(req, reply)) return reply;
+        const { bucket } = req.params as { bucket: string };
+        const query = req.query as { uploadType?: string; name?: string };
+        if (!query.name) return errorReply(reply, 400, 'Required parameter: name');
+        const contentType = String(req.headers['content-type'] ?? 'application/octet-stream');
+        if (query.uploadType === 'media') return store(req, bucket, query.name, contentType);
+        if (query.uploadType === 'resumable') {
+          const meta = (req.body ?? {}) as { contentType?: string };
+          const state = storageState(ctx);
+          const id = `upload-${++state.counter}`;
+          state.sessions[id] = {
+            bucket,
+            name: query.name,
+            contentType: meta.contentType ?? 'application/octet-stream',
+          };
+          const location = `${origin(req)}/upload/storage/v1/b/${encodeURIComponent(bucket)}/o?uploadType=resumable&upload_id=${id}`;
+          return reply
+            .header('Location', location)
+            .header('Access-Control-Expose-Headers', 'Location')
+            .send({});
+        }
+        return errorReply(reply, 400, 'Unsupported uploadType');
+      },
+    );
 
-    scope.put('/upload/storage/v1/b/:bucket/o', async (req, reply) => {
+    scope.put('/upload/storage/v1/b/:bucket/o', { bodyLimit: UPLOAD_LIMIT }, async (req, reply) => {
       if (!authorized(req, reply)) return reply;
       const id = (req.query as { upload_id?: string }).upload_id ?? '';
       const session = storageState(ctx).sessions[id];
