@@ -41,6 +41,8 @@ export interface FieldSpec<T, Req extends boolean = boolean> {
   /** Never absent: required by the constructor, or filled with `defaultValue`. */
   readonly required: Req;
   readonly defaultValue?: T;
+  /** Shown as "******" in the text form (PINs, SMS codes); the writer still writes the value. */
+  readonly masked?: boolean;
   /** Type carrier only. */
   readonly __type?: T;
 }
@@ -72,6 +74,11 @@ export const f = {
     field<R>({ tag: 'record', type: type as unknown as AnyRecordType }, key),
   list: <E>(element: FieldSpec<E>, key?: string) =>
     field<readonly E[]>({ tag: 'list', element: element.kind }, key),
+  /** Keeps the field's value out of the text form, so it never reaches a log line. */
+  secret: <T, R extends boolean>(spec: FieldSpec<T, R>): FieldSpec<T, R> => ({
+    ...spec,
+    masked: true,
+  }),
 };
 
 type AnySpec = Record<string, FieldSpec<any, boolean>>;
@@ -268,9 +275,10 @@ function define<S extends AnySpec>(name: string, spec: S, reader: boolean) {
     }
 
     toString(): string {
-      const parts = entries.map(
-        ([field, fs]) => `${field}: ${textOf(fs.kind, (this as never)[field])}`,
-      );
+      const parts = entries.map(([field, fs]) => {
+        const value = (this as never)[field];
+        return `${field}: ${fs.masked && value !== null ? '******' : textOf(fs.kind, value)}`;
+      });
       return `${name}(${parts.join(', ')})`;
     }
 

@@ -1,11 +1,11 @@
 import { defineRequest, f } from '@packages/records';
 
-/** Body of the three token endpoints. */
+/** Body of the three token endpoints. The SMS code is kept out of the text form; the writer sends it. */
 export const TokenRequest = defineRequest('TokenRequest', {
   grantType: f.text(),
   name: f.text(),
   username: f.text(),
-  password: f.text(),
+  password: f.secret(f.text()),
   userCategory: f.text(),
   userCoordinate: f.text(),
   referralCode: f.text(),
