@@ -1,6 +1,5 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
-import type { FailedRouteArgs } from '@/router/routes';
+import { FailedView, type FailedViewProps } from './FailedView';
 
-export function FailedScreen({ args }: { readonly args: FailedRouteArgs }) {
-  return <PlaceholderPage name="FailedScreen" args={args} />;
+export function FailedScreen({ title, description, imageUrl }: FailedViewProps) {
+  return <FailedView title={title} description={description} imageUrl={imageUrl} />;
 }

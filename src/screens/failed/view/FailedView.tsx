@@ -44,10 +44,6 @@ export function FailedView({ title, description, imageUrl }: FailedViewProps) {
   );
 }
 
-export function FailedScreen(props: FailedViewProps) {
-  return <FailedView {...props} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center' },

@@ -23,8 +23,3 @@ export function RegisterScreen() {
     </BlocProvider>
   );
 }
-
-/** The referral link's page: the same registration page; the code in the path is not read. */
-export function ReferralScreen() {
-  return <RegisterScreen />;
-}

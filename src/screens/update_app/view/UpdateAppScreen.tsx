@@ -16,10 +16,10 @@ const logo = require('../../../../assets/images/trv_splash.png');
 export interface UpdateAppScreenProps {
   /** An optional update: "Lewati" is shown. */
   readonly softUpdate: boolean;
-  readonly latestAppVersion: string;
+  readonly latestAppVersion?: string;
 }
 
-export function UpdateAppScreen({ softUpdate, latestAppVersion }: UpdateAppScreenProps) {
+export function UpdateAppScreen({ softUpdate, latestAppVersion = '' }: UpdateAppScreenProps) {
   const onUpdateButtonPressed = () => {
     const logging = sl.get('LoggingService');
     void openStorePages({

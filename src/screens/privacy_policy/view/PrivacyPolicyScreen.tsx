@@ -1,0 +1,1 @@
+export { PrivacyPolicyScreen } from '@/screens/web_view/view/WebPages';

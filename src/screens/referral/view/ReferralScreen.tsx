@@ -1,0 +1,6 @@
+import { RegisterScreen } from '@/screens/register/view/RegisterScreen';
+
+/** The referral link's page: the registration page; the code in the path is not read. */
+export function ReferralScreen() {
+  return <RegisterScreen />;
+}

@@ -1,0 +1,1 @@
+export { TermConditionScreen } from '@/screens/web_view/view/WebPages';
