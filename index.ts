@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { App } from '@/app/App';
+import { Root } from '@/app/Root';
 
 // The native splash stays until the first page decides where to go.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-registerRootComponent(App);
+registerRootComponent(Root);

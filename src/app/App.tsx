@@ -1,15 +1,52 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/widgets/AppText';
+import { getAppRouter } from '@/router/getAppRouter';
+import { AppNavigator } from '@/router/navigation/AppNavigator';
+import { ModalHost } from '@/widgets/modal_host/ModalHost';
+import { ToastHost } from '@/widgets/toast/ToastHost';
 
-export function App() {
+export interface AppProps {
+  /** Runs once after the first frame (the push-message handler). */
+  readonly onFirstFrame?: () => void;
+}
+
+/**
+ * The root view: the router's page stack with the dialog and toast layers above it. The first
+ * stack waits for the link that started the app, screened like every later link.
+ */
+export function App({ onFirstFrame }: AppProps) {
+  const router = useMemo(() => getAppRouter(), []);
+  const started = useSyncExternalStore(
+    router.onStarted.bind(router),
+    () => router.isStarted(),
+    () => router.isStarted(),
+  );
+
+  useEffect(() => {
+    Linking.getInitialURL()
+      .catch(() => null)
+      .then((url) => router.start(url))
+      .catch(() => router.start(null));
+    const subscription = Linking.addEventListener('url', ({ url }) => void router.openLink(url));
+    return () => subscription.remove();
+  }, [router]);
+
+  useEffect(() => {
+    if (!onFirstFrame) return;
+    const frame = requestAnimationFrame(() => onFirstFrame());
+    return () => cancelAnimationFrame(frame);
+  }, [onFirstFrame]);
+
   return (
     <View style={styles.root} testID="app-root">
-      <AppText>TRV Solution</AppText>
+      {started ? <AppNavigator router={router} /> : null}
+      <ModalHost />
+      <ToastHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

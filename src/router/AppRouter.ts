@@ -78,6 +78,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   private previous: readonly StackEntry[] = [];
   private nextId = 1;
   private started = false;
+  private startRequested = false;
   private replacements = 0;
   private readonly startListeners = new Set<() => void>();
 
@@ -100,6 +101,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
    * deep-link filter and the guards. Resolves once the first stack is known.
    */
   async start(initialLink?: string | null): Promise<void> {
+    if (this.startRequested) return;
+    this.startRequested = true;
     const path = initialLink ? matchPath(initialLink) : null;
     if (!path || (path.route === 'SplashRoute' && !path.child)) {
       this.setInitial([this.entryFor({ name: 'SplashRoute', pathParams: {} })]);
@@ -187,7 +190,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   async replace(route: RouteRef): Promise<void> {
     const target = this.targetOfRef(route);
-    if (!(await runGuards(this.guardsFor(target), this))) return never();
+    if (!(await runGuards(this.guardsFor(target), this))) return;
     const entry = this.entryFor(target);
     if (this.driver) this.driver.replaceTop(entry);
     else this.setInitial([...this.pending.slice(0, -1), entry]);
@@ -197,7 +200,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     this.replacements += 1;
     const targets = routes.map((r) => this.targetOfRef(r));
     for (const target of targets) {
-      if (!(await runGuards(this.guardsFor(target), this))) return never();
+      // A refused replacement leaves the stack; a guard that redirected has replaced it itself.
+      if (!(await runGuards(this.guardsFor(target), this))) return;
     }
     const entries = targets.map((t) => this.entryFor(t));
     this.deps.modals.closeAll();

@@ -2,10 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { sl } from '@/services/service_locator/sl';
+import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { AppRouter } from './AppRouter';
-import { showAuthRequiredDialog } from './authRequiredDialog';
 import { modalLayerOf } from './modalLayer';
 import { routerObserver } from './routerObserver';
 
@@ -15,7 +15,7 @@ export function createAppRouter(): AppRouter {
     auth: () => sl.get('AuthService'),
     tracker: routerObserver(),
     modals: modalLayerOf(modalStack),
-    showAuthRequiredDialog,
+    showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     hideNativeSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
     onPathChanged: Platform.OS === 'web' ? writeAddressBar : undefined,
   });

@@ -1,0 +1,17 @@
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { AppBootstraper } from '@/core/bootstrap/AppBootstraper';
+
+/**
+ * The registered root: nothing (the native splash stays) until start-up has built the tree. A
+ * start-up that fails leaves the splash up, as there is no page that could be shown safely.
+ */
+export function Root() {
+  const [tree, setTree] = useState<ReactNode>(null);
+  useEffect(() => {
+    AppBootstraper.init(setTree).catch((error: unknown) => {
+      if (__DEV__) console.warn('Start-up failed', error);
+    });
+  }, []);
+  return tree;
+}

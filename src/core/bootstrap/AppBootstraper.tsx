@@ -1,0 +1,93 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { ReactNode } from 'react';
+
+import { App } from '@/app/App';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { BlocProvider } from '@/core/bloc';
+import { LocalizationProvider } from '@/core/localization';
+import { AppUpdateService } from '@/services/app_update/AppUpdateService';
+import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import { firebase } from '@/services/firebase';
+import { SecureStorageService } from '@/services/local_storage';
+import { pushNotificationHandler } from '@/services/push';
+import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
+import { init as initRegistry, sl } from '@/services/service_locator/sl';
+
+import { StartupBuilder } from './StartupBuilder';
+
+const startPush = () => pushNotificationHandler().init();
+
+export interface BootSteps {
+  readonly initRegistry: () => void;
+  readonly initDeviceInfo: () => Promise<void>;
+  readonly initSecureStorage: () => Promise<void>;
+  readonly buildStartup: () => Promise<unknown>;
+  readonly remoteConfig: () => FirebaseRemoteConfigService;
+  readonly lockPortrait: () => Promise<void>;
+}
+
+const defaultSteps: BootSteps = {
+  initRegistry,
+  initDeviceInfo: () => DeviceInfoService.init(),
+  initSecureStorage: () => SecureStorageService.init(),
+  buildStartup: () => StartupBuilder.build(),
+  remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+};
+
+export class AppBootstraper {
+  /** Brings the services up in their fixed order, then hands the view tree to `run`. */
+  static async init(
+    run: (tree: ReactNode) => void,
+    steps: BootSteps = defaultSteps,
+  ): Promise<void> {
+    steps.initRegistry();
+    // The device id finishes in the background; requests carry an empty one until then.
+    void steps.initDeviceInfo().catch(() => undefined);
+    await steps.initSecureStorage();
+    await steps.buildStartup();
+    const remoteConfig = steps.remoteConfig();
+    await remoteConfig.init();
+    void steps.lockPortrait().catch(() => undefined);
+    run(AppBootstraper._setupApp(remoteConfig));
+  }
+
+  static _setupApp(remoteConfig: FirebaseRemoteConfigService): ReactNode {
+    return (
+      <LocalizationProvider>
+        <BlocProvider
+          type={RemoteConfigBloc}
+          create={() => {
+            const bloc = new RemoteConfigBloc(
+              new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()),
+              remoteConfig,
+              sl.get('LoggingService'),
+            );
+            bloc.add({ type: 'started' });
+            bloc.add({ type: 'checkForUpdate' });
+            return bloc;
+          }}
+        >
+          {AppBootstraper._configureAuthBloc(<App onFirstFrame={startPush} />)}
+        </BlocProvider>
+      </LocalizationProvider>
+    );
+  }
+
+  /** Repositories are reached through the registry, each built at its first lookup. */
+  static _configureAuthBloc(children: ReactNode): ReactNode {
+    return (
+      <BlocProvider
+        type={AuthBloc}
+        create={() => {
+          const bloc = new AuthBloc(sl.get('AuthService'), sl.get('LoggingService'));
+          bloc.add({ type: 'appStarted' });
+          return bloc;
+        }}
+      >
+        {children}
+      </BlocProvider>
+    );
+  }
+}

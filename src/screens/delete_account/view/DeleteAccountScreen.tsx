@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+
+export function DeleteAccountScreen() {
+  return <PlaceholderPage name="DeleteAccountScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+
+export function PointScreen() {
+  return <PlaceholderPage name="PointScreen" />;
+}

@@ -1,0 +1,3 @@
+export { localNotifications } from './LocalNotifications';
+export { pictureStore } from './PictureStore';
+export * from './types';

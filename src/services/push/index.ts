@@ -1,0 +1,20 @@
+import { getAppRouter } from '@/router/getAppRouter';
+import { firebase } from '@/services/firebase';
+import { localNotifications, pictureStore } from '@/services/notifications';
+
+import { PushNotificationHandler } from './PushNotificationHandler';
+
+let instance: PushNotificationHandler | null = null;
+
+/** The app-wide handler, made at its first use. */
+export function pushNotificationHandler(): PushNotificationHandler {
+  instance ??= new PushNotificationHandler({
+    messaging: () => firebase.messaging(),
+    notifications: localNotifications,
+    pictures: () => pictureStore,
+    router: getAppRouter,
+  });
+  return instance;
+}
+
+export { PushNotificationHandler } from './PushNotificationHandler';
