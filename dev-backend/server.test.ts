@@ -37,3 +37,32 @@ describe('stand-in backend', () => {
     await app.close();
   });
 });
+
+describe('profile update', () => {
+  it('checks the exact body and answers with the changed profile', async () => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username: '081234567890', password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const address = {
+      province: null,
+      city: null,
+      street_address: 'Jl. Merdeka 10',
+      sub_district: null,
+      full_name_area: null,
+      coordinate: null,
+      zip_code: null,
+    };
+    const put = (payload: object) =>
+      app.inject({ method: 'PUT', url: '/v1/loyalty/profile', headers, payload });
+
+    const good = await put({ name: 'Budi Baru', nik_photo: null, nik: null, address });
+    expect([good.statusCode, good.json().data.name]).toEqual([200, 'Budi Baru']);
+    const missingKey = await put({ name: 'x', nik: null, address });
+    expect(missingKey.statusCode).toBe(422);
+    await app.close();
+  });
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { ok } from '../envelope';
+import { checkBody } from '../shape';
 import { userJson, userOf } from './auth';
 
 const unauthorized = { error_description: 'Unauthorized' };
@@ -42,6 +43,25 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/v1/loyalty/profile', async (req, reply) => {
     const user = userOf(ctx, req);
     if (!user) return reply.code(401).send(unauthorized);
+    return ok(userJson(user));
+  });
+
+  app.put('/v1/loyalty/profile', async (req, reply) => {
+    const user = userOf(ctx, req);
+    if (!user) return reply.code(401).send(unauthorized);
+    const address = {
+      province: 'text?',
+      city: 'text?',
+      street_address: 'text?',
+      sub_district: 'text?',
+      full_name_area: 'text?',
+      coordinate: 'text?',
+      zip_code: 'text?',
+    } as const;
+    const shape = { name: 'text?', nik_photo: 'text?', nik: 'text?', address } as const;
+    if (!checkBody(shape, req.body, reply)) return reply;
+    const body = req.body as { name: string | null };
+    if (body.name) user.name = body.name;
     return ok(userJson(user));
   });
 }
