@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendContext } from '../context';
+
+/** The app's website pages that the in-app web view opens (terms, privacy, account removal). */
+const pages: Readonly<Record<string, { title: string; body: string }>> = {
+  'term-condition': {
+    title: 'Syarat dan Ketentuan',
+    body: 'Dengan memakai aplikasi ini Anda menyetujui syarat dan ketentuan program.',
+  },
+  'privacy-policy': {
+    title: 'Kebijakan Privasi',
+    body: 'Kami menyimpan nomor telepon, nama dan lokasi Anda hanya untuk program ini.',
+  },
+  'removal-policy': {
+    title: 'Penghapusan Akun',
+    body: 'Akun yang dihapus tidak dapat dipulihkan.',
+  },
+};
+
+function html(title: string, body: string): string {
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
+}
+
+export function register(app: FastifyInstance, _ctx: BackendContext): void {
+  app.get<{ Params: { slug: string } }>('/web/pages/:slug', async (request, reply) => {
+    const page = pages[request.params.slug];
+    if (page === undefined) {
+      return reply.code(404).type('text/html; charset=utf-8').send(html('Tidak Ditemukan', ''));
+    }
+    return reply.type('text/html; charset=utf-8').send(html(page.title, page.body));
+  });
+}
