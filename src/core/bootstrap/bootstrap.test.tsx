@@ -1,0 +1,103 @@
+import { LogLevel } from '@/services/logging';
+import { sl } from '@/services/service_locator/sl';
+
+import { AppBootstraper, type BootSteps } from './AppBootstraper';
+import type { Command } from './Command';
+import { FirstInstallCommand, PREVIOUS_INSTALLATION_KEY } from './commands';
+import { Invoker } from './Invoker';
+import { StartupBuilder } from './StartupBuilder';
+
+// The page tree is not what these tests are about (and pulls in native views).
+jest.mock('@/app/App', () => ({ App: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/services/notifications/LocalNotifications', () => ({ localNotifications: jest.fn() }));
+
+describe('start-up', () => {
+  it('runs its steps in order and builds the tree last; device info is not awaited', async () => {
+    const order: string[] = [];
+    const step = (name: string) => async () => void order.push(name);
+    const steps: BootSteps = {
+      initRegistry: () => void order.push('registry'),
+      initDeviceInfo: () => new Promise(() => order.push('device info started')),
+      initSecureStorage: step('secure storage'),
+      buildStartup: step('commands'),
+      remoteConfig: () =>
+        ({ init: step('remote config'), getAll: () => ({}) }) as unknown as ReturnType<
+          BootSteps['remoteConfig']
+        >,
+      lockPortrait: step('portrait'),
+    };
+    await AppBootstraper.init(() => order.push('view tree'), steps);
+    expect(order).toEqual([
+      'registry',
+      'device info started',
+      'secure storage',
+      'commands',
+      'remote config',
+      'portrait',
+      'view tree',
+    ]);
+  });
+
+  it('runs the commands one after another with a history line each; a failure stops it', async () => {
+    const ran: string[] = [];
+    const command = (name: string, fail = false): Command =>
+      Object.assign(
+        {
+          execute: async () => {
+            ran.push(name);
+            if (fail) throw new Error(name);
+          },
+        },
+        { toString: () => name },
+      );
+    const invoker = new Invoker(() => new Date(2026, 0, 2, 3, 4, 5, 60));
+    await StartupBuilder.build([command('A'), command('B'), command('C')], invoker);
+    expect(String(invoker)).toBe(
+      ['A', 'B', 'C'].map((n) => `[2026-01-02 03:04:05.060] Executed ${n}\r`).join(''),
+    );
+    const failing = new Invoker();
+    await expect(StartupBuilder.build([command('F', true), command('G')], failing)).rejects.toThrow(
+      'F',
+    );
+    expect(failing.history).toEqual([]);
+    expect(ran).toEqual(['A', 'B', 'C', 'F']);
+  });
+
+  describe('FirstInstallCommand', () => {
+    afterEach(() => sl.reset());
+
+    it.each([
+      [null, 1],
+      ['false', 1],
+      ['true', 0],
+    ])('with the preference %j wipes secure storage %i times', async (stored, wipes) => {
+      const storage = { resetItems: jest.fn(async () => undefined) };
+      sl.set('SecureStorageService', storage as never);
+      const prefs = {
+        getItem: jest.fn(async () => stored),
+        setItem: jest.fn(async () => undefined),
+      };
+      await new FirstInstallCommand({ log: jest.fn() }, () => prefs).execute();
+      expect(storage.resetItems).toHaveBeenCalledTimes(wipes);
+      expect(prefs.setItem).toHaveBeenCalledWith(PREVIOUS_INSTALLATION_KEY, 'true');
+    });
+
+    it('logs its own failure and lets start-up go on', async () => {
+      sl.set('SecureStorageService', {
+        resetItems: async () => Promise.reject(new Error('x')),
+      } as never);
+      const logger = { log: jest.fn() };
+      const prefs = { getItem: async () => null, setItem: async () => undefined };
+      await new FirstInstallCommand(logger, () => prefs).execute();
+      expect(logger.log).toHaveBeenCalledWith(
+        LogLevel.error,
+        'Failed to init first install command',
+        expect.any(Error),
+        expect.any(String),
+      );
+    });
+  });
+});
