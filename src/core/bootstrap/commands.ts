@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import { Env } from '@/core/configs/Env';
 import { type CrashReporter, firebase, firebaseOptionsFor } from '@/services/firebase';
@@ -8,6 +7,7 @@ import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from '@/services/notifica
 import { sl } from '@/services/service_locator/sl';
 
 import type { Command } from './Command';
+import { requestTracking } from './requestTracking';
 
 export const TRV_APP_NAME = 'trv';
 
@@ -50,7 +50,7 @@ export class FirebaseCommand implements Command {
 
 export class TrackingCommand implements Command {
   async execute(): Promise<void> {
-    void requestTrackingPermissionsAsync().catch(() => undefined);
+    requestTracking();
   }
 
   toString(): string {
