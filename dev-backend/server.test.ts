@@ -38,6 +38,21 @@ describe('stand-in backend', () => {
   });
 });
 
+describe('seeded addresses', () => {
+  it('point at the server that answered, and its pictures load', async () => {
+    const { app } = buildServer();
+    const config = await app.inject({
+      method: 'GET',
+      url: '/__dev/remote-config',
+      headers: { host: '127.0.0.1:8788' },
+    });
+    expect(config.json().onboarding_image_1).toMatch(/^http:\/\/127\.0\.0\.1:8788\/assets\//);
+    const picture = await app.inject({ method: 'GET', url: '/assets/icons/onboarding-1.png' });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    await app.close();
+  });
+});
+
 describe('profile update', () => {
   it('checks the exact body and answers with the changed profile', async () => {
     const { app } = buildServer();

@@ -8,6 +8,15 @@ import type { BackendContext, BackendSettings, LoggedRequest, RouteModule } from
 
 export const DEV_PREFIX = '/__dev';
 
+/** The address seeded data is written with; replies carry the address the request came to. */
+export const SEED_ORIGIN = 'http://127.0.0.1:8787';
+
+// A 1×1 light grey PNG: every seeded picture under /assets answers with it.
+const placeholderPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN4+/btfwAJ4APuYcbsWgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const remoteConfigDefaultsFile = join(__dirname, 'remote-config.defaults.json');
 
 function loadRouteModules(): RouteModule[] {
@@ -93,7 +102,16 @@ export function buildServer(options: ServerOptions = {}): {
     }
   });
 
+  // Seeded data names the default port; a server started elsewhere (e2e, tests) must hand out
+  // addresses that reach itself, or every picture fails to load.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const host = req.headers.host;
+    if (typeof payload !== 'string' || !host || !payload.includes(SEED_ORIGIN)) return payload;
+    return payload.split(SEED_ORIGIN).join(`http://${host}`);
+  });
+
   app.get('/health', async () => ({ ok: true }));
+  app.get('/assets/*', async (_req, reply) => reply.type('image/png').send(placeholderPng));
 
   app.get(`${DEV_PREFIX}/requests`, async () => ctx.requests);
   app.delete(`${DEV_PREFIX}/requests`, async () => {
