@@ -1,10 +1,16 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { getAppRouter } from '@/router/getAppRouter';
 import { AppNavigator } from '@/router/navigation/AppNavigator';
+import { WidgetGallery } from '@/widgets/gallery/WidgetGallery';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
+
+/** Development aid: every shared component on one page, at /__gallery of a development web build. */
+const GALLERY_PATH = '/__gallery';
+const showGallery =
+  __DEV__ && Platform.OS === 'web' && globalThis.location?.pathname === GALLERY_PATH;
 
 export interface AppProps {
   /** Runs once after the first frame (the push-message handler). */
@@ -24,6 +30,7 @@ export function App({ onFirstFrame }: AppProps) {
   );
 
   useEffect(() => {
+    if (showGallery) return;
     Linking.getInitialURL()
       .catch(() => null)
       .then((url) => router.start(url))
@@ -40,7 +47,7 @@ export function App({ onFirstFrame }: AppProps) {
 
   return (
     <View style={styles.root} testID="app-root">
-      {started ? <AppNavigator router={router} /> : null}
+      {showGallery ? <WidgetGallery /> : started ? <AppNavigator router={router} /> : null}
       <ModalHost />
       <ToastHost />
     </View>
