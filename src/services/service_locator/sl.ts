@@ -23,10 +23,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
 
-/**
- * The slots of the registry, in registration order. A slot whose service is not built yet is
- * typed `unknown` and registered with a factory that fails naming it.
- */
+/** The slots of the registry, in registration order. */
 export interface Services {
   AppRouter: AppRouterPort;
   AuthService: AuthService;
