@@ -1,13 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { PinBoxes } from '@/screens/pin_setup/view/PinBoxes';
 import { sl } from '@/services/service_locator/sl';
 import { EventName, TrackerService } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
+import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
 import { BlockButton } from '@/widgets/BlockButton';
+import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
 import { showToast } from '@/widgets/toast/ToastStack';
@@ -40,74 +40,71 @@ export function PinOtpView() {
   };
 
   return (
-    <LinearGradient
-      colors={[palette.gradientTop, palette.gradientBottom]}
-      style={styles.page}
-      testID="pin-otp-page"
-    >
-      <View style={styles.appBar}>
-        <Pressable
-          testID="pin-otp-back"
-          accessibilityRole="button"
-          onPress={() => void sl.get('AppRouter').maybePop()}
-          style={styles.back}
-        >
-          <AppText style={styles.appBarText}>←</AppText>
-        </Pressable>
-        <AppText style={styles.appBarText}>Verifikasi</AppText>
-      </View>
-      <View style={styles.body}>
-        <AppText style={styles.heading}>Verifikasi</AppText>
-        <AppText style={styles.text}>
-          Masukkan kode OTP yang dikirimkan ke nomor Anda melalui SMS.
-        </AppText>
-        <View style={styles.gap} />
-        {state.isCooldown ? (
-          <CountdownText
-            seconds={state.cooldownInterval}
-            onEnd={() => bloc.add(PinOtpEvents.countDownToggled(false))}
-            style={styles.countdown}
-            testID="pin-otp-countdown"
-          />
-        ) : null}
-        <View style={styles.gap} />
-        <PinBoxes
-          masked={false}
-          testID="pin-otp-input"
-          color={palette.white}
-          borderColor={palette.white}
-          onChanged={(text) => bloc.add(PinOtpEvents.otpChanged(text))}
-        />
-        <View style={styles.gap} />
-        <View style={styles.resendRow}>
-          <AppText style={styles.text}>Belum menerima kode OTP? </AppText>
+    <AuthGradientBackground>
+      <View style={styles.page} testID="pin-otp-page">
+        <View style={styles.appBar}>
           <Pressable
-            testID="pin-otp-resend"
+            testID="pin-otp-back"
             accessibilityRole="button"
-            onPress={() => {
-              if (!state.isCooldown) bloc.add(PinOtpEvents.resendOtpSubmitted());
-            }}
+            onPress={() => void sl.get('AppRouter').maybePop()}
+            style={styles.back}
           >
-            <AppText style={[styles.resend, state.isCooldown ? styles.dimmed : null]}>
-              Kirim ulang!
-            </AppText>
+            <AppText style={styles.appBarText}>←</AppText>
           </Pressable>
+          <AppText style={styles.appBarText}>Verifikasi</AppText>
+        </View>
+        <View style={styles.body}>
+          <AppText style={styles.heading}>Verifikasi</AppText>
+          <AppText style={styles.text}>
+            Masukkan kode OTP yang dikirimkan ke nomor Anda melalui SMS.
+          </AppText>
+          <View style={styles.gap} />
+          {state.isCooldown ? (
+            <CountdownText
+              seconds={state.cooldownInterval}
+              onEnd={() => bloc.add(PinOtpEvents.countDownToggled(false))}
+              style={styles.countdown}
+              testID="pin-otp-countdown"
+            />
+          ) : null}
+          <View style={styles.gap} />
+          <CodeInput
+            value={state.otp.value}
+            onChangeText={(code) => bloc.add(PinOtpEvents.otpChanged(code))}
+            autoFocus
+            testID="pin-otp-input"
+          />
+          <View style={styles.gap} />
+          <View style={styles.resendRow}>
+            <AppText style={styles.text}>Belum menerima kode OTP? </AppText>
+            <Pressable
+              testID="pin-otp-resend"
+              accessibilityRole="button"
+              onPress={() => {
+                if (!state.isCooldown) bloc.add(PinOtpEvents.resendOtpSubmitted());
+              }}
+            >
+              <AppText style={[styles.resend, state.isCooldown ? styles.dimmed : null]}>
+                Kirim ulang!
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <BlockButton
+            testID="pin-otp-submit"
+            enabled={state.isValid && !state.isLoading}
+            onPress={onSubmitButtonPressed}
+          >
+            {state.isLoading ? (
+              <ActivityIndicator color={palette.white} />
+            ) : (
+              <AppText style={styles.buttonText}>Konfirmasi OTP</AppText>
+            )}
+          </BlockButton>
         </View>
       </View>
-      <View style={styles.bottom}>
-        <BlockButton
-          testID="pin-otp-submit"
-          enabled={state.isValid && !state.isLoading}
-          onPress={onSubmitButtonPressed}
-        >
-          {state.isLoading ? (
-            <ActivityIndicator color={palette.white} />
-          ) : (
-            <AppText style={styles.buttonText}>Konfirmasi OTP</AppText>
-          )}
-        </BlockButton>
-      </View>
-    </LinearGradient>
+    </AuthGradientBackground>
   );
 }
 

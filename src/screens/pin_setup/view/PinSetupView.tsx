@@ -1,18 +1,18 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
 import { sl } from '@/services/service_locator/sl';
 import { EventName, TrackerService } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
+import { CodeInput } from '@/widgets/CodeInput';
 import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
 import { palette } from '@/widgets/palette';
 
 import { PinSetupBloc } from '../bloc/PinSetupBloc';
 import { PinSetupEvents } from '../bloc/PinSetupEvent';
 import { PinType } from '../bloc/PinType';
-import { PinBoxes } from './PinBoxes';
 import { PinSetupController } from './PinSetupController';
 
 const errorRed = '#F80000';
@@ -33,14 +33,13 @@ function titleOf(step: PinType): string {
 export function PinSetupView() {
   const bloc = useBloc(PinSetupBloc);
   const state = useBlocState(bloc);
-  // Clearing the input is a fresh field: a new key remounts the boxes empty.
-  const [inputKey, setInputKey] = useState(0);
+  const [entry, setEntry] = useState('');
   const [controller] = useState(() => {
     const router = sl.get('AppRouter');
     return new PinSetupController({
       send: (event) => bloc.add(event),
       track: () => TrackerService.instance.trackEvent(EventName.profilAturPin),
-      clearInput: () => setInputKey((k) => k + 1),
+      clearInput: () => setEntry(''),
       loading: new DialogLoading(),
       closeWithTrue: () => void router.maybePop(true),
       openReset: (args) => router.push(new PinOtpRoute(args)),
@@ -81,13 +80,18 @@ export function PinSetupView() {
             {titleOf(view.step)}
           </AppText>
           <View style={styles.gap} />
-          <PinBoxes
-            key={inputKey}
+          <CodeInput
+            value={entry}
+            onChangeText={setEntry}
+            onFilled={(code) => {
+              Keyboard.dismiss();
+              controller.submitPin(code);
+            }}
             masked
+            autoFocus
             testID="pin-setup-input"
-            color={hasError ? errorRed : palette.purple}
+            textColor={hasError ? errorRed : palette.purple}
             borderColor={hasError ? errorRed : palette.dark}
-            onCompleted={(text) => controller.submitPin(text)}
           />
           <View style={styles.gap} />
           <AppText
