@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 import { ok } from '../envelope';
 import { checkBody } from '../shape';
 import { userJson, userOf } from './auth';
+import { hasPin } from './user';
 
 const unauthorized = { error_description: 'Unauthorized' };
 
@@ -29,7 +30,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         voucher_nik_requirement: false,
         total_unread_inbox: 0,
         is_add_merchant_needed: user.isAddMerchantNeeded,
-        is_pin_needed: true,
+        is_pin_needed: !hasPin(ctx, user.username),
         is_pin_blocked: false,
         is_point_transaction: kiosk,
         total_point: kiosk ? 1500 : 0,

@@ -34,6 +34,8 @@ interface UserState {
   /** Bodies of the PIN endpoints in arrival order, for tests. */
   pinRequests: LoggedRequest[];
   pins: Record<string, string>;
+  /** The last PIN token handed to each user; a change must bring it back. */
+  pinTokens: Record<string, string>;
   deleted: string[];
   counter: number;
   transactions: Record<string, { type: string; amount: number; completed: boolean }>;
@@ -120,8 +122,20 @@ function userState(ctx: BackendContext): UserState {
 }
 
 export function seed(ctx: BackendContext): void {
-  const state: UserState = { pinRequests: [], pins: {}, deleted: [], counter: 0, transactions: {} };
+  const state: UserState = {
+    pinRequests: [],
+    pins: {},
+    pinTokens: {},
+    deleted: [],
+    counter: 0,
+    transactions: {},
+  };
   ctx.state.user = state;
+}
+
+/** Whether the user has set a PIN here (the loyalty info then stops asking for one). */
+export function hasPin(ctx: BackendContext, username: string): boolean {
+  return (ctx.state.user as UserState | undefined)?.pins[username] !== undefined;
 }
 
 function signedIn(
@@ -200,6 +214,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const pins = userState(ctx).pins;
     if (pins[user.username] !== undefined && pins[user.username] !== body.old_pin)
       return reply.code(400).send(fail('400', 'PIN lama salah', 'PIN lama salah'));
+    if (
+      pins[user.username] !== undefined &&
+      body.pin_token !== userState(ctx).pinTokens[user.username]
+    )
+      return reply.code(403).send(fail('403', 'PIN belum diverifikasi', 'PIN belum diverifikasi'));
     if (!body.new_pin || body.new_pin !== body.new_pin_confirmation)
       return reply.code(422).send(fail('422', 'PIN tidak sama', 'PIN tidak sama'));
     pins[user.username] = body.new_pin;
@@ -213,7 +232,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as Record<string, string | null>;
     const stored = userState(ctx).pins[user.username] ?? '123456';
     if (body.pin !== stored) return reply.code(400).send(fail('400', 'PIN salah', 'PIN salah'));
-    return ok({ pin_token: `pin-token-${++userState(ctx).counter}` });
+    const token = `pin-token-${++userState(ctx).counter}`;
+    userState(ctx).pinTokens[user.username] = token;
+    return ok({ pin_token: token });
   });
 
   app.post('/v1/loyalty/pin/reset', async (req, reply) => {
