@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { lightTap } from '@/services/haptics/Haptics';
+
 import { CodeInput } from './CodeInput';
+
+jest.mock('@/services/haptics/Haptics', () => ({ lightTap: jest.fn() }));
 
 describe('CodeInput', () => {
   it.each([
@@ -14,6 +18,17 @@ describe('CodeInput', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), typed);
     expect(onChangeText).toHaveBeenCalledWith(code);
     expect(onFilled).toHaveBeenCalledTimes(filled ? 1 : 0);
+  });
+
+  it.each([
+    ['a digit added', '12', '123', 1],
+    ['a digit removed', '123', '12', 0],
+    ['a letter typed', '12', '12a', 0],
+  ])('taps lightly for %s', (_name, before, typed, taps) => {
+    jest.mocked(lightTap).mockClear();
+    render(<CodeInput value={before} onChangeText={() => undefined} />);
+    fireEvent.changeText(screen.getByTestId('code-input'), typed);
+    expect(lightTap).toHaveBeenCalledTimes(taps);
   });
 
   it.each([

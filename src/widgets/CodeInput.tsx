@@ -1,5 +1,7 @@
-import { type ComponentRef, forwardRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentRef, forwardRef, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { lightTap } from '@/services/haptics/Haptics';
 
 import { AppText, AppTextInput } from './AppText';
 import { palette } from './palette';
@@ -27,6 +29,39 @@ export function cleanCode(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
+/** One box; its digit grows in over 180 ms when it appears. */
+function CodeBox({
+  char,
+  borderColor,
+  textColor,
+  testID,
+}: {
+  char: string;
+  borderColor: string;
+  textColor: string;
+  testID: string;
+}) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const filled = char !== '';
+  useEffect(() => {
+    if (!filled) return;
+    scale.setValue(0.5);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [filled, scale]);
+  return (
+    <View testID={testID} style={[styles.box, { borderColor }]}>
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <AppText style={[styles.digit, { color: textColor }]}>{char}</AppText>
+      </Animated.View>
+    </View>
+  );
+}
+
 /**
  * The row of code boxes over one hidden field, so the keyboard, paste and the platform's
  * one-time-code autofill all go through a single input.
@@ -52,11 +87,13 @@ export const CodeInput = forwardRef<ComponentRef<typeof AppTextInput>, CodeInput
     return (
       <View style={[styles.row, style]}>
         {Array.from({ length }, (_, i) => (
-          <View key={i} testID={`${testID}-box`} style={[styles.box, { borderColor }]}>
-            <AppText style={[styles.digit, { color: textColor }]}>
-              {i < digits.length ? (masked ? '•' : digits[i]) : ''}
-            </AppText>
-          </View>
+          <CodeBox
+            key={i}
+            testID={`${testID}-box`}
+            char={i < digits.length ? (masked ? '•' : digits[i]) : ''}
+            borderColor={borderColor}
+            textColor={textColor}
+          />
         ))}
         <AppTextInput
           ref={ref}
@@ -64,6 +101,7 @@ export const CodeInput = forwardRef<ComponentRef<typeof AppTextInput>, CodeInput
           value={digits}
           onChangeText={(text) => {
             const code = cleanCode(text, length);
+            if (code.length > digits.length) lightTap();
             onChangeText(code);
             if (code.length === length && digits.length < length) onFilled?.(code);
           }}
