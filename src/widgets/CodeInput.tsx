@@ -1,5 +1,5 @@
-import { type ComponentRef, forwardRef, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ComponentRef, forwardRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { lightTap } from '@/services/haptics/Haptics';
 
@@ -29,7 +29,6 @@ export function cleanCode(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
-/** One box; its digit grows in over 180 ms when it appears. */
 function CodeBox({
   char,
   borderColor,
@@ -41,23 +40,9 @@ function CodeBox({
   textColor: string;
   testID: string;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const filled = char !== '';
-  useEffect(() => {
-    if (!filled) return;
-    scale.setValue(0.5);
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 180,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [filled, scale]);
   return (
     <View testID={testID} style={[styles.box, { borderColor }]}>
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <AppText style={[styles.digit, { color: textColor }]}>{char}</AppText>
-      </Animated.View>
+      <AppText style={[styles.digit, { color: textColor }]}>{char}</AppText>
     </View>
   );
 }
