@@ -11,6 +11,7 @@ import {
   EmptyReplyError,
   errorKindOf,
   HttpClient,
+  HttpError,
   type HttpErrorKind,
   NetworkException,
   readPagination,
@@ -188,6 +189,27 @@ describe('error kinds of axios failures', () => {
     ['anything else', new Error('boom'), 'unknown'],
   ])('%s', (_name, error, kind) => {
     expect(errorKindOf(error)).toBe(kind);
+  });
+
+  const request = { method: 'GET', path: 'v1/x', headers: {}, extra: {} } as const;
+  const reply = (status: number) => ({
+    status,
+    statusMessage: '',
+    headers: {},
+    data: { error_description: 'from the body' },
+    request,
+  });
+  it.each<[HttpErrorKind, number | undefined, string, number]>([
+    ['connectionTimeout', undefined, 'Connection not established', 500],
+    ['sendTimeout', undefined, 'Failed to send', 500],
+    ['receiveTimeout', 504, 'Failed to receive', 504],
+    ['cancel', undefined, 'Request cancelled prematurely', 500],
+    ['connectionError', undefined, 'Something is wrong', 500],
+    ['unknown', 502, 'from the body', 502],
+  ])('kind %s with reply status %p maps to "%s", %p', (kind, status, description, statusCode) => {
+    const response = status === undefined ? undefined : reply(status);
+    const mapped = NetworkException.fromDioException(new HttpError(kind, request, response, ''));
+    expect(mapped).toMatchObject({ errorDescription: description, statusCode, reason: undefined });
   });
 
   it('a failure that is not the client error is "Error unrecognized"', () => {

@@ -198,6 +198,30 @@ describe('token refresh', () => {
     expect(backend.ctx.requests[1].body).toMatchObject({ grant_type: 'client_credentials' });
   });
 
+  it.each([
+    ['answers without data', 200, { data: null }],
+    ['fails', 503, { error_description: 'down' }],
+  ])(
+    'without a refresh token, a guest token request that %s gives the caller the 401 alone',
+    async (_n, status, body) => {
+      const { api, store, routes, signOuts } = setup({ storage: { loyaltyInfo: '{}' } });
+      backend.ctx.scripted.push({
+        path: '/v1/x',
+        status: 401,
+        body: { error_description: 'first' },
+      });
+      backend.ctx.scripted.push({ path: '/v1/auth/oauth2/token', status, body });
+      await expect(api.getDocumentData('v1/x', same)).rejects.toMatchObject({
+        errorDescription: 'first',
+        statusCode: 401,
+      });
+      expect(seen()).toEqual(['GET /v1/x null', 'POST /v1/auth/oauth2/token -']);
+      expect(store.writes).toEqual([]);
+      expect(store.entries.has('loyaltyInfo')).toBe(true);
+      expect([routes, signOuts]).toEqual([[], []]);
+    },
+  );
+
   it('a repeat that fails after a refresh gives the caller the first error', async () => {
     const refreshToken = await signIn();
     const { api } = setup({ storage: { accessToken: 'stale', refreshToken, tokenScope: 'user' } });

@@ -86,10 +86,27 @@ describe('AuthBloc', () => {
     const { bloc, session, signOut } = build();
     bloc.add({ type: 'loggedIn', token: new TokenResponse({}) });
     bloc.add({ type: 'userAuthorized', user });
+    bloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
     await bloc.settle();
     signOut();
-    expect([bloc.state.authStatus, bloc.state.user]).toEqual([AuthStatus.guest, undefined]);
+    expect([bloc.state.authStatus, bloc.state.user, bloc.state.loyaltyInfo]).toEqual([
+      AuthStatus.guest,
+      undefined,
+      undefined,
+    ]);
     expect(session.logout).not.toHaveBeenCalled();
+  });
+
+  it('shows its state in the log form, absent values as null', async () => {
+    const { bloc } = build();
+    expect(String(bloc.state)).toBe(
+      'AuthState.initial(authStatus: AuthStatus.guest, user: null, loyaltyInfo: null)',
+    );
+    bloc.add({ type: 'userAuthorized', user });
+    await bloc.settle();
+    expect(String(bloc.state)).toMatch(
+      /^AuthState\.initial\(authStatus: AuthStatus\.guest, user: UserResponse\(.*\), loyaltyInfo: null\)$/,
+    );
   });
 
   it('logs a failed appStarted and keeps the state', async () => {
