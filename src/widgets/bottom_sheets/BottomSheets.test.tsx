@@ -70,11 +70,36 @@ describe('ActionBottomSheet', () => {
     fireEvent.press(screen.getByTestId('modal-barrier'));
     expect(screen.queryByText('Body')).toBeNull();
   });
+});
 
-  it('hides the keyboard when it closes, however it closes', () => {
+describe.each([
+  ['ActionBottomSheet', () => showAction().stack],
+  [
+    'SelectionBottomSheet',
+    () => {
+      const stack = new ModalStack();
+      render(<ModalHost stack={stack} />);
+      const sheet = new SelectionBottomSheet({
+        title: 'Kode POS',
+        options: [{ '40111': '40111' }],
+        actions: [],
+        onSelected: () => undefined,
+      });
+      act(() => void sheet.show(stack));
+      return stack;
+    },
+  ],
+])('%s, however it closes,', (_name, open) => {
+  it.each([
+    ['its close icon', () => fireEvent.press(screen.getByTestId('sheet-close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('modal-barrier'))],
+    ['the back key', (stack: ModalStack) => act(() => void stack.handleBack())],
+  ])('hides the keyboard when closed by %s', (_how, close) => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { sheet } = showAction();
-    act(() => sheet.close());
+    const stack = open();
+    expect(dismiss).not.toHaveBeenCalled();
+    close(stack);
+    expect(stack.entries()).toEqual([]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });

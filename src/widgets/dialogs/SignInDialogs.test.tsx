@@ -48,6 +48,7 @@ describe('AuthRequiredDialog', () => {
       'Ups, daftar dulu yuk!',
       'Daftarkan diri Anda untuk menjelajahi TRV Solution lebih luas lagi!',
       'Daftar Sekarang',
+      'Sudah punya akun?',
       'Yuk Masuk Sini!',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();

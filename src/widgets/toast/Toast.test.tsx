@@ -24,7 +24,10 @@ describe('toasts', () => {
       backgroundColor: '#E30016',
       borderRadius: 8,
     });
-    expect(screen.getByTestId('toast-confirmation')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('toast-confirmation').props.style)).toMatchObject({
+      backgroundColor: '#3A5A98',
+      borderRadius: 8,
+    });
 
     await act(() => jest.advanceTimersByTimeAsync(9_999));
     expect(events).toEqual(['second gone']);
