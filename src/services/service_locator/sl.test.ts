@@ -1,3 +1,4 @@
+import { ApiProvider } from '@/data/network/ApiProvider';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
 import { TrackerService } from '@/services/tracker';
@@ -63,6 +64,31 @@ describe('sl init', () => {
       'TrackerService',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
+  });
+
+  it('builds one backend client for all eight API repositories, at the first of them', () => {
+    const service = jest.spyOn(ApiProvider, 'service');
+    init();
+    const repositories = [
+      'CatalogRepository',
+      'AuthRepository',
+      'UserRepository',
+      'CropRepository',
+      'OptRepository',
+      'ScanRepository',
+      'StoreRepository',
+      'MessagingRepository',
+    ] as const;
+    expect(sl.isBuilt('ApiService')).toBe(false);
+    const built = repositories.map((key) => sl.get(key));
+    expect(service).toHaveBeenCalledTimes(1);
+    for (const repository of built) {
+      expect((repository as unknown as { apiService: unknown }).apiService).toBe(
+        sl.get('ApiService'),
+      );
+    }
+    expect(sl.get('CatalogRepository')).toBe(built[0]);
+    service.mockRestore();
   });
 
   it('hands out the single logging and tracking instances and a storage wrapper', () => {
