@@ -11,7 +11,13 @@ describe('AppTheme', () => {
 
   it.each([
     ['headlineMedium', 34, '400', 0.25, 'Inter_400Regular'],
+    ['headlineSmall', 24, '400', 0, 'Inter_400Regular'],
     ['titleLarge', 20, '500', 0.15, 'Inter_500Medium'],
+    ['titleMedium', 16, '400', 0.15, 'Inter_400Regular'],
+    ['titleSmall', 14, '500', 0.1, 'Inter_500Medium'],
+    ['bodyLarge', 16, '400', 0.5, 'Inter_400Regular'],
+    ['bodyMedium', 14, '400', 0.25, 'Inter_400Regular'],
+    ['bodySmall', 12, '400', 0.4, 'Inter_400Regular'],
     ['labelLarge', 14, '500', 1.25, 'Inter_500Medium'],
     ['labelSmall', 10, '400', 1.5, 'Inter_400Regular'],
   ] as const)(
