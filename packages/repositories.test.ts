@@ -63,6 +63,7 @@ import {
   PointReceive,
   PointRequest,
   PointResponse,
+  ProfileRequest,
   StoreSearchRequest,
   TransactionRequest,
   TransactionStatusRequest,
@@ -158,6 +159,17 @@ const rows: Row[] = [
     '/v1/loyalty/profile',
     null,
     (d) => UserResponse.fromJson(d).username,
+  ],
+  [
+    'updateLoyaltyProfile',
+    (r) =>
+      r.user.updateLoyaltyProfile(
+        new ProfileRequest({ name: 'Budi Baru', nik: '3201', address: noAddress }),
+      ),
+    'PUT',
+    '/v1/loyalty/profile',
+    { name: 'Budi Baru', nik_photo: null, nik: '3201', address: noAddress.toJson() },
+    (d) => UserResponse.fromJson(d).name,
   ],
   ['deleteUser', (r) => r.user.deleteUser(), 'DELETE', '/v1/user/profile', null, () => null],
   [
@@ -574,6 +586,7 @@ const rows: Row[] = [
 const expected: Record<string, unknown> = {
   getLoyaltyInfo: '081298765432',
   getLoyaltyProfile: '081298765432',
+  updateLoyaltyProfile: 'Budi Baru',
   deleteUser: null,
   createPin: null,
   updatePin: null,
@@ -682,6 +695,12 @@ describe('endpoint repositories against the stand-in backend', () => {
       (r: typeof repos) => r.catalog.getSliders(),
       '/v1/catalog/slider',
       { a: 1 },
+    ],
+    [
+      'areaSearch with an object payload',
+      (r: typeof repos) => r.catalog.areaSearch(new AreaSearchRequest({ keyword: 'bandung' })),
+      '/v1/catalog/area/search',
+      { city: 'Kota Bandung' },
     ],
     [
       'areaSearchByCooridate with an array payload',

@@ -149,6 +149,32 @@ describe('CloudRepository', () => {
     });
   });
 
+  it.each([
+    [
+      'an upload session on another origin, sending nothing there',
+      SIMPLE_UPLOAD_LIMIT + 1,
+      () =>
+        new Response(null, { status: 200, headers: { Location: 'https://elsewhere.example/s' } }),
+    ],
+    ['an upload reply without a media link', 3, () => Response.json({ name: 'a.jpeg' })],
+  ])('refuses %s', async (_name, size, answer) => {
+    const urls: string[] = [];
+    const fake = async (input: RequestInfo | URL) => {
+      urls.push(String(input));
+      return answer();
+    };
+    const cloud = new CloudRepository({
+      storageUrl: base,
+      auth: null,
+      fetch: fake as typeof fetch,
+    });
+    await expect(cloud.save('bucket-a', 'a.jpeg', bytes(size))).rejects.toBeInstanceOf(
+      CloudStorageError,
+    );
+    expect(urls).toHaveLength(1);
+    expect(urls[0].startsWith(`${base}/upload/`)).toBe(true);
+  });
+
   it('uploads without a token where no authorisation is configured (the web stand-in)', async () => {
     const web = new CloudRepository({ storageUrl: `${base}/`, auth: null });
     await web.save('bucket-a', 'a.jpeg', bytes(3));
