@@ -6,6 +6,7 @@ import { AxiosError } from 'axios';
 import { buildServer } from '../../dev-backend/server';
 import {
   ApiService,
+  CACHE_OPTIONS_KEY,
   defaultCacheOptions,
   DioService,
   EmptyReplyError,
@@ -15,6 +16,7 @@ import {
   type HttpErrorKind,
   NetworkException,
   readPagination,
+  type RequestOptions,
   ResponseModel,
 } from './index';
 
@@ -30,14 +32,16 @@ beforeAll(async () => {
 afterAll(() => backend.app.close());
 beforeEach(() => backend.ctx.reset());
 
+const clientOptions = {
+  baseUrl: '',
+  connectTimeoutMs: 20_000,
+  receiveTimeoutMs: 20_000,
+  maxRedirects: 5,
+  extra: {},
+};
+
 function api(url = baseUrl, receiveTimeoutMs = 20_000): ApiService {
-  const options = {
-    baseUrl: url,
-    connectTimeoutMs: 20_000,
-    receiveTimeoutMs,
-    maxRedirects: 5,
-    extra: {},
-  };
+  const options = { ...clientOptions, baseUrl: url, receiveTimeoutMs, extra: {} };
   return new ApiService(new DioService(new HttpClient(options, 'text'), defaultCacheOptions()));
 }
 
@@ -250,6 +254,30 @@ describe('operations over loopback HTTP', () => {
     ]);
     // Without the header step no content type goes out, so the stand-in keeps the raw text.
     expect(backend.ctx.requests[2].body).toBe('{"b":1,"a":null}');
+  });
+
+  it('a GET carries the cache settings in its extras, other verbs do not, and none reach the wire', async () => {
+    script('v1/x', 200, { data: {} });
+    script('v1/x', 200, { data: {} });
+    const extras: Record<string, unknown>[] = [];
+    const record = {
+      onRequest: (r: RequestOptions) => {
+        extras.push(r.extra);
+        return r;
+      },
+    };
+    const dio = new DioService(
+      new HttpClient({ ...clientOptions, baseUrl, extra: { shared: 1 } }, 'text'),
+      defaultCacheOptions(),
+      [record],
+    );
+    const service = new ApiService(dio);
+    await service.getDocumentData('v1/x', same);
+    await service.setData('v1/x', {}, same);
+    expect(extras[0]).toMatchObject({ shared: 1, [CACHE_OPTIONS_KEY]: { policy: 'noCache' } });
+    expect(extras[1]).not.toHaveProperty(CACHE_OPTIONS_KEY);
+    expect(dio.client.options.extra).toEqual({ shared: 1 });
+    expect(Object.keys(backend.ctx.requests[0].headers)).not.toContain(CACHE_OPTIONS_KEY);
   });
 
   it('a doubled slash after the host is collapsed', async () => {
