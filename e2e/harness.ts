@@ -76,8 +76,14 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in backend, the static server and a fresh headless Chromium. */
-export async function startHarness(): Promise<Harness> {
+export interface Stack {
+  browser: Browser;
+  backend: BackendContext;
+  close(): Promise<void>;
+}
+
+/** The stand-in backend, the static server of the export and a headless Chromium, together. */
+export async function startStack(): Promise<Stack> {
   const { app, ctx } = buildServer();
   await app.listen({ host: '127.0.0.1', port: E2E_BACKEND_PORT });
   const web = await serveDist();
@@ -93,6 +99,21 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+  return {
+    browser,
+    backend: ctx,
+    async close() {
+      await browser.close();
+      await new Promise((r) => web.close(r));
+      await app.close();
+    },
+  };
+}
+
+/** A started stack with one fresh page that collects console errors. */
+export async function startHarness(): Promise<Harness> {
+  const stack = await startStack();
+  const browser = stack.browser;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -104,12 +125,8 @@ export async function startHarness(): Promise<Harness> {
     browser,
     context,
     page,
-    backend: ctx,
+    backend: stack.backend,
     consoleErrors,
-    async close() {
-      await browser.close();
-      await new Promise((r) => web.close(r));
-      await app.close();
-    },
+    close: () => stack.close(),
   };
 }

@@ -14,9 +14,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { E2E_BACKEND_PORT, findChromium, serveDist, WEB_URL } from '../e2e/harness';
+import { startStack, WEB_URL } from '../e2e/harness';
 
 const root = join(__dirname, '..');
 const LOCK = '/tmp/e2e.lock';
@@ -63,25 +61,11 @@ const bundleSize: BenchSection = {
 const firstScreen: BenchSection = {
   name: 'start-up to first screen',
   async run() {
-    // Imported here so that sections of plain Node code need no backend.
-    const { buildServer } = await import('../dev-backend/server');
-    const { app } = buildServer();
-    await app.listen({ host: '127.0.0.1', port: E2E_BACKEND_PORT });
-    const web = await serveDist();
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
-    });
+    const stack = await startStack();
     try {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const context = await stack.browser.newContext({ viewport: { width: 412, height: 860 } });
         const page = await context.newPage();
         const start = performance.now();
         await page.goto(WEB_URL);
@@ -92,9 +76,7 @@ const firstScreen: BenchSection = {
       console.log(`  runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);
       console.log(`  median: ${median(times).toFixed(0)} ms over ${RUNS} runs`);
     } finally {
-      await browser.close();
-      await new Promise((r) => web.close(r));
-      await app.close();
+      await stack.close();
     }
   },
 };
