@@ -32,6 +32,7 @@ function setup(save: (url: string, name: string) => Promise<string | null> = asy
     pictures,
     messaging,
     setInitial: (m: PushMessage) => (initial = m),
+    opened: (m: PushMessage) => listeners.opened!(m),
   };
 }
 
@@ -93,12 +94,26 @@ describe('foreground push messages', () => {
 });
 
 describe('push links', () => {
-  it('a tapped notification navigates by the path alone', async () => {
+  it.each([
+    ['in the foreground', (t: ReturnType<typeof setup>, link: string) => t.notifications.tap(link)],
+    [
+      'in the background',
+      (t: ReturnType<typeof setup>, link: string) => t.opened(message({ link })),
+    ],
+  ])('a notification tapped %s navigates by the path alone', async (_, tap) => {
     const t = setup();
     t.handler.init();
-    t.notifications.tap('https://other.host/voucher/V1?utm=x');
+    tap(t, 'https://other.host/voucher/V1?utm=x');
     await new Promise((r) => setTimeout(r, 0));
     expect(t.calls).toEqual(['navigate /voucher/V1']);
+  });
+
+  it('a background tap without a link opens nothing', async () => {
+    const t = setup();
+    t.handler.init();
+    t.opened(message({}));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.calls).toEqual([]);
   });
 
   it('a launch link puts the page over the tab shell after 500 ms', async () => {

@@ -107,6 +107,18 @@ describe('FirebaseRemoteConfigService', () => {
     );
   });
 
+  it('reads the versions from their two keys only, an absent one as the empty text', () => {
+    const remote: RemoteConfig = {
+      setConfigSettings: jest.fn(),
+      fetchAndActivate: jest.fn(),
+      getAll: () => ({ android_latest_app_version: '9.0.0', android_minimum_app_version: '1.0' }),
+    };
+    expect(new FirebaseRemoteConfigService(remote, jest.fn()).getVersions()).toEqual({
+      adroid_latest_app_version: '',
+      android_minimum_app_version: '1.0',
+    });
+  });
+
   it('passes any other failure on', async () => {
     await expect(
       new FirebaseRemoteConfigService(config(new TypeError('bug')), jest.fn()).init(),
