@@ -26,4 +26,12 @@ export class LoginState extends StateRecord {
       '',
     );
   }
+
+  override toString(): string {
+    return (
+      `LoginState.initial(status: ${this.status}, phone: ${this.phone.value}, ` +
+      `cooldownInterval: ${this.cooldownInterval}, isValid: ${this.isValid}, ` +
+      `isLoading: ${this.isLoading}, errorMessage: ${this.errorMessage})`
+    );
+  }
 }

@@ -41,6 +41,16 @@ export class RegisterState extends StateRecord {
     );
   }
 
+  override toString(): string {
+    return (
+      `RegisterState.initial(status: ${this.status}, termsChecked: ${this.termsChecked}, ` +
+      `name: ${this.name.value}, phone: ${this.phone.value}, ` +
+      `cooldownInterval: ${this.cooldownInterval}, userCategory: ${this.userCategory.value}, ` +
+      `referralCode: ${this.referralCode ?? null}, lat: ${this.lat}, long: ${this.long}, ` +
+      `isValid: ${this.isValid}, isLoading: ${this.isLoading}, errorMessage: ${this.errorMessage})`
+    );
+  }
+
   /** The position as one coordinate text, when both parts are known. */
   get userCoordinate(): string | undefined {
     return this.lat !== '' && this.long !== '' ? `${this.lat},${this.long}` : undefined;

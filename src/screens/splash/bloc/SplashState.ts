@@ -24,4 +24,17 @@ export class SplashState extends StateRecord {
   static initial(): SplashState {
     return new SplashState(undefined, undefined, undefined, undefined, undefined);
   }
+
+  override toString(): string {
+    const status = this.appUpdateStatus;
+    const statusText =
+      status === undefined
+        ? null
+        : `AppUpdateStatus(updateAvailable: ${status.updateAvailable}, optional: ${status.optional}, latestAppVersion: ${status.latestAppVersion ?? null})`;
+    return (
+      `SplashState.initial(updateIsAvailable: ${this.updateIsAvailable ?? null}, ` +
+      `skipOnboarding: ${this.skipOnboarding ?? null}, latestAppVersion: ${this.latestAppVersion ?? null}, ` +
+      `appUpdateStatus: ${statusText}, authStatus: ${this.authStatus ?? null})`
+    );
+  }
 }

@@ -1,0 +1,34 @@
+import { AuthStatus } from '@packages/auth_repository';
+
+import { LoginState } from '../login/bloc/LoginState';
+import { RegisterState } from '../register/bloc/RegisterState';
+import { SplashState } from '../splash/bloc/SplashState';
+
+describe('sign-in page states in their text form', () => {
+  it.each([
+    [
+      SplashState.initial(),
+      'SplashState.initial(updateIsAvailable: null, skipOnboarding: null, latestAppVersion: null, appUpdateStatus: null, authStatus: null)',
+    ],
+    [
+      SplashState.initial().copyWith({
+        updateIsAvailable: true,
+        skipOnboarding: false,
+        latestAppVersion: '1.2.0',
+        appUpdateStatus: { updateAvailable: true, optional: false, latestAppVersion: '1.2.0' },
+        authStatus: AuthStatus.guest,
+      }),
+      `SplashState.initial(updateIsAvailable: true, skipOnboarding: false, latestAppVersion: 1.2.0, appUpdateStatus: AppUpdateStatus(updateAvailable: true, optional: false, latestAppVersion: 1.2.0), authStatus: ${AuthStatus.guest})`,
+    ],
+    [
+      LoginState.initial(),
+      'LoginState.initial(status: initial, phone: , cooldownInterval: 300, isValid: false, isLoading: false, errorMessage: )',
+    ],
+    [
+      RegisterState.initial().copyWith({ lat: '-6.2', long: '106.8', referralCode: 'AB12' }),
+      'RegisterState.initial(status: initial, termsChecked: false, name: , phone: , cooldownInterval: 300, userCategory: , referralCode: AB12, lat: -6.2, long: 106.8, isValid: false, isLoading: false, errorMessage: )',
+    ],
+  ])('%s', (state, text) => {
+    expect(`${state}`).toBe(text);
+  });
+});
