@@ -53,6 +53,15 @@ export function getDifferenceInterval(text: string, now: number = Date.now()): n
 }
 
 /**
+ * A cooldown handed to a code page as text (its route argument): the decimal integer it holds,
+ * 300 when it holds none.
+ */
+export function cooldownFromText(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : defaultCooldownSeconds;
+}
+
+/**
  * The cooldown carried by an OTP request's reply `meta`, or undefined when it carries none.
  * Throws a TypeError when "block_request_until" is present but not a text.
  */

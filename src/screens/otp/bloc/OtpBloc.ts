@@ -2,7 +2,7 @@ import { NetworkException } from '@packages/networking';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromMeta, defaultCooldownSeconds } from '@/helpers/ResendCooldown';
+import { cooldownFromMeta, cooldownFromText } from '@/helpers/ResendCooldown';
 
 import {
   type EventTracker,
@@ -77,11 +77,6 @@ export interface OtpBlocDeps<T extends OtpToken, L extends OtpLoyaltyInfo> {
   readonly now?: () => number;
 }
 
-/** Reads a cooldown text of the route; 300 when it is no decimal integer. */
-function parseCooldown(text: string): number {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : defaultCooldownSeconds;
-}
-
 export class OtpBloc<
   T extends OtpToken = OtpToken,
   L extends OtpLoyaltyInfo = OtpLoyaltyInfo,
@@ -120,7 +115,7 @@ export class OtpBloc<
 
   private _onStarted(event: Extract<OtpEvent, { type: 'started' }>): void {
     if (event.cooldownInterval !== undefined) {
-      this.emit(this.state.copyWith(this.cooldownPatch(parseCooldown(event.cooldownInterval))));
+      this.emit(this.state.copyWith(this.cooldownPatch(cooldownFromText(event.cooldownInterval))));
     }
     this.emit(
       this.state.copyWith({

@@ -4,7 +4,7 @@ import { PinRequest } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromMeta, defaultCooldownSeconds } from '@/helpers/ResendCooldown';
+import { cooldownFromMeta, cooldownFromText } from '@/helpers/ResendCooldown';
 import { Otp } from '@/screens/otp/model/Otp';
 import type { PinSetupAuthRepository, PinSetupLogger } from '@/screens/pin_setup/bloc/PinSetupBloc';
 import { LogLevel } from '@/services/logging';
@@ -14,11 +14,6 @@ import { PinOtpState } from './PinOtpState';
 
 export interface PinOtpUserRepository {
   forgotPinVerify(request: PinRequest): Promise<ResponseModel>;
-}
-
-/** A cooldown text read as whole seconds; 300 when it is not a decimal integer. */
-function readCooldown(text: string): number {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : defaultCooldownSeconds;
 }
 
 export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
@@ -61,7 +56,7 @@ export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
 
   private _onStarted(event: PinOtpStartedFields): void {
     if (event.cooldownInterval !== undefined) {
-      this.emit(this.state.copyWith(this._cooldown(readCooldown(event.cooldownInterval))));
+      this.emit(this.state.copyWith(this._cooldown(cooldownFromText(event.cooldownInterval))));
     }
     this.emit(
       this.state.copyWith({
