@@ -55,24 +55,23 @@ export function stackOf(error: unknown): string | undefined {
 
 export type CodeRequestResult =
   | { readonly ok: true; readonly cooldown: number | undefined }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: string; readonly error: unknown };
 
 /**
- * Asks for an SMS code. Gives the cooldown from the reply (undefined when it carries none), or
- * the failure's text: a network failure's own, "Terjadi kesalahan" for anything else (a
- * "block_request_until" that is no text included, though the code was sent).
+ * Asks for an SMS code through `send`. Gives the cooldown from the reply (undefined when it
+ * carries none), or the failure with its text: a network failure's own, "Terjadi kesalahan" for
+ * anything else (a "block_request_until" that is no text included, though the code was sent).
  */
 export async function requestCode(
-  requester: OtpRequester,
-  body: OtpRequestBody,
+  send: () => Promise<SignInReply>,
   now: () => number,
 ): Promise<CodeRequestResult> {
   try {
-    const reply = await requester.requestOtp(body);
+    const reply = await send();
     return { ok: true, cooldown: cooldownFromMeta(reply.meta ?? undefined, now()) };
   } catch (error) {
     const message = error instanceof NetworkException ? error.errorDescription : genericErrorText;
-    return { ok: false, message };
+    return { ok: false, message, error };
   }
 }
 

@@ -35,8 +35,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async _onSubmitted(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await requestCode(
-      this.authRepository,
-      { type: 'login', username: this.state.phone.value, channel: 'sms' },
+      () =>
+        this.authRepository.requestOtp({
+          type: 'login',
+          username: this.state.phone.value,
+          channel: 'sms',
+        }),
       this.now,
     );
     if (result.ok) {

@@ -2,13 +2,14 @@ import { NetworkException } from '@packages/networking';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromMeta, cooldownFromText } from '@/helpers/ResendCooldown';
+import { cooldownFromText } from '@/helpers/ResendCooldown';
 
 import {
   type EventTracker,
   genericErrorText,
   type Logger,
   type OtpRequester,
+  requestCode,
   type SignInReply,
   stackOf,
 } from '../../sign_in/ports';
@@ -218,29 +219,31 @@ export class OtpBloc<
 
   private async _onResendOtpSubmitted(): Promise<void> {
     const s = this.state;
-    try {
-      const reply = await this.deps.authRepository.requestOtp({
-        type: s.grantType === loginGrantType ? 'login' : 'register',
-        username: s.username ?? null,
-        channel: 'sms',
-      });
-      const seconds = cooldownFromMeta(reply.meta ?? undefined, this.now());
-      if (seconds === undefined) return;
-      this.emit(
-        this.state.copyWith({
-          status: FormzSubmissionStatus.initial,
-          ...this.cooldownPatch(seconds),
+    const result = await requestCode(
+      () =>
+        this.deps.authRepository.requestOtp({
+          type: s.grantType === loginGrantType ? 'login' : 'register',
+          username: s.username ?? null,
+          channel: 'sms',
         }),
-      );
-    } catch (error) {
+      () => this.now(),
+    );
+    if (!result.ok) {
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,
-          errorMessage:
-            error instanceof NetworkException ? error.errorDescription : genericErrorText,
+          errorMessage: result.message,
         }),
       );
+      return;
     }
+    if (result.cooldown === undefined) return;
+    this.emit(
+      this.state.copyWith({
+        status: FormzSubmissionStatus.initial,
+        ...this.cooldownPatch(result.cooldown),
+      }),
+    );
   }
 
   private _onErrorVisibilityToggled(): void {

@@ -4,9 +4,10 @@ import { PinRequest } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromMeta, cooldownFromText } from '@/helpers/ResendCooldown';
+import { cooldownFromText } from '@/helpers/ResendCooldown';
 import { Otp } from '@/screens/otp/model/Otp';
 import type { PinSetupAuthRepository, PinSetupLogger } from '@/screens/pin_setup/bloc/PinSetupBloc';
+import { requestCode, stackOf } from '@/screens/sign_in/ports';
 import { LogLevel } from '@/services/logging';
 
 import type { PinOtpEvent, PinOtpStartedFields } from './PinOtpEvent';
@@ -105,35 +106,36 @@ export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
   }
 
   private async _onResendOtpSubmitted(): Promise<void> {
-    try {
-      const reply = await this.authRepository.requestOtp(
-        new OtpRequest({
-          type: this.state.grantType,
-          username: this.state.username,
-          channel: 'sms',
-        }),
-      );
-      const seconds = cooldownFromMeta(reply.meta);
-      if (seconds === undefined) return;
-      this.emit(
-        this.state.copyWith({ status: FormzSubmissionStatus.initial, ...this._cooldown(seconds) }),
-      );
-    } catch (error) {
-      const network = error instanceof NetworkException;
-      const message = network ? error.errorDescription : String(error);
-      this.logging.log(
-        LogLevel.error,
-        message,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+    const result = await requestCode(
+      () =>
+        this.authRepository.requestOtp(
+          new OtpRequest({
+            type: this.state.grantType,
+            username: this.state.username,
+            channel: 'sms',
+          }),
+        ),
+      Date.now,
+    );
+    if (!result.ok) {
+      const { error } = result;
+      const message = error instanceof NetworkException ? error.errorDescription : String(error);
+      this.logging.log(LogLevel.error, message, error, stackOf(error));
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,
-          errorMessage: network ? error.errorDescription : 'Terjadi kesalahan',
+          errorMessage: result.message,
         }),
       );
+      return;
     }
+    if (result.cooldown === undefined) return;
+    this.emit(
+      this.state.copyWith({
+        status: FormzSubmissionStatus.initial,
+        ...this._cooldown(result.cooldown),
+      }),
+    );
   }
 
   private _onErrorVisibilityToggled(): void {

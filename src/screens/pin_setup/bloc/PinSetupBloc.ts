@@ -9,7 +9,7 @@ import {
 } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
-import { cooldownFromMeta } from '@/helpers/ResendCooldown';
+import { genericErrorText, requestCode, stackOf } from '@/screens/sign_in/ports';
 import { LogLevel } from '@/services/logging';
 
 import type { PinSetupEvent } from './PinSetupEvent';
@@ -38,12 +38,6 @@ export interface PinSetupLoyaltyCache {
 }
 
 export const wrongPinText = 'PIN kamu salah. Silahkan coba lagi';
-export const genericErrorText = 'Terjadi kesalahan';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The text to show for a reply that came back without `status.success`: the server's own
  * message when it sent one. Such a reply used to close the dialog and show nothing.
@@ -194,18 +188,23 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
     // The forgot flow starts from the current-PIN step. Going back there makes a second request
     // (after leaving the reset page by back) a new move to `successForgotPin` that opens it again.
     this.emit(this.state.copyWith({ isLoading: true, type: PinType.updatePin }));
-    try {
-      const reply = await this.authRepository.requestOtp(
-        new OtpRequest({ type: 'reset_pin', username: this.state.user?.phone, channel: 'sms' }),
-      );
-      const coolDownInterval = cooldownFromMeta(reply.meta) ?? 0;
+    const result = await requestCode(
+      () =>
+        this.authRepository.requestOtp(
+          new OtpRequest({ type: 'reset_pin', username: this.state.user?.phone, channel: 'sms' }),
+        ),
+      Date.now,
+    );
+    if (result.ok) {
       this.emit(
-        this.state.copyWith({ isLoading: false, type: PinType.successForgotPin, coolDownInterval }),
+        this.state.copyWith({
+          isLoading: false,
+          type: PinType.successForgotPin,
+          coolDownInterval: result.cooldown ?? 0,
+        }),
       );
-    } catch (error) {
-      const errorMessage =
-        error instanceof NetworkException ? error.errorDescription : genericErrorText;
-      this.emit(this.state.copyWith({ errorMessage }));
+    } else {
+      this.emit(this.state.copyWith({ errorMessage: result.message }));
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }

@@ -115,8 +115,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private async _onSubmitted(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const result = await requestCode(
-      this.deps.authRepository,
-      { type: 'register', username: this.state.phone.value, channel: 'sms' },
+      () =>
+        this.deps.authRepository.requestOtp({
+          type: 'register',
+          username: this.state.phone.value,
+          channel: 'sms',
+        }),
       this.deps.now ?? Date.now,
     );
     if (result.ok) {
