@@ -1,5 +1,6 @@
 import { NetworkException } from '@packages/networking';
 
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { cooldownFromMeta } from '@/helpers/ResendCooldown';
 import type { RouteRef } from '@/router/AppRouterPort';
 
@@ -73,6 +74,35 @@ export async function requestCode(
     const message = error instanceof NetworkException ? error.errorDescription : genericErrorText;
     return { ok: false, message, error };
   }
+}
+
+/** The fields of a code request page's state that its submission sets. */
+export interface CodeRequestPatch {
+  readonly isLoading?: boolean;
+  readonly cooldownInterval?: number;
+  readonly status?: FormzSubmissionStatus;
+  readonly errorMessage?: string;
+}
+
+/**
+ * The submission of the login and registration pages, emitted through `apply`: loading on; the
+ * code asked for; the reply's cooldown taken (the earlier one stays when it carries none) and
+ * success, or failure with its text; loading off.
+ */
+export async function submitCodeRequest(
+  send: () => Promise<SignInReply>,
+  now: () => number,
+  apply: (patch: CodeRequestPatch) => void,
+): Promise<void> {
+  apply({ isLoading: true });
+  const result = await requestCode(send, now);
+  if (result.ok) {
+    if (result.cooldown !== undefined) apply({ cooldownInterval: result.cooldown });
+    apply({ status: FormzSubmissionStatus.success });
+  } else {
+    apply({ status: FormzSubmissionStatus.failure, errorMessage: result.message });
+  }
+  apply({ isLoading: false });
 }
 
 /** The router operations the sign-in pages use. */

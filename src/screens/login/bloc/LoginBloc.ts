@@ -2,7 +2,7 @@ import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 
-import { type OtpRequester, requestCode } from '../../sign_in/ports';
+import { type OtpRequester, submitCodeRequest } from '../../sign_in/ports';
 import type { LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 
@@ -32,9 +32,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.emit(this.state.copyWith({ phone, isValid: phone.isValid }));
   }
 
-  private async _onSubmitted(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await requestCode(
+  private _onSubmitted(): Promise<void> {
+    return submitCodeRequest(
       () =>
         this.authRepository.requestOtp({
           type: 'login',
@@ -42,21 +41,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           channel: 'sms',
         }),
       this.now,
+      (patch) => this.emit(this.state.copyWith(patch)),
     );
-    if (result.ok) {
-      if (result.cooldown !== undefined) {
-        this.emit(this.state.copyWith({ cooldownInterval: result.cooldown }));
-      }
-      this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success }));
-    } else {
-      this.emit(
-        this.state.copyWith({
-          status: FormzSubmissionStatus.failure,
-          errorMessage: result.message,
-        }),
-      );
-    }
-    this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   private _onErrorVisibilityToggled(): void {

@@ -7,7 +7,7 @@ import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { UserCategory } from '@/data/local/form/UserCategory';
 import { extractReferralCode } from '@/helpers/ReferralLink';
 
-import { type Logger, type OtpRequester, requestCode, stackOf } from '../../sign_in/ports';
+import { type Logger, type OtpRequester, stackOf, submitCodeRequest } from '../../sign_in/ports';
 import type { RegisterEvent } from './RegisterEvent';
 import { RegisterState } from './RegisterState';
 
@@ -112,9 +112,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     }
   }
 
-  private async _onSubmitted(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await requestCode(
+  private _onSubmitted(): Promise<void> {
+    return submitCodeRequest(
       () =>
         this.deps.authRepository.requestOtp({
           type: 'register',
@@ -122,21 +121,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           channel: 'sms',
         }),
       this.deps.now ?? Date.now,
+      (patch) => this.emit(this.state.copyWith(patch)),
     );
-    if (result.ok) {
-      if (result.cooldown !== undefined) {
-        this.emit(this.state.copyWith({ cooldownInterval: result.cooldown }));
-      }
-      this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success }));
-    } else {
-      this.emit(
-        this.state.copyWith({
-          status: FormzSubmissionStatus.failure,
-          errorMessage: result.message,
-        }),
-      );
-    }
-    this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   private _onErrorVisibilityToggled(): void {
