@@ -1,28 +1,15 @@
-import { Pressable } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { actionButtonBase, type ActionButtonProps } from './BlockButton';
+import { ActionButton, type ActionButtonProps } from './ActionButton';
 import { palette } from './palette';
 
+const look = (enabled: boolean): ViewStyle => ({
+  backgroundColor: enabled ? palette.white : palette.whiteHalf,
+  borderWidth: 1,
+  borderColor: palette.red,
+});
+
 /** The full-width white button with a thin red outline; same enabled rule as `BlockButton`. */
-export function OutlineButton({ children, onPress, enabled, testID, style }: ActionButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={enabled ? onPress : undefined}
-      style={[
-        actionButtonBase.frame,
-        {
-          backgroundColor: enabled ? palette.white : palette.whiteHalf,
-          borderWidth: 1,
-          borderColor: palette.red,
-        },
-        style,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
+export function OutlineButton(props: ActionButtonProps) {
+  return <ActionButton {...props} look={look} />;
 }
