@@ -57,6 +57,17 @@ export function checkBody(shape: Shape, body: unknown, reply: FastifyReply): boo
 
 export const pagedShape = { page: 'int', limit: 'int', sort: 'texts' } as const;
 
+/** The address the app writes inside the profile and kiosk updates. */
+export const addressShape = {
+  province: 'text?',
+  city: 'text?',
+  street_address: 'text?',
+  sub_district: 'text?',
+  full_name_area: 'text?',
+  coordinate: 'text?',
+  zip_code: 'text?',
+} as const;
+
 export function sortBy<T>(
   items: readonly T[],
   sort: readonly string[] | undefined,

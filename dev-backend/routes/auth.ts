@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -61,6 +61,17 @@ export function userOf(ctx: BackendContext, req: FastifyRequest): DevUser | unde
   const session = state.access[String(req.headers.authorization ?? '')];
   if (!session || session.scope !== 'user') return undefined;
   return state.users.find((u) => u.username === session.phone);
+}
+
+/** The signed-in user of a request; without one the request is answered 401 here. */
+export function signedIn(
+  ctx: BackendContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): DevUser | undefined {
+  const user = userOf(ctx, req);
+  if (!user) void reply.code(401).send({ error_description: 'Unauthorized' });
+  return user;
 }
 
 export function userJson(u: DevUser) {

@@ -2,16 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { ok } from '../envelope';
-import { checkBody } from '../shape';
-import { userJson, userOf } from './auth';
+import { addressShape, checkBody } from '../shape';
+import { signedIn, userJson } from './auth';
 import { hasPin } from './user';
-
-const unauthorized = { error_description: 'Unauthorized' };
 
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/v1/loyalty/info', async (req, reply) => {
-    const user = userOf(ctx, req);
-    if (!user) return reply.code(401).send(unauthorized);
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     const kiosk = user.category === 'merchant';
     return ok({
       info: {
@@ -42,24 +40,20 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get('/v1/loyalty/profile', async (req, reply) => {
-    const user = userOf(ctx, req);
-    if (!user) return reply.code(401).send(unauthorized);
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     return ok(userJson(user));
   });
 
   app.put('/v1/loyalty/profile', async (req, reply) => {
-    const user = userOf(ctx, req);
-    if (!user) return reply.code(401).send(unauthorized);
-    const address = {
-      province: 'text?',
-      city: 'text?',
-      street_address: 'text?',
-      sub_district: 'text?',
-      full_name_area: 'text?',
-      coordinate: 'text?',
-      zip_code: 'text?',
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const shape = {
+      name: 'text?',
+      nik_photo: 'text?',
+      nik: 'text?',
+      address: addressShape,
     } as const;
-    const shape = { name: 'text?', nik_photo: 'text?', nik: 'text?', address } as const;
     if (!checkBody(shape, req.body, reply)) return reply;
     const body = req.body as { name: string | null };
     if (body.name) user.name = body.name;

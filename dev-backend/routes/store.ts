@@ -2,20 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { checkBody } from '../shape';
-import { userOf } from './auth';
-
-const unauthorized = { error_description: 'Unauthorized' };
-
-export const addressShape = {
-  province: 'text?',
-  city: 'text?',
-  street_address: 'text?',
-  sub_district: 'text?',
-  full_name_area: 'text?',
-  coordinate: 'text?',
-  zip_code: 'text?',
-} as const;
+import { addressShape, checkBody } from '../shape';
+import { signedIn } from './auth';
 
 export interface DevStore {
   id: string;
@@ -108,16 +96,16 @@ export function storeResponse(s: DevStore) {
 
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/v1/loyalty/store', async (req, reply) => {
-    const user = userOf(ctx, req);
-    if (!user) return reply.code(401).send(unauthorized);
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     const own = stores(ctx).find((s) => s.phone === user.username);
     if (!own) return reply.code(404).send(fail('404', 'Toko belum terdaftar'));
     return ok(own);
   });
 
   app.put('/v1/loyalty/store', async (req, reply) => {
-    const user = userOf(ctx, req);
-    if (!user) return reply.code(401).send(unauthorized);
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     const shape = { name: 'text?', default_store_image: 'text?', address: addressShape } as const;
     if (!checkBody(shape, req.body, reply)) return reply;
     const body = req.body as {

@@ -3,10 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, LoggedRequest } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
-import { type DevUser, userJson, userOf } from './auth';
+import { type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
-
-const unauthorized = { error_description: 'Unauthorized' };
 
 const pinShape = {
   pin: 'text?',
@@ -136,16 +134,6 @@ export function seed(ctx: BackendContext): void {
 /** Whether the user has set a PIN here (the loyalty info then stops asking for one). */
 export function hasPin(ctx: BackendContext, username: string): boolean {
   return (ctx.state.user as UserState | undefined)?.pins[username] !== undefined;
-}
-
-function signedIn(
-  ctx: BackendContext,
-  req: FastifyRequest,
-  reply: FastifyReply,
-): DevUser | undefined {
-  const user = userOf(ctx, req);
-  if (!user) void reply.code(401).send(unauthorized);
-  return user;
 }
 
 function receive(
