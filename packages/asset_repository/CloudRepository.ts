@@ -22,6 +22,15 @@ export interface CloudObject {
   readonly downloadLink: string;
 }
 
+/** One photo on its way: where it goes, what it is and the token it is sent with. */
+interface Upload {
+  readonly bucket: string;
+  readonly objectName: string;
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  readonly authorization: Record<string, string>;
+}
+
 /** A failed token exchange or upload; `status` is the HTTP status when the service answered. */
 export class CloudStorageError extends Error {
   override readonly name = 'CloudStorageError';
@@ -77,14 +86,15 @@ export class CloudRepository {
     if (objectName === '') throw new CloudStorageError('No object name given for the upload');
     const authorization = await this.authorize();
     const contentType = mimeTypeOf(objectName) ?? DEFAULT_CONTENT_TYPE;
+    const upload: Upload = { bucket, objectName, bytes, contentType, authorization };
     const reply =
       bytes.byteLength <= SIMPLE_UPLOAD_LIMIT
-        ? await this.simpleUpload(bucket, objectName, bytes, contentType, authorization)
-        : await this.resumableUpload(bucket, objectName, bytes, contentType, authorization);
+        ? await this.sendBytes('POST', this.uploadUrl(upload, 'media'), upload)
+        : await this.resumableUpload(upload);
     return readObject(reply);
   }
 
-  private uploadUrl(bucket: string, objectName: string, uploadType: string): string {
+  private uploadUrl({ bucket, objectName }: Upload, uploadType: string): string {
     const base = this.options.storageUrl.replace(/\/+$/, '');
     return (
       `${base}/upload/storage/v1/b/${encodeURIComponent(bucket)}/o` +
@@ -92,48 +102,31 @@ export class CloudRepository {
     );
   }
 
-  private async simpleUpload(
-    bucket: string,
-    objectName: string,
-    bytes: Uint8Array,
-    contentType: string,
-    authorization: Record<string, string>,
-  ): Promise<unknown> {
-    const res = await this.fetchFn(this.uploadUrl(bucket, objectName, 'media'), {
-      method: 'POST',
-      headers: { ...authorization, 'Content-Type': contentType },
-      body: bytes as BodyInit,
+  /** Sends the photo itself, in one request or as the body of an upload session. */
+  private async sendBytes(method: 'POST' | 'PUT', url: string, upload: Upload): Promise<unknown> {
+    const res = await this.fetchFn(url, {
+      method,
+      headers: { ...upload.authorization, 'Content-Type': upload.contentType },
+      body: upload.bytes as BodyInit,
     });
     return jsonOrFail(res, 'upload');
   }
 
-  private async resumableUpload(
-    bucket: string,
-    objectName: string,
-    bytes: Uint8Array,
-    contentType: string,
-    authorization: Record<string, string>,
-  ): Promise<unknown> {
-    const start = await this.fetchFn(this.uploadUrl(bucket, objectName, 'resumable'), {
+  private async resumableUpload(upload: Upload): Promise<unknown> {
+    const start = await this.fetchFn(this.uploadUrl(upload, 'resumable'), {
       method: 'POST',
-      headers: { ...authorization, 'Content-Type': 'application/json; charset=UTF-8' },
-      body: JSON.stringify({ name: objectName, contentType }),
+      headers: { ...upload.authorization, 'Content-Type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify({ name: upload.objectName, contentType: upload.contentType }),
     });
     if (!start.ok) throw await failure(start, 'upload session');
     const session = start.headers.get('location');
     if (!session) throw new CloudStorageError('The upload session has no address', start.status);
+    const target = new URL(session, this.options.storageUrl);
     // WARNING: the access token goes only to the storage service's own origin.
-    if (
-      new URL(session, this.options.storageUrl).origin !== new URL(this.options.storageUrl).origin
-    ) {
+    if (target.origin !== new URL(this.options.storageUrl).origin) {
       throw new CloudStorageError('The upload session points away from the storage service');
     }
-    const res = await this.fetchFn(new URL(session, this.options.storageUrl).toString(), {
-      method: 'PUT',
-      headers: { ...authorization, 'Content-Type': contentType },
-      body: bytes as BodyInit,
-    });
-    return jsonOrFail(res, 'upload');
+    return this.sendBytes('PUT', target.toString(), upload);
   }
 
   private async authorize(): Promise<Record<string, string>> {
