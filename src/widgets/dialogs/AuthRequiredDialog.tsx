@@ -10,7 +10,7 @@ import { BlockButton } from '../BlockButton';
 import { useModalEntry } from '../modal_host/ModalHost';
 import { showDialog } from '../modal_host/ModalStack';
 import { fonts, palette } from '../palette';
-import { SignInDialogFrame } from './SignInDialogFrame';
+import { SignInDialogFrame, signInDialogText } from './SignInDialogFrame';
 
 const picture = require('../../../assets/images/auth_required.png');
 
@@ -42,8 +42,10 @@ export function AuthRequiredDialog() {
       testID="auth-required-dialog"
     >
       <View style={styles.block}>
-        <AppText style={styles.title}>{texts.authRequiredTitle}</AppText>
-        <AppText style={styles.description}>{texts.authRequiredDescription}</AppText>
+        <AppText style={signInDialogText.title}>{texts.authRequiredTitle}</AppText>
+        <AppText style={[signInDialogText.description, styles.description]}>
+          {texts.authRequiredDescription}
+        </AppText>
         <BlockButton
           testID="auth-required-register"
           enabled
@@ -79,14 +81,7 @@ export function showAuthRequiredDialog(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   block: { width: 290, alignItems: 'center', gap: 24 },
-  title: {
-    fontFamily: fonts.interBold,
-    fontSize: 25,
-    fontWeight: 'bold',
-    color: palette.black,
-    textAlign: 'center',
-  },
-  description: { fontFamily: fonts.inter, fontSize: 15, textAlign: 'center', color: palette.black },
+  description: { fontSize: 15 },
   button: { width: 250, height: 48, alignSelf: 'center' },
   buttonLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
   loginRow: { marginTop: 8, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

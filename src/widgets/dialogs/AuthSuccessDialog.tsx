@@ -4,8 +4,7 @@ import { useAppLocalizations } from '@/core/localization';
 
 import { AppText } from '../AppText';
 import { showDialog } from '../modal_host/ModalStack';
-import { fonts, palette } from '../palette';
-import { SignInDialogFrame } from './SignInDialogFrame';
+import { SignInDialogFrame, signInDialogText } from './SignInDialogFrame';
 
 const picture = require('../../../assets/images/auth_success.png');
 
@@ -20,8 +19,10 @@ export function AuthSuccessDialog({ onClose }: { onClose: () => void }) {
       testID="auth-success-dialog"
     >
       <View style={styles.block}>
-        <AppText style={styles.title}>{texts.authSuccessTitle}</AppText>
-        <AppText style={styles.description}>{texts.authSuccessDescription}</AppText>
+        <AppText style={signInDialogText.title}>{texts.authSuccessTitle}</AppText>
+        <AppText style={[signInDialogText.description, styles.description]}>
+          {texts.authSuccessDescription}
+        </AppText>
       </View>
     </SignInDialogFrame>
   );
@@ -36,12 +37,5 @@ export function showAuthSuccessDialog(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   block: { width: 300, alignItems: 'center', gap: 16 },
-  title: {
-    fontFamily: fonts.interBold,
-    fontSize: 25,
-    fontWeight: 'bold',
-    color: palette.black,
-    textAlign: 'center',
-  },
-  description: { fontFamily: fonts.inter, fontSize: 16, textAlign: 'center', color: palette.black },
+  description: { fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
-import { palette } from '../palette';
+import { fonts, palette } from '../palette';
 
 /** The white card of the sign-in dialogs, with the picture over its top edge and the red ✕. */
 export function SignInDialogFrame({
@@ -38,6 +38,18 @@ export function SignInDialogFrame({
     </View>
   );
 }
+
+/** The texts of the dialogs' blocks; each dialog sets its own description size. */
+export const signInDialogText = StyleSheet.create({
+  title: {
+    fontFamily: fonts.interBold,
+    fontSize: 25,
+    fontWeight: 'bold',
+    color: palette.black,
+    textAlign: 'center',
+  },
+  description: { fontFamily: fonts.inter, textAlign: 'center', color: palette.black },
+});
 
 const styles = StyleSheet.create({
   card: {
