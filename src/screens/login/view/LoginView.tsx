@@ -1,20 +1,17 @@
-import { type ComponentRef, type RefObject, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
-import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
 
+import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
-import { ButtonLabel, hintColor, SignInFrame, signInText } from '../../sign_in/SignInFrame';
+import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
 import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
-
-export const otpNotice =
-  'Kode OTP akan dikirimkan ke nomor Anda melalui SMS. Silahkan klik "Kirimkan OTP" untuk melanjutkan.';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
@@ -23,53 +20,29 @@ export function LoginView() {
     [bloc],
   );
   useBlocListener(bloc, listener, statusChanged);
-  const phoneRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const [phoneFocused, setPhoneFocused] = useState(false);
 
   return (
-    <View style={styles.fill}>
-      <SignInFrame
-        title="Login"
-        footer={
-          <>
-            <GetOtpButton />
-            <View style={styles.switchRow}>
-              <AppText style={signInText.body}>Belum punya akun? </AppText>
-              <Pressable
-                testID="login-register-button"
-                accessibilityRole="button"
-                onPress={() => void signInNavigator().replace(RegisterRoute)}
-              >
-                <AppText style={signInText.link}>Daftar Disini!</AppText>
-              </Pressable>
-            </View>
-          </>
-        }
-      >
+    <PhoneFormPage
+      title="Login"
+      button={<GetOtpButton />}
+      switchLine={{
+        prompt: 'Belum punya akun?',
+        label: 'Daftar Disini!',
+        testID: 'login-register-button',
+        route: RegisterRoute,
+      }}
+    >
+      {(phoneField) => (
         <View style={styles.field}>
           <AppText style={signInText.label}>Nomor Telepon*</AppText>
-          <PhoneNumberInput
-            inputRef={phoneRef}
-            onFocus={() => setPhoneFocused(true)}
-            onBlur={() => setPhoneFocused(false)}
-          />
+          <PhoneNumberInput {...phoneField} />
         </View>
-        <AppText style={[signInText.body, styles.notice]}>{otpNotice}</AppText>
-      </SignInFrame>
-      <KeyboardDoneBar visible={phoneFocused} onDone={() => phoneRef.current?.blur()} />
-    </View>
+      )}
+    </PhoneFormPage>
   );
 }
 
-function PhoneNumberInput({
-  inputRef,
-  onFocus,
-  onBlur,
-}: {
-  inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
-  onFocus: () => void;
-  onBlur: () => void;
-}) {
+function PhoneNumberInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
   const bloc = useBloc(LoginBloc);
   const message = useBlocSelector(bloc, (s) => s.phone.displayError);
   return (
@@ -111,8 +84,5 @@ function GetOtpButton() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   field: { marginTop: 24 },
-  notice: { marginTop: 24 },
-  switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
 });

@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
@@ -9,13 +9,12 @@ import {
   SelectionBottomSheet,
   type SelectionOption,
 } from '@/widgets/bottom_sheets/SelectionBottomSheet';
-import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
-import { otpNotice } from '../../login/view/LoginView';
+import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
-import { ButtonLabel, hintColor, SignInFrame, signInText } from '../../sign_in/SignInFrame';
+import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
 import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
@@ -44,53 +43,41 @@ export function RegisterView() {
     bloc.add({ type: 'started' });
     bloc.add({ type: 'referralCodeObserved' });
   }, [bloc]);
-  const phoneRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const [phoneFocused, setPhoneFocused] = useState(false);
 
   return (
-    <View style={styles.fill}>
-      <SignInFrame
-        title="Daftar"
-        footer={
-          <>
-            <GetOtpButton />
-            <View style={styles.switchRow}>
-              <AppText style={signInText.body}>Sudah punya akun? </AppText>
-              <Pressable
-                testID="register-login-button"
-                accessibilityRole="button"
-                onPress={() => void signInNavigator().replace(LoginRoute)}
-              >
-                <AppText style={signInText.link}>Yuk Masuk Sini!</AppText>
-              </Pressable>
-            </View>
-          </>
-        }
-      >
-        <UserCategoryInput />
-        <NameInput />
-        <Field label="Nomor Telepon" required>
-          <PhoneInput
-            inputRef={phoneRef}
-            onFocus={() => setPhoneFocused(true)}
-            onBlur={() => setPhoneFocused(false)}
-          />
-        </Field>
-        <Field label="Kode Referral">
-          <AppTextInput
-            testID="register-referral-input"
-            style={signInText.input}
-            maxLength={8}
-            placeholder="Kode Referral"
-            placeholderTextColor={hintColor}
-            onChangeText={(referralCode) => bloc.add({ type: 'referralCodeChanged', referralCode })}
-          />
-        </Field>
-        <TermsCheckField />
-        <AppText style={[signInText.body, styles.notice]}>{otpNotice}</AppText>
-      </SignInFrame>
-      <KeyboardDoneBar visible={phoneFocused} onDone={() => phoneRef.current?.blur()} />
-    </View>
+    <PhoneFormPage
+      title="Daftar"
+      button={<GetOtpButton />}
+      switchLine={{
+        prompt: 'Sudah punya akun?',
+        label: 'Yuk Masuk Sini!',
+        testID: 'register-login-button',
+        route: LoginRoute,
+      }}
+    >
+      {(phoneField) => (
+        <>
+          <UserCategoryInput />
+          <NameInput />
+          <Field label="Nomor Telepon" required>
+            <PhoneInput {...phoneField} />
+          </Field>
+          <Field label="Kode Referral">
+            <AppTextInput
+              testID="register-referral-input"
+              style={signInText.input}
+              maxLength={8}
+              placeholder="Kode Referral"
+              placeholderTextColor={hintColor}
+              onChangeText={(referralCode) =>
+                bloc.add({ type: 'referralCodeChanged', referralCode })
+              }
+            />
+          </Field>
+          <TermsCheckField />
+        </>
+      )}
+    </PhoneFormPage>
   );
 }
 
@@ -175,15 +162,7 @@ function NameInput() {
   );
 }
 
-function PhoneInput({
-  inputRef,
-  onFocus,
-  onBlur,
-}: {
-  inputRef: React.RefObject<ComponentRef<typeof AppTextInput> | null>;
-  onFocus: () => void;
-  onBlur: () => void;
-}) {
+function PhoneInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
   const bloc = useBloc(RegisterBloc);
   const phone = useBlocSelector(bloc, (s) => s.phone);
   return (
@@ -270,11 +249,8 @@ function GetOtpButton() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   field: { marginTop: 16 },
   star: { color: palette.red },
-  notice: { marginTop: 24 },
-  switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   dropdown: {
     height: 60,
     borderWidth: 1,

@@ -1,0 +1,85 @@
+import { type ComponentRef, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RouteRef } from '@/router/AppRouterPort';
+import { AppText, AppTextInput } from '@/widgets/AppText';
+import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
+
+import { SignInFrame, signInText } from './SignInFrame';
+import { signInNavigator } from './wiring';
+
+const otpNotice =
+  'Kode OTP akan dikirimkan ke nomor Anda melalui SMS. Silahkan klik "Kirimkan OTP" untuk melanjutkan.';
+
+/** What the page's phone field needs so the "Done" bar follows its focus. */
+export interface PhoneFieldFocus {
+  readonly inputRef: RefObject<ComponentRef<typeof AppTextInput> | null>;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+}
+
+/** The line under the button that leads to the other page in place of this one. */
+export interface SwitchLine {
+  readonly prompt: string;
+  readonly label: string;
+  readonly testID: string;
+  readonly route: RouteRef;
+}
+
+/**
+ * The login and registration pages: the form with the OTP notice under it, the page's button
+ * with the line to the other page, and the keyboard's "Done" bar while the phone field has the
+ * focus ("Done" takes the focus away).
+ */
+export function PhoneFormPage({
+  title,
+  button,
+  switchLine,
+  children,
+}: {
+  title: string;
+  button: ReactNode;
+  switchLine: SwitchLine;
+  children: (phoneField: PhoneFieldFocus) => ReactNode;
+}) {
+  const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const [phoneFocused, setPhoneFocused] = useState(false);
+  const phoneField: PhoneFieldFocus = {
+    inputRef,
+    onFocus: () => setPhoneFocused(true),
+    onBlur: () => setPhoneFocused(false),
+  };
+
+  return (
+    <View style={styles.fill}>
+      <SignInFrame
+        title={title}
+        footer={
+          <>
+            {button}
+            <View style={styles.switchRow}>
+              <AppText style={signInText.body}>{switchLine.prompt} </AppText>
+              <Pressable
+                testID={switchLine.testID}
+                accessibilityRole="button"
+                onPress={() => void signInNavigator().replace(switchLine.route)}
+              >
+                <AppText style={signInText.link}>{switchLine.label}</AppText>
+              </Pressable>
+            </View>
+          </>
+        }
+      >
+        {children(phoneField)}
+        <AppText style={[signInText.body, styles.notice]}>{otpNotice}</AppText>
+      </SignInFrame>
+      <KeyboardDoneBar visible={phoneFocused} onDone={() => inputRef.current?.blur()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { marginTop: 24 },
+  switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+});
