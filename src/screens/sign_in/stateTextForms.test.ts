@@ -1,6 +1,8 @@
 import { AuthStatus } from '@packages/auth_repository';
 
 import { LoginState } from '../login/bloc/LoginState';
+import { OtpState } from '../otp/bloc/OtpState';
+import { Otp } from '../otp/model/Otp';
 import { RegisterState } from '../register/bloc/RegisterState';
 import { SplashState } from '../splash/bloc/SplashState';
 
@@ -30,5 +32,11 @@ describe('sign-in page states in their text form', () => {
     ],
   ])('%s', (state, text) => {
     expect(`${state}`).toBe(text);
+  });
+
+  it('never writes out the SMS code of the OTP page', () => {
+    const text = `${OtpState.initial().copyWith({ otp: Otp.dirty('482913') })}`;
+    expect(text).toContain('otp: ******,');
+    expect(text).not.toContain('482913');
   });
 });

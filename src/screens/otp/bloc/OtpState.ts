@@ -1,5 +1,6 @@
 import { StateRecord } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { maskSecret } from '@/helpers/maskSecret';
 
 import { Otp } from '../model/Otp';
 
@@ -43,7 +44,7 @@ export class OtpState extends StateRecord {
 
   override toString(): string {
     return (
-      `OtpState.initial(status: ${this.status}, otp: ${this.otp.value}, grantType: ${this.grantType}, ` +
+      `OtpState.initial(status: ${this.status}, otp: ${maskSecret(this.otp.value)}, grantType: ${this.grantType}, ` +
       `username: ${this.username}, name: ${this.name}, referralCode: ${this.referralCode}, ` +
       `userCategory: ${this.userCategory}, userCoordinate: ${this.userCoordinate}, ` +
       `cooldownInterval: ${this.cooldownInterval}, isValid: ${this.isValid}, ` +

@@ -35,7 +35,7 @@ export function OtpScreen(props: OtpScreenProps) {
           userCategory: props.userCategory,
           referralCode: props.referralCode,
         });
-        return bloc as unknown as OtpBloc;
+        return bloc;
       }}
     >
       <OtpView />

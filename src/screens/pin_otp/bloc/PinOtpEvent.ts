@@ -1,4 +1,4 @@
-import { maskSecret } from '@/screens/pin_setup/bloc/secret';
+import { maskSecret } from '@/helpers/maskSecret';
 
 interface EventText {
   /** The event's text form; the PINs and the code are masked. */

@@ -1,7 +1,7 @@
 import { StateRecord } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { maskSecret } from '@/helpers/maskSecret';
 import { Otp } from '@/screens/otp/model/Otp';
-import { maskSecret } from '@/screens/pin_setup/bloc/secret';
 
 export class PinOtpState extends StateRecord {
   private constructor(

@@ -1,4 +1,4 @@
-import { maskSecret } from './secret';
+import { maskSecret } from '@/helpers/maskSecret';
 
 interface EventText {
   /** The event's text form; PINs are masked. */
