@@ -1,7 +1,4 @@
-import { KJUR } from 'jsrsasign';
-
 import { DEFAULT_CONTENT_TYPE, mimeTypeOf } from './mimeType';
-import { parseServiceAccount, type ServiceAccountCredential } from './ServiceAccountCredential';
 
 /**
  * The one scope each upload's token is asked for: full control of cloud storage.
@@ -42,6 +39,18 @@ export class CloudStorageError extends Error {
   }
 }
 
+/**
+ * Signs the assertion that the token exchange trades for an access token. Only builds that carry
+ * a credential have one, so the signing code stays out of the others.
+ */
+export interface TokenAssertionSigner {
+  /**
+   * A signed JWT-bearer assertion asking `audience` for a token of `scope`. Its failure reaches
+   * the uploader's caller as it is, before anything is sent.
+   */
+  assertion(scope: string, audience: string): Promise<string>;
+}
+
 export interface CloudRepositoryOptions {
   /** Base of the storage JSON API, e.g. "https://storage.googleapis.com". */
   readonly storageUrl: string;
@@ -52,12 +61,10 @@ export interface CloudRepositoryOptions {
   readonly auth: {
     /** The OAuth token endpoint; also the audience of the signed assertion. */
     readonly tokenUrl: string;
-    /** The credential text of this build; read once, at the first upload. */
-    readonly credential: () => Promise<string>;
+    /** Signs each token request with the build's service account. */
+    readonly signer: TokenAssertionSigner;
   } | null;
   readonly fetch?: typeof fetch;
-  /** Seconds since the epoch; tests fix it. */
-  readonly now?: () => number;
 }
 
 /**
@@ -66,20 +73,18 @@ export interface CloudRepositoryOptions {
  * fresh access token. Nothing is retried; every failure reaches the caller.
  */
 export class CloudRepository {
-  private credential: Promise<ServiceAccountCredential> | null = null;
   private readonly fetchFn: typeof fetch;
-  private readonly now: () => number;
 
   constructor(private readonly options: CloudRepositoryOptions) {
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
-    this.now = options.now ?? (() => Math.floor(Date.now() / 1000));
   }
 
   /**
    * Writes `bytes` as the object `objectName` of `bucket`, with the content type of the name's
    * extension (unknown: "application/octet-stream"), and returns the stored object's information.
-   * Fails with `CredentialError` for a missing or malformed credential (nothing is sent), and
-   * with `CloudStorageError` for a refused token or upload.
+   * Fails with the signer's error when it cannot sign (nothing is sent; for the service-account
+   * signer a missing or malformed credential), and with `CloudStorageError` for a refused token
+   * or upload.
    */
   async save(bucket: string, objectName: string, bytes: Uint8Array): Promise<CloudObject> {
     if (bucket === '') throw new CloudStorageError('No bucket given for the upload');
@@ -132,26 +137,7 @@ export class CloudRepository {
   private async authorize(): Promise<Record<string, string>> {
     const auth = this.options.auth;
     if (auth === null) return {};
-    const credential = await this.readCredential(auth.credential);
-    const iat = this.now();
-    const header = {
-      alg: 'RS256',
-      typ: 'JWT',
-      ...(credential.privateKeyId ? { kid: credential.privateKeyId } : {}),
-    };
-    const claims = {
-      iss: credential.clientEmail,
-      scope: CLOUD_STORAGE_SCOPE,
-      aud: auth.tokenUrl,
-      iat,
-      exp: iat + 3600,
-    };
-    const assertion = KJUR.jws.JWS.sign(
-      'RS256',
-      JSON.stringify(header),
-      JSON.stringify(claims),
-      credential.privateKeyPem,
-    );
+    const assertion = await auth.signer.assertion(CLOUD_STORAGE_SCOPE, auth.tokenUrl);
     const res = await this.fetchFn(auth.tokenUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -165,18 +151,6 @@ export class CloudRepository {
       throw new CloudStorageError('The token reply has no access token', res.status);
     }
     return { Authorization: `Bearer ${accessToken}` };
-  }
-
-  private readCredential(source: () => Promise<string>): Promise<ServiceAccountCredential> {
-    if (this.credential === null) {
-      const parsed = source().then(parseServiceAccount);
-      // A failed read is not kept: the next save tries again.
-      parsed.catch(() => {
-        if (this.credential === parsed) this.credential = null;
-      });
-      this.credential = parsed;
-    }
-    return this.credential;
   }
 }
 

@@ -6,6 +6,6 @@ export {
   type CloudRepositoryOptions,
   CloudStorageError,
   SIMPLE_UPLOAD_LIMIT,
+  type TokenAssertionSigner,
 } from './CloudRepository';
 export { DEFAULT_CONTENT_TYPE, mimeTypeOf } from './mimeType';
-export { CredentialError, parseServiceAccount } from './ServiceAccountCredential';

@@ -1,4 +1,5 @@
 import type { CloudRepositoryOptions } from '@packages/asset_repository';
+import { ServiceAccountSigner } from '@packages/service_account_auth';
 
 import { Env } from '@/core/configs/Env';
 
@@ -8,7 +9,8 @@ export function cloudStorageOptions(): CloudRepositoryOptions {
     storageUrl: 'https://storage.googleapis.com',
     auth: {
       tokenUrl: 'https://oauth2.googleapis.com/token',
-      credential: () => Env.getCredentialPath(),
+      // The credential is read at the first upload, so a build without one fails only there.
+      signer: new ServiceAccountSigner({ credential: () => Env.getCredentialPath() }),
     },
   };
 }

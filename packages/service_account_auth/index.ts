@@ -1,0 +1,2 @@
+export { CredentialError, parseServiceAccount } from './ServiceAccountCredential';
+export { ServiceAccountSigner, type ServiceAccountSignerOptions } from './ServiceAccountSigner';
