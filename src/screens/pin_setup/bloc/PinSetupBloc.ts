@@ -121,7 +121,9 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
   }
 
   private async _onVerifyPin(pin: string): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    // The check is typed at the current-PIN step. After the reset page was left by back the state
+    // still says `successForgotPin`, and the page would not show this check's error otherwise.
+    this.emit(this.state.copyWith({ isLoading: true, type: PinType.updatePin }));
     try {
       const reply = await this.userRepository.verifyPin(new PinRequest({ pin }));
       if (reply.data === undefined) {

@@ -30,13 +30,14 @@ interface Replies {
   update?: Reply;
   otp?: Reply;
   reset?: unknown;
+  profile?: Reply;
 }
 
 function setUp(replies: Replies) {
   const info = replies.isPinNeeded === null ? {} : { is_pin_needed: replies.isPinNeeded ?? true };
   const users = {
     getLoyaltyInfo: answer(ok({ info })),
-    getLoyaltyProfile: answer(ok({ phone: '081234567890' })),
+    getLoyaltyProfile: answer(replies.profile ?? ok({ phone: '081234567890' })),
     createPin: answer(replies.create),
     verifyPin: answer(replies.verify),
     updatePin: answer(replies.update),
@@ -92,6 +93,7 @@ function setUp(replies: Replies) {
 
 describe('PIN page flow', () => {
   const soon = () => new Date(Date.now() + 120_500).toISOString();
+  const past = () => new Date(Date.now() - 30_500).toISOString();
 
   it.each<[string, Replies, string[], PinType | 'closed', string | undefined]>([
     ['create accepted', { create: ok() }, ['111111', '111111'], 'closed', undefined],
@@ -122,6 +124,13 @@ describe('PIN page flow', () => {
       ['111111', '111111'],
       PinType.createPin,
       'PIN tidak valid. Coba lagi',
+    ],
+    [
+      'create failing otherwise',
+      { create: new Error('boom') },
+      ['111111', '111111'],
+      PinType.createPin,
+      undefined,
     ],
     [
       'current PIN accepted',
@@ -193,19 +202,27 @@ describe('PIN page flow', () => {
     expect(t.dialog.at(-1) ?? 'dismiss').toBe('dismiss');
   });
 
-  it.each<[string, Reply, string | undefined, PinType, string | undefined]>([
+  // The cooldown may lose a second while the test runs.
+  it.each<[string, Reply, string[] | undefined, PinType, string | undefined]>([
     [
       'a cooldown',
       ok(undefined, { meta: { block_request_until: soon() } }),
-      'cooldown',
+      ['119', '120'],
       PinType.updatePin,
       undefined,
     ],
-    ['no cooldown', ok(), '0', PinType.updatePin, undefined],
+    [
+      'a moment already passed',
+      ok(undefined, { meta: { block_request_until: past() } }),
+      ['-30', '-31'],
+      PinType.updatePin,
+      undefined,
+    ],
+    ['no cooldown', ok(), ['0'], PinType.updatePin, undefined],
     [
       'an unreadable time',
       ok(undefined, { meta: { block_request_until: 'abc' } }),
-      '300',
+      ['300'],
       PinType.updatePin,
       undefined,
     ],
@@ -248,13 +265,17 @@ describe('PIN page flow', () => {
       pin: '333333',
       pinConfirmation: '333333',
     });
-    if (cooldown === 'cooldown') expect(['119', '120']).toContain(args.cooldownInterval);
-    else expect(args.cooldownInterval).toBe(cooldown);
+    expect(cooldown).toContain(args.cooldownInterval);
     expect(t.outcome.closedWithTrue).toBe(1);
   });
 
-  it('leaving the reset page by back goes back to the current PIN, and a second try opens it again', async () => {
-    const t = setUp({ isPinNeeded: false, otp: ok(), reset: undefined });
+  it('leaving the reset page by back goes back to the current PIN, shows its errors, and a second try opens it again', async () => {
+    const t = setUp({
+      isPinNeeded: false,
+      otp: ok(),
+      reset: undefined,
+      verify: failed('PIN salah. Sisa 2 kali'),
+    });
     await t.start();
     t.controller.forgotPressed();
     await t.type('333333', '333333');
@@ -265,9 +286,46 @@ describe('PIN page flow', () => {
     t.bloc.add(PinSetupEvents.getProfile());
     await t.bloc.settle();
     expect(t.opened).toHaveLength(1);
+    await t.type('123456');
+    expect(t.controller.view).toEqual({ step: PinType.updatePin, error: 'PIN salah. Sisa 2 kali' });
+    expect(t.dialog.at(-1)).toBe('dismiss');
     t.controller.forgotPressed();
     await t.type('444444', '444444');
     expect(t.opened.map((a) => a.pin)).toEqual(['333333', '444444']);
+  });
+
+  it('without a profile the reset code is asked for no number and the reset page gets none', async () => {
+    const t = setUp({ isPinNeeded: false, profile: failed('Gagal memuat'), otp: ok() });
+    await t.start();
+    t.controller.forgotPressed();
+    await t.type('333333', '333333');
+    expect((t.auth.requestOtp.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
+      type: 'reset_pin',
+      username: null,
+      channel: 'sms',
+    });
+    expect(t.opened.map((a) => a.username)).toEqual([undefined]);
+  });
+
+  it.each<[string, Replies, string[], unknown[][]]>([
+    [
+      'a creation failing over the network',
+      { create: failed('PIN tidak valid') },
+      ['111111', '111111'],
+      [['error', 'PIN tidak valid']],
+    ],
+    [
+      'a creation failing otherwise',
+      { create: new Error('boom') },
+      ['111111', '111111'],
+      [['error', 'Error: boom']],
+    ],
+    ['a wrong current PIN', { isPinNeeded: false, verify: failed('PIN salah') }, ['123456'], []],
+  ])('%s: what reaches the error log', async (_name, replies, entries, logged) => {
+    const t = setUp(replies);
+    await t.start();
+    await t.type(...entries);
+    expect(t.logger.log.mock.calls.map(([level, message]) => [level, message])).toEqual(logged);
   });
 
   it('a confirmation that differs shows the error, keeps the step and sends nothing', async () => {
