@@ -10,12 +10,15 @@ import { PinSetupView } from './PinSetupView';
 const ok = (data: Record<string, unknown>) =>
   ResponseModel.fromJson({ status: { success: true }, data });
 
-function renderPage(info: Record<string, unknown>, verify: () => Promise<ResponseModel>) {
+function renderPage(info: Record<string, unknown> | Error, verify: () => Promise<ResponseModel>) {
   const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
   sl.reset();
   sl.set('AppRouter', router);
   const users = {
-    getLoyaltyInfo: jest.fn(async () => ok({ info })),
+    getLoyaltyInfo: jest.fn(async () => {
+      if (info instanceof Error) throw info;
+      return ok({ info });
+    }),
     getLoyaltyProfile: jest.fn(async () => ok({ phone: '0812' })),
     createPin: jest.fn(),
     updatePin: jest.fn(),
@@ -59,6 +62,32 @@ describe('PinSetupView', () => {
     expect(screen.getByText('Lupa PIN')).toBeTruthy();
     expect(screen.getByText('Masukkin PIN Baru Kamu')).toBeTruthy();
     expect(screen.queryByTestId('pin-setup-forgot')).toBeNull();
+  });
+
+  it('a confirmation that differs turns the message and the boxes red and keeps the digits hidden', async () => {
+    const { bloc, users } = renderPage({ is_pin_needed: true }, async () => ok({}));
+    await act(() => bloc.settle());
+    const input = screen.getByTestId('pin-setup-input');
+    fireEvent.changeText(input, '111111');
+    expect(screen.getByText('Konfirmasi PIN Baru Kamu')).toBeTruthy();
+    fireEvent.changeText(input, '222222');
+    expect(screen.getByTestId('pin-setup-message')).toHaveTextContent(
+      'Konfirmasi PIN salah. Silahkan coba lagi',
+    );
+    expect(screen.getByTestId('pin-setup-message')).toHaveStyle({ color: '#F80000' });
+    for (const box of screen.getAllByTestId('pin-setup-input-box'))
+      expect(box).toHaveStyle({ borderColor: '#F80000' });
+    expect(screen.getAllByText('•')).toHaveLength(6);
+    expect(screen.queryByText('2')).toBeNull();
+    expect(users.createPin).not.toHaveBeenCalled();
+  });
+
+  it('shows no PIN boxes while the loyalty info cannot be loaded', async () => {
+    const { bloc } = renderPage(new NetworkException('Tidak ada koneksi'), async () => ok({}));
+    await act(() => bloc.settle());
+    expect(screen.getByText('Atur PIN')).toBeTruthy();
+    expect(screen.queryByTestId('pin-setup-input')).toBeNull();
+    expect(screen.queryByTestId('pin-setup-title')).toBeNull();
   });
 
   it('the back arrow closes the page without a result', async () => {

@@ -1,0 +1,97 @@
+import { ResponseModel } from '@packages/networking';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BlocValueProvider } from '@/core/bloc';
+import { sl } from '@/services/service_locator/sl';
+import { EventName, TrackerService } from '@/services/tracker';
+import { toastStack } from '@/widgets/toast/ToastStack';
+
+import { PinOtpBloc } from '../bloc/PinOtpBloc';
+import { PinOtpEvents } from '../bloc/PinOtpEvent';
+import { PinOtpView } from './PinOtpView';
+
+const refused = ResponseModel.fromJson({
+  status: { success: false, reason: { id: 'Kode OTP salah', en: 'Wrong code' } },
+});
+const accepted = ResponseModel.fromJson({ status: { success: true } });
+
+function renderPage(cooldownInterval: string | undefined, ...replies: ResponseModel[]) {
+  const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
+  sl.reset();
+  sl.set('AppRouter', router);
+  const forgotPinVerify = jest.fn(async () => replies.shift() ?? accepted);
+  const requestOtp = jest.fn(async () => ResponseModel.fromJson({ status: { success: true } }));
+  const bloc = new PinOtpBloc({ requestOtp }, { forgotPinVerify }, { log: jest.fn() });
+  bloc.add(
+    PinOtpEvents.started({
+      username: '081234567890',
+      grantType: 'reset_pin',
+      cooldownInterval,
+      pin: '333333',
+      pinConfirmation: '333333',
+    }),
+  );
+  render(
+    <BlocValueProvider type={PinOtpBloc} value={bloc}>
+      <PinOtpView />
+    </BlocValueProvider>,
+  );
+  return { bloc, router, forgotPinVerify, requestOtp };
+}
+
+let tracked: jest.SpyInstance;
+beforeEach(() => {
+  tracked = jest.spyOn(TrackerService.instance, 'trackEvent').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  tracked.mockRestore();
+  act(() => toastStack.hideAll());
+});
+
+describe('PinOtpView', () => {
+  it('two refused codes show two toasts and a third, accepted, closes the page with true; each press is tracked', async () => {
+    const { bloc, router, forgotPinVerify } = renderPage('60', refused, refused, accepted);
+    await act(() => bloc.settle());
+    fireEvent.changeText(screen.getByTestId('pin-otp-input'), '123456');
+    await act(() => bloc.settle());
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('pin-otp-submit'));
+      await act(() => bloc.settle());
+    }
+    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    expect(toastStack.snapshot().map((t) => [t.kind, t.message])).toEqual([
+      ['error', 'Kode OTP salah'],
+      ['error', 'Kode OTP salah'],
+    ]);
+    expect(tracked.mock.calls).toEqual([
+      [EventName.profilAturPinOtp],
+      [EventName.profilAturPinOtp],
+      [EventName.profilAturPinOtp],
+    ]);
+    expect(router.maybePop.mock.calls).toEqual([[true]]);
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['no cooldown', undefined, true],
+    ['a cooldown of "0"', '0', true],
+    ['a running cooldown', '60', false],
+  ])(
+    'with %s, "Kirim ulang!" works exactly when no countdown shows',
+    async (_name, cooldown, usable) => {
+      const { bloc, requestOtp } = renderPage(cooldown);
+      await act(() => bloc.settle());
+      expect(screen.queryByTestId('pin-otp-countdown') === null).toBe(usable);
+      fireEvent.press(screen.getByTestId('pin-otp-resend'));
+      await act(() => bloc.settle());
+      expect(requestOtp).toHaveBeenCalledTimes(usable ? 1 : 0);
+    },
+  );
+
+  it('the back arrow closes the page without a result and sends no reset', async () => {
+    const { bloc, router, forgotPinVerify } = renderPage('60');
+    await act(() => bloc.settle());
+    fireEvent.press(screen.getByTestId('pin-otp-back'));
+    expect(router.maybePop.mock.calls).toEqual([[]]);
+    expect(forgotPinVerify).not.toHaveBeenCalled();
+  });
+});
