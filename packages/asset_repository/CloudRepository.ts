@@ -51,6 +51,7 @@ export interface TokenAssertionSigner {
   assertion(scope: string, audience: string): Promise<string>;
 }
 
+/** Where `CloudRepository` uploads and how it is authorised. */
 export interface CloudRepositoryOptions {
   /** Base of the storage JSON API, e.g. "https://storage.googleapis.com". */
   readonly storageUrl: string;

@@ -8,6 +8,7 @@ export class MemCacheStore {
   readonly entries = new Map<string, unknown>();
 }
 
+/** The cache settings a GET carries in its extras (see `defaultCacheOptions`). */
 export interface CacheOptions {
   /** The only policy the app uses: every request reaches the server, nothing is stored. */
   readonly policy: 'noCache';
@@ -18,6 +19,7 @@ export interface CacheOptions {
   readonly allowPostMethod: boolean;
 }
 
+/** The app's cache settings: no caching, keyed by path; a fresh store unless one is given. */
 export function defaultCacheOptions(store: MemCacheStore = new MemCacheStore()): CacheOptions {
   return {
     policy: 'noCache',

@@ -47,6 +47,7 @@ export class DioService {
     );
   }
 
+  /** POST of a JSON object body; `payload` is the JSON kind the reply's "data" must be. */
   post<K extends PayloadKind>(
     path: string,
     body: JsonObject,
@@ -56,14 +57,17 @@ export class DioService {
     return this.send('POST', path, body, options, payload);
   }
 
+  /** PUT of a JSON object body; the reply's "data" must be an object. */
   put(path: string, body: JsonObject, options: DioRequestOptions) {
     return this.send('PUT', path, body, options, 'object');
   }
 
+  /** PATCH of a JSON object body; the reply's "data" must be an object. */
   patch(path: string, body: JsonObject, options: DioRequestOptions) {
     return this.send('PATCH', path, body, options, 'object');
   }
 
+  /** DELETE without a body; the reply's "data" must be an object. */
   delete(path: string, options: DioRequestOptions) {
     return this.send('DELETE', path, undefined, options, 'object');
   }

@@ -8,6 +8,7 @@ export type JsonArray = JsonValue[];
 /** Which JSON kind an envelope's "data" must be. */
 export type PayloadKind = 'object' | 'array';
 
+/** A JSON object: not null and not an array. */
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

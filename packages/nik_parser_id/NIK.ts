@@ -28,6 +28,7 @@ export type NikSuccess = {
 
 export type NikFailure = { status: false; msg: string };
 
+/** What `parseNik` leaves in `result`: the decoded fields, or the failure message. */
 export type NikResult = NikSuccess | NikFailure;
 
 /** The failure messages of `parseNik`; callers map them to their own texts. */
@@ -121,6 +122,7 @@ export class NIK {
     return this.data as NikResult;
   }
 
+  /** The result map's value under `key`; undefined for a key it does not hold itself. */
   getData(key: string): unknown {
     return hasOwn(this.data, key) ? this.data[key] : undefined;
   }
@@ -130,10 +132,12 @@ export class NIK {
     return areaTable()[level].get(this.nik.slice(0, digits));
   }
 
+  /** Marks the result a success; the check calls it once every field is filled. */
   setData(): void {
     this.data.status = true;
   }
 
+  /** Sets the result's message. */
   setMsg(text: string): void {
     this.data.msg = text;
   }

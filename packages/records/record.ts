@@ -195,6 +195,7 @@ function writeValue(kind: Kind, value: unknown): JsonValue {
   }
 }
 
+/** A double's text form: a whole number gets ".0" ("4.0"); any other is `String(value)`. */
 export function formatDouble(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;

@@ -5,6 +5,7 @@ import { parseServiceAccount, type ServiceAccountCredential } from './ServiceAcc
 /** How long a signed assertion stays valid, in seconds: the longest the token service accepts. */
 const ASSERTION_LIFETIME = 3600;
 
+/** The credential source and clock of a `ServiceAccountSigner`. */
 export interface ServiceAccountSignerOptions {
   /** The credential text of this build; read once, at the first signature. */
   readonly credential: () => Promise<string>;

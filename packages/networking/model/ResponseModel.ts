@@ -101,6 +101,7 @@ export class ResponseModel<T extends JsonObject | JsonArray = JsonObject> {
     return readPagination(this.meta);
   }
 
+  /** Reads an envelope whose "data" is of the `payload` kind (an object unless given). */
   static fromJson(json: unknown): ResponseModel<JsonObject>;
   static fromJson<K extends PayloadKind>(json: unknown, payload: K): ResponseModel<PayloadOf<K>>;
   static fromJson(

@@ -1,5 +1,6 @@
 import { defineReply, f } from '@packages/records';
 
+/** The user's membership, by its name. */
 export const MembershipResponse = defineReply('MembershipResponse', { name: f.text() });
 export type MembershipResponse = InstanceType<typeof MembershipResponse>;
 
