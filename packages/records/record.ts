@@ -255,6 +255,7 @@ function define<S extends AnySpec>(name: string, spec: S, reader: boolean) {
     }
 
     toJson(): JsonObject {
+      // WARNING: keys go out in field order; the backend and the stored loyalty info rely on it.
       const out: JsonObject = {};
       for (const [field, fs] of entries)
         out[keyOf(field, fs)] = writeValue(fs.kind, (this as never)[field]);

@@ -1,4 +1,7 @@
-/** The stored entries; each is stored under the member's name exactly as written. */
+/**
+ * The stored entries; each is stored under the member's name exactly as written.
+ * WARNING: renaming a value orphans what installed apps stored under it (a sign-out at best).
+ */
 export enum LocalStorageKey {
   accessToken = 'accessToken',
   accessTokenExpired = 'accessTokenExpired',
@@ -18,7 +21,10 @@ export const allLocalStorageKeys: readonly LocalStorageKey[] = Object.freeze(
   Object.values(LocalStorageKey),
 );
 
-/** The home page's per-user coach-mark marker: "LocalStorageKey.hasSeenOnboardingJourney_" + id. */
+/**
+ * The home page's per-user coach-mark marker: "LocalStorageKey.hasSeenOnboardingJourney_" + id.
+ * WARNING: the odd prefix is the stored key; tidying it shows every user the coach marks again.
+ */
 export function coachMarkKey(userId: string | number): string {
   return `LocalStorageKey.${LocalStorageKey.hasSeenOnboardingJourney}_${userId}`;
 }

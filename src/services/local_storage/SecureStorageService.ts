@@ -5,6 +5,7 @@ import type { SecureStore } from './SecureStore';
 /**
  * The platform store has no delete-all, so the free-form keys written are listed in an entry of
  * their own (a JSON list) for `resetItems` to find.
+ * WARNING: renaming it makes `resetItems` forget the free-form keys already stored.
  */
 export const FREE_FORM_INDEX_KEY = 'SecureStorageService.freeFormKeys';
 

@@ -28,6 +28,8 @@ export interface PictureStore {
   save(url: string, name: string): Promise<string | null>;
 }
 
+// WARNING: Android keeps each channel, and the user's settings for it, under its id: a new id
+// starts a fresh channel and leaves the old one, with the user's choices, behind.
 export const HIGH_IMPORTANCE_CHANNEL: ChannelSpec = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',

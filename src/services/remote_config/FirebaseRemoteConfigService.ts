@@ -1,6 +1,8 @@
 import { debugLog } from '@/services/firebase/debugLog';
 import { FirebaseFailure, type RemoteConfig } from '@/services/firebase/types';
 
+// WARNING: "adroid" is the key as the remote configuration holds it; "fixing" the spelling
+// silently ends every update prompt.
 export const LATEST_VERSION_KEY = 'adroid_latest_app_version';
 export const MINIMUM_VERSION_KEY = 'android_minimum_app_version';
 
