@@ -1,4 +1,4 @@
-// Learn more: the default Expo Metro config already resolves tsconfig paths.
+// The default Expo Metro config already resolves the tsconfig path aliases.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

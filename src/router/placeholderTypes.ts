@@ -1,10 +1,7 @@
-// Record types that route arguments carry and whose packages have not landed yet. Each alias is
-// replaced by the package's own record when it exists.
-export type Store = unknown;
-export type StoreResponse = unknown;
-export type PointReceive = unknown;
-export type Voucher = unknown;
-export type VoucherRedemptionResponse = unknown;
+// Types that route arguments carry: the records of their packages, and the store-QR scanner's
+// purpose and the camera's photo, which no page declares yet.
+export type { Store, StoreResponse } from '@packages/store_repository';
+export type { PointReceive, Voucher, VoucherRedemptionResponse } from '@packages/user_repository';
 
 /** What the store-QR scanner is opened for. */
 export enum ScanQrType {

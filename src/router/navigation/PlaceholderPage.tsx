@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/widgets/AppText';
 
-/** Stands in for a page that a later piece of work builds: its name and the arguments it got. */
+/** Stands in for a page not built yet: its name and the arguments it got. */
 export function PlaceholderPage({
   name,
   args,

@@ -84,7 +84,7 @@ export function otpBlocDeps(
   };
 }
 
-/** The registry's user repository (its slot is typed once the records land in the registry). */
+/** The registry's user repository. */
 export function registryUserRepository(): UserRepository {
-  return sl.get('UserRepository') as UserRepository;
+  return sl.get('UserRepository');
 }

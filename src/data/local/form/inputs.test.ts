@@ -88,7 +88,7 @@ describe('IDCard', () => {
     ['9901014101950001', 'Nomor KTP tidak valid'],
     ['1199014101950001', 'Nomor KTP tidak valid'],
     ['1101994101950001', 'Nomor KTP tidak valid'],
-    ['11010141019x0001', 'Nomor KTP tidak valid'], // a parser message the table does not list
+    ['11010141019x0001', 'Nomor KTP tidak valid'], // a parser message outside `idCardMessages`
   ])('%j gives %j', (value, message) => {
     expect(IDCard.dirty(value).error).toEqual(
       message === null ? null : new IDCardValidationError(message),
