@@ -93,6 +93,7 @@ type RequiredKeys<S> = {
     : never;
 }[keyof S];
 
+/** A record's fields by name; a field that is neither required nor defaulted may be null. */
 export type Fields<S extends AnySpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
 /** Constructor argument: every field by name; required ones must be given. */
@@ -109,11 +110,13 @@ export interface RecordMethods {
   toString(): string;
 }
 
+/** What a record declared with `{ copyWith: true }` adds. */
 export interface CopyWith<S extends AnySpec> {
   /** A given key replaces its field (an explicit null clears it); an omitted key keeps it. */
   copyWith(patch: { [K in keyof S]?: ValueOf<S[K]> | null }): this;
 }
 
+/** Any record class, by its name and constructor. */
 export interface RecordType<R> {
   readonly recordName: string;
   new (init: never): R;
@@ -125,16 +128,19 @@ interface AnyRecordType {
   readonly spec: AnySpec;
 }
 
+/** A declared record's instance: its fields, the record methods and `copyWith` if asked for. */
 export type RecordOf<S extends AnySpec, C extends boolean> = Fields<S> &
   RecordMethods &
   (C extends true ? CopyWith<S> : unknown);
 
+/** The class `defineRequest` gives: built from its fields, written with `toJson`. */
 export interface RequestClass<S extends AnySpec, C extends boolean> {
   new (init: Init<S>): RecordOf<S, C>;
   readonly recordName: string;
   readonly spec: S;
 }
 
+/** The class `defineReply` gives: a request class with a strict reader. */
 export interface ReplyClass<S extends AnySpec, C extends boolean> extends RequestClass<S, C> {
   /** Strict reader: a wrong JSON type anywhere fails the whole read with a `RecordTypeError`. */
   fromJson(json: unknown): RecordOf<S, C>;

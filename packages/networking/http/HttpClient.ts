@@ -16,6 +16,7 @@ import {
  */
 export type AbsentHeaders = 'text' | 'omit';
 
+/** The optional parts of a request given to `buildRequest`; extras add to the client's own. */
 export interface BuildRequest {
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string | null>>;

@@ -1,3 +1,4 @@
+/** The verbs the backend's endpoints use. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
@@ -14,6 +15,7 @@ export interface RequestOptions {
   readonly extra: Readonly<Record<string, unknown>>;
 }
 
+/** A reply as it passes the interceptors; `request` is what was sent. */
 export interface HttpResponse {
   readonly status: number;
   /** The HTTP reason phrase; "" when the transport gives none. */
@@ -24,6 +26,7 @@ export interface HttpResponse {
   readonly request: RequestOptions;
 }
 
+/** Why a request failed: which time-out, a bad certificate, a non-2xx reply, a cancel, etc. */
 export type HttpErrorKind =
   | 'connectionTimeout'
   | 'sendTimeout'

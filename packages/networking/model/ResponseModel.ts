@@ -14,6 +14,7 @@ import {
 export class ResponseStatusLanguageModel {
   private constructor(readonly id: string | undefined) {}
 
+  /** Reads one text block; `field` names it in the error of a value of the wrong type. */
   static fromJson(json: JsonObject | undefined, field: string): ResponseStatusLanguageModel {
     if (json === undefined) return new ResponseStatusLanguageModel(undefined);
     const id = optionalString(json, 'id', `${field}.id`);
@@ -31,6 +32,7 @@ export class ResponseStatusModel {
     readonly reason: ResponseStatusLanguageModel,
   ) {}
 
+  /** Reads the block; a missing one reads as every part absent. */
   static fromJson(json: JsonObject | undefined): ResponseStatusModel {
     const j = json ?? {};
     const success = optionalBoolean(j, 'success', 'status.success');
