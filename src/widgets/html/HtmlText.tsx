@@ -22,7 +22,7 @@ export interface HtmlTextProps {
 const SAFE_SCHEME = /^(https?:|mailto:|tel:)/i;
 
 function openSafely(href: string) {
-  // A link in backend text must never run code or open an unknown scheme.
+  // WARNING: a link in backend text must never run code or open an unknown scheme.
   if (SAFE_SCHEME.test(href.trim())) void Linking.openURL(href.trim()).catch(() => undefined);
 }
 
