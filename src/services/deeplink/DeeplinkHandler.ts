@@ -1,17 +1,11 @@
 import { Linking } from 'react-native';
 
+import { OWN_WEB_HOSTS } from '@/core/configs/webHosts';
 import { getAppRouter } from '@/router/getAppRouter';
 
 export interface LinkRouter {
   navigateByPath(path: string): Promise<void>;
 }
-
-/** The app's own web hosts (test links, production links, the public web host). */
-export const OWN_HOSTS: readonly string[] = [
-  'link-dev.trv.example',
-  'link.trv.example',
-  'www.trv.example',
-];
 
 /**
  * Links followed inside the app: an own host becomes in-app navigation by its path, anything
@@ -21,7 +15,7 @@ export const OWN_HOSTS: readonly string[] = [
 export class DeeplinkHandler {
   constructor(
     private readonly router: LinkRouter = getAppRouter(),
-    private readonly hosts: readonly string[] = OWN_HOSTS,
+    private readonly hosts: readonly string[] = OWN_WEB_HOSTS,
     private readonly openExternal: (url: string) => Promise<unknown> = (url) =>
       Linking.openURL(url),
   ) {}

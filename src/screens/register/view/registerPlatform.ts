@@ -1,13 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Location from 'expo-location';
 
+import { PUBLIC_WEB_HOST } from '@/core/configs/webHosts';
+
 import type { RegisterBlocDeps } from '../bloc/RegisterBloc';
 
-/**
- * The public web host whose "/referral/<code>" links carry a referral code. A build setting of
- * the deployment; it must be the host the profile page shares.
- */
-export const referralWebHost = 'trvsolution.id';
+/** The public web host whose "/referral/<code>" links carry a referral code. */
+export const referralWebHost = PUBLIC_WEB_HOST;
 
 export const deviceLocation: RegisterBlocDeps['location'] = {
   requestPermission: () => Location.requestForegroundPermissionsAsync(),
