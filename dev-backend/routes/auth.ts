@@ -10,6 +10,10 @@ export interface DevUser {
   name: string;
   category: 'buyer' | 'merchant' | 'distributor';
   isAddMerchantNeeded: boolean;
+  /** Loyalty-info flags; absent ones take the defaults of `GET /v1/loyalty/info`. */
+  nikCompleted?: boolean;
+  locationCompleted?: boolean;
+  unreadMessages?: boolean;
 }
 
 interface Session {
@@ -46,6 +50,58 @@ export function seed(ctx: BackendContext): void {
         name: 'Toko Tani Makmur',
         category: 'merchant',
         isAddMerchantNeeded: true,
+      },
+      // A user for each state of the home page: the notice's three texts, a kiosk that has its
+      // kiosk, a distributor, and a bell with unread messages.
+      {
+        id: 'u-3',
+        userId: 'USR-0003',
+        username: '081311112222',
+        name: 'Siti Aminah',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+        nikCompleted: false,
+        locationCompleted: false,
+      },
+      {
+        id: 'u-4',
+        userId: 'USR-0004',
+        username: '081322223333',
+        name: 'Agus Wijaya',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+        nikCompleted: true,
+        locationCompleted: false,
+      },
+      {
+        id: 'u-5',
+        userId: 'USR-0005',
+        username: '081333334444',
+        name: 'Dewi Lestari',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+        nikCompleted: true,
+        locationCompleted: true,
+        unreadMessages: true,
+      },
+      {
+        id: 'u-6',
+        userId: 'USR-0006',
+        username: '081344445555',
+        name: 'Kios Subur Jaya',
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+        locationCompleted: true,
+        unreadMessages: true,
+      },
+      {
+        id: 'u-7',
+        userId: 'USR-0007',
+        username: '081355556666',
+        name: 'CV Agro Sentosa',
+        category: 'distributor',
+        isAddMerchantNeeded: false,
+        locationCompleted: true,
       },
     ],
     access: {},

@@ -62,13 +62,20 @@ export const products: readonly DevProduct[] = [
   product('Gulma Bersih 490 SL', 'gulma-bersih-490-sl', herbicide, 'Glifosat 490 g/l'),
 ];
 
+// One banner opens a page of the app (its link is on one of the app's own web hosts), one has
+// no link, one leads to an outside site.
 const sliders = [
   {
     title: 'Promo Musim Tanam',
-    cta_url: 'http://127.0.0.1:8787/web/voucher',
+    cta_url: 'https://link-dev.trv.example/opt',
     filename: `${assets}/banners/1.png`,
   },
   { title: 'Kenali Hama Padi', cta_url: null, filename: `${assets}/banners/2.png` },
+  {
+    title: 'Tips Musim Hujan',
+    cta_url: 'https://www.example.com/tips-musim-hujan',
+    filename: `${assets}/banners/3.png`,
+  },
 ];
 
 const areas = [
@@ -145,7 +152,7 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
     );
   });
 
-  app.get('/v1/catalog/product/recommendation', async () => ok(products.slice(0, 2)));
+  app.get('/v1/catalog/product/recommendation', async () => ok(products));
 
   app.get('/v1/catalog/product/:slug', async (req, reply) => {
     const { slug } = req.params as { slug: string };

@@ -51,9 +51,9 @@ function inbox(ctx: BackendContext): DevInbox[] {
 export function seed(ctx: BackendContext): void {
   ctx.state.messaging = {
     inbox: [
-      entry(1, 'Selamat datang', 'internal', 'http://127.0.0.1:8787/web/point'),
-      entry(2, 'Voucher baru', 'internal', 'http://127.0.0.1:8787/web/voucher'),
-      entry(3, 'Tips musim hujan', 'external', 'http://127.0.0.1:8787/web/pages/tips'),
+      entry(1, 'Selamat datang', 'internal', 'https://link-dev.trv.example/point'),
+      entry(2, 'Voucher baru', 'internal', 'https://link-dev.trv.example/voucher'),
+      entry(3, 'Tips musim hujan', 'external', 'http://127.0.0.1:8787/pages/tips'),
     ],
   };
 }

@@ -2,9 +2,9 @@ import { buildServer } from '../server';
 
 describe('website pages', () => {
   it.each([
-    ['/web/pages/term-condition', 200, 'Syarat dan Ketentuan'],
-    ['/web/pages/privacy-policy', 200, 'Kebijakan Privasi'],
-    ['/web/pages/unknown', 404, 'Tidak Ditemukan'],
+    ['/pages/term-condition', 200, 'Syarat dan Ketentuan'],
+    ['/pages/privacy-policy', 200, 'Kebijakan Privasi'],
+    ['/pages/unknown', 404, 'Tidak Ditemukan'],
   ])('%s answers %p', async (url, status, text) => {
     const { app } = await buildServer();
     const reply = await app.inject({ method: 'GET', url });

@@ -23,7 +23,7 @@ function html(title: string, body: string): string {
 }
 
 export function register(app: FastifyInstance, _ctx: BackendContext): void {
-  app.get<{ Params: { slug: string } }>('/web/pages/:slug', async (request, reply) => {
+  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
     const page = pages[request.params.slug];
     if (page === undefined) {
       return reply.code(404).type('text/html; charset=utf-8').send(html('Tidak Ditemukan', ''));

@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
+
+import { ActivityBloc } from '../bloc/ActivityBloc';
+import { ActivityView } from './ActivityView';
 
 export function ActivityScreen() {
-  return <PlaceholderPage name="ActivityScreen" />;
+  return (
+    <BlocProvider type={ActivityBloc} create={() => new ActivityBloc()}>
+      <ActivityView />
+    </BlocProvider>
+  );
 }

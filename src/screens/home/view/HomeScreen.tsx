@@ -1,20 +1,45 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
 import type { HomeRouteArgs } from '@/router/routes';
-import { showAuthSuccessDialog } from '@/widgets/dialogs/AuthSuccessDialog';
+import { AuthService } from '@/services/auth/AuthService';
+import { firebase } from '@/services/firebase';
+import { sl } from '@/services/service_locator/sl';
 
-export function HomeScreen({ args }: { readonly args: HomeRouteArgs }) {
-  const focused = useIsFocused();
-  const shown = useRef(false);
+import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeView } from './HomeView';
 
-  // Once per page, the first time it is visible: coming back to it never shows it again.
-  useEffect(() => {
-    if (!focused || shown.current || !args.authSuccess) return;
-    shown.current = true;
-    void showAuthSuccessDialog();
-  }, [focused, args.authSuccess]);
+/** A read past the registry's memory copy, which the home page's own request has just replaced. */
+function readStoredLoyaltyInfo() {
+  const fresh = new AuthService(
+    sl.get('SecureStorageService'),
+    sl.get('LoggingService'),
+    firebase.messaging(),
+    () => sl.get('AuthRepository'),
+  );
+  return fresh.getLoyaltyInfo();
+}
 
-  return <PlaceholderPage name="HomeScreen" args={args} />;
+export function HomeScreen({ args }: { readonly args?: HomeRouteArgs }) {
+  const authBloc = useBloc(AuthBloc);
+  return (
+    <BlocProvider
+      type={HomeBloc}
+      create={() =>
+        new HomeBloc({
+          authBloc,
+          catalogRepository: sl.get('CatalogRepository'),
+          userRepository: sl.get('UserRepository'),
+          tracker: sl.get('TrackerService'),
+          logger: sl.get('LoggingService'),
+        })
+      }
+    >
+      <HomeView
+        authSuccess={args?.authSuccess ?? false}
+        tracker={sl.get('TrackerService')}
+        storage={sl.get('SecureStorageService')}
+        readStoredLoyaltyInfo={readStoredLoyaltyInfo}
+      />
+    </BlocProvider>
+  );
 }

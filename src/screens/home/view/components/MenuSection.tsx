@@ -1,0 +1,83 @@
+import type { InfoResponse } from '@packages/user_repository';
+import { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { useFocusNode } from '@/app/coach_marks/focusNodes';
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { getAppRouter } from '@/router/getAppRouter';
+import { LogLevel } from '@/services/logging';
+import { sl } from '@/services/service_locator/sl';
+import { EventName, type TrackerService } from '@/services/tracker';
+
+import { HOME_MENU_KEY, HomeMenuDecoder, menuAction, menuTiles } from '../../model/homeMenu';
+import { MenuCard } from './MenuCard';
+import { showProfileCompletion } from './ProfileCompletionSheet';
+
+const COLUMNS = 5;
+const ROW_HEIGHT = 110;
+
+/** Carries out a tap on a tile: the profile sheet, in-app navigation by path, or nothing. */
+export function onMenuSelected(
+  link: string | null | undefined,
+  info: InfoResponse | null | undefined,
+  tracker: Pick<TrackerService, 'trackEvent'>,
+): void {
+  const action = menuAction(link, info);
+  switch (action.kind) {
+    case 'profileCompletion':
+      showProfileCompletion(info?.name ?? '');
+      return;
+    case 'navigate':
+      if (action.trackVoucher) tracker.trackEvent(EventName.voucherHomepage);
+      void getAppRouter().navigateByPath(action.path);
+      return;
+    case 'malformed':
+      sl.get('LoggingService').log(LogLevel.error, `Menu link is no address: ${action.link}`);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** The remotely configured shortcuts, led by the voucher or point tile, five to a row. */
+export function MenuSection({ tracker }: { readonly tracker: Pick<TrackerService, 'trackEvent'> }) {
+  const info = useBlocSelector(useBloc(AuthBloc), (s) => s.loyaltyInfo?.info);
+  const productAnchor = useFocusNode(2);
+  const raw = useBlocSelector(useBloc(RemoteConfigBloc), (s) => s.configs[HOME_MENU_KEY]);
+  const [decoder] = useState(
+    () =>
+      new HomeMenuDecoder((problem) =>
+        sl.get('LoggingService').log(LogLevel.error, `Home menu value not used whole: ${problem}`),
+      ),
+  );
+  const configured = decoder.decode(raw);
+  const tiles = useMemo(() => menuTiles(info, configured), [info, configured]);
+  const { width } = useWindowDimensions();
+  const columnWidth = width / COLUMNS;
+  const rows = Math.ceil(tiles.length / COLUMNS);
+
+  return (
+    <View style={styles.section} testID="home-menu">
+      <View style={[styles.grid, { height: rows * ROW_HEIGHT }]}>
+        {tiles.map((menu, i) => (
+          <View key={i} style={{ width: columnWidth, height: ROW_HEIGHT }}>
+            <MenuCard
+              menu={menu}
+              testID={`home-menu-tile-${i}`}
+              onPress={() => onMenuSelected(menu.deeplink ?? '', info, tracker)}
+            />
+          </View>
+        ))}
+      </View>
+      <View ref={productAnchor} style={styles.productAnchor} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 32, paddingVertical: 14, backgroundColor: '#F6FAFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  productAnchor: { position: 'absolute', top: 50, right: 16, width: 210, height: 54 },
+});

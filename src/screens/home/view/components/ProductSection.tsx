@@ -1,0 +1,78 @@
+import type { Product } from '@packages/catalog_repository';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocSelector } from '@/core/bloc';
+import { getAppRouter } from '@/router/getAppRouter';
+import { CatalogRoute, ProductRoute } from '@/router/routes';
+import { AppText } from '@/widgets/AppText';
+import { ProductCard } from '@/widgets/ProductCard';
+
+import { HomeBloc } from '../../bloc/HomeBloc';
+
+/** A product without a slug or a name cannot be opened. */
+export function onProductItemTapped(product: Product): void {
+  if (!product.slug || !product.name) return;
+  void getAppRouter().push(new ProductRoute({ name: product.name, slug: product.slug }));
+}
+
+/** The recommended products on a sideways strip, with "Lihat Semua" opening the catalogue tab. */
+export function ProductSection() {
+  const products = useBlocSelector(useBloc(HomeBloc), (s) => s.products);
+  return (
+    <View style={styles.block} testID="home-products">
+      <View style={styles.header}>
+        <AppText style={styles.title}>Rekomendasi Produk</AppText>
+        <Pressable
+          testID="home-products-see-all"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void getAppRouter().navigate(new CatalogRoute())}
+        >
+          <AppText style={styles.seeAll}>Lihat Semua</AppText>
+        </Pressable>
+      </View>
+      <FlatList
+        data={products}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        keyExtractor={(p, i) => p.slug ?? String(i)}
+        initialNumToRender={3}
+        windowSize={3}
+        getItemLayout={(_, i) => ({ length: 158, offset: 16 + 158 * i, index: i })}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`home-product-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? undefined}
+            onPress={() => onProductItemTapped(item)}
+          >
+            <ProductCard product={item} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#2E01A8', paddingBottom: 21 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  title: { color: '#FFFFFF', fontWeight: '600', fontSize: 14 },
+  seeAll: { color: '#FFFFFF', fontWeight: '600', fontSize: 12 },
+  strip: { height: 192, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 16, alignItems: 'center' },
+  gap: { width: 16 },
+});
