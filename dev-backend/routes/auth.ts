@@ -56,7 +56,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-3',
         userId: 'USR-0003',
-        username: '081311112222',
+        username: '081411112222',
         name: 'Siti Aminah',
         category: 'buyer',
         isAddMerchantNeeded: false,
@@ -66,7 +66,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-4',
         userId: 'USR-0004',
-        username: '081322223333',
+        username: '081422223333',
         name: 'Agus Wijaya',
         category: 'buyer',
         isAddMerchantNeeded: false,
@@ -76,7 +76,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-5',
         userId: 'USR-0005',
-        username: '081333334444',
+        username: '081433334444',
         name: 'Dewi Lestari',
         category: 'buyer',
         isAddMerchantNeeded: false,
@@ -87,7 +87,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-6',
         userId: 'USR-0006',
-        username: '081344445555',
+        username: '081444445555',
         name: 'Kios Subur Jaya',
         category: 'merchant',
         isAddMerchantNeeded: false,
@@ -97,7 +97,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-7',
         userId: 'USR-0007',
-        username: '081355556666',
+        username: '081455556666',
         name: 'CV Agro Sentosa',
         category: 'distributor',
         isAddMerchantNeeded: false,

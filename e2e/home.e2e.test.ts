@@ -1,0 +1,131 @@
+import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+
+const buyer = '081234567890';
+const buyerWithoutLocation = '081411112222';
+const kiosk = '081444445555';
+
+const titles = ['Voucher', 'Aktivitasku', 'Produk', 'Katalog', 'Scan OTP', 'Konsultasi', 'Profil'];
+
+async function resetBackend(h: Harness): Promise<void> {
+  h.backend.reset();
+  await fetch(`${BACKEND_URL}/__dev/requests`, { method: 'DELETE' });
+}
+
+/** Signs in by phone and SMS code from the login page; the welcome dialog is left open. */
+async function signIn(h: Harness, phone: string): Promise<void> {
+  await h.page.goto(`${WEB_URL}/login`);
+  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
+  await h.page.getByTestId('login-get-otp-button').click();
+  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+  await h.page.getByTestId('otp-submit-button').click();
+  await h.page.getByTestId('auth-success-dialog').waitFor({ timeout: 15000 });
+}
+
+/** Closes the welcome and walks the coach marks to their end; returns the titles seen. */
+async function closeWelcomeAndCoachMarks(h: Harness): Promise<string[]> {
+  await h.page.getByTestId('auth-success-dialog-close').click();
+  await h.page.getByTestId('coach-mark-title').waitFor({ timeout: 10000 });
+  const seen: string[] = [];
+  while ((await h.page.getByTestId('coach-mark-title').count()) > 0) {
+    seen.push(await h.page.getByTestId('coach-mark-title').innerText());
+    await h.page.getByTestId('coach-mark-overlay').click();
+    await h.page.waitForTimeout(100);
+    if (seen.length > 10) break;
+  }
+  return seen;
+}
+
+const menuTitles = (h: Harness) =>
+  h.page.getByTestId('home-menu').getByRole('button').evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label')),
+  );
+
+describe('tab shell and home', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(async () => {
+    await resetBackend(h);
+    await h.page.goto(`${WEB_URL}/404`);
+    await h.page.evaluate(() => window.localStorage.clear());
+    h.consoleErrors.length = 0;
+  });
+  afterEach(() => {
+    expect(h.consoleErrors).toEqual([]);
+  });
+
+  it('a guest lands on home and meets the sign-up dialog on the sign-in-only tabs', async () => {
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-skip-button').click({ timeout: 15000 });
+    await h.page.getByTestId('page-HomeScreen').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('home-banner-carousel').waitFor();
+    expect(await h.page.getByTestId('home-banner-dot-active').count()).toBe(1);
+    expect(await h.page.getByTestId('home-banner-dot').count()).toBe(2);
+    expect((await menuTitles(h))[0]).toBe('Voucher');
+    await h.page.getByText('Rekomendasi Produk').waitFor();
+    await h.page.getByTestId('home-product-0').waitFor();
+
+    for (const slot of [4, 3]) {
+      await h.page.getByTestId(`main-bar-slot-${slot}`).click();
+      await h.page.getByTestId('auth-required-dialog').waitFor();
+      await h.page.getByTestId('auth-required-dialog-close').click();
+      await h.page.getByTestId('auth-required-dialog').waitFor({ state: 'detached' });
+    }
+    expect(new URL(h.page.url()).pathname).toBe('/main/home');
+
+    await h.page.getByTestId('home-products-see-all').click();
+    await h.page.waitForURL(/\/main\/catalog$/);
+    await h.page.getByTestId('page-CatalogScreen').waitFor();
+
+    await h.page.getByTestId('main-bar-slot-0').click();
+    await h.page.waitForURL(/\/main\/home$/);
+    await h.page.getByTestId('home-search-bar').click();
+    await h.page.waitForURL(/\/main\/catalog$/);
+    await h.page.getByTestId('page-CatalogScreen').getByText(/searchBarExpanded: true/).waitFor();
+  });
+
+  it('after a sign-in the welcome, then seven coach marks, once', async () => {
+    await signIn(h, buyer);
+    expect(await closeWelcomeAndCoachMarks(h)).toEqual(titles);
+    expect(await h.page.getByTestId('coach-mark').count()).toBe(0);
+
+    await h.page.reload();
+    await h.page.getByTestId('page-HomeScreen').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('home-menu').waitFor();
+    await h.page.waitForTimeout(1000);
+    expect(await h.page.getByTestId('auth-success-dialog').count()).toBe(0);
+    expect(await h.page.getByTestId('coach-mark').count()).toBe(0);
+  });
+
+  it('a buyer without a location is asked to complete it; a kiosk gets points', async () => {
+    await signIn(h, buyerWithoutLocation);
+    await closeWelcomeAndCoachMarks(h);
+    const notice = h.page.getByTestId('home-alert-notice-text');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('yuk lengkapi KTP dan lokasimu');
+    await h.page.getByTestId('home-alert-notice').click();
+    await h.page.getByTestId('page-ProfileFormScreen').waitFor();
+    await h.page.goto(`${WEB_URL}/main`);
+    // The tile reads the loyalty info, which arrives with the notice.
+    await h.page.getByTestId('home-alert-notice').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('home-menu-tile-0').click();
+    await h.page.getByTestId('profile-completion-sheet').waitFor();
+    await h.page.getByText('Lengkapi Profil').waitFor();
+    await h.page.getByTestId('profile-completion-next').click();
+    await h.page.getByTestId('page-ProfileFormScreen').waitFor();
+    expect(await h.page.getByTestId('profile-completion-sheet').count()).toBe(0);
+
+    await h.page.evaluate(() => window.localStorage.clear());
+    await signIn(h, kiosk);
+    await closeWelcomeAndCoachMarks(h);
+    await h.page.getByTestId('home-menu').waitFor();
+    expect(await h.page.getByTestId('home-alert-notice').count()).toBe(0);
+    expect((await menuTitles(h))[0]).toBe('Point');
+    await h.page.getByTestId('home-menu-tile-0').click();
+    await h.page.getByTestId('page-PointScreen').waitFor();
+  });
+});
