@@ -12,10 +12,9 @@ import { LocalStorageKey } from '@/services/local_storage';
 import { LogLevel } from '@/services/logging';
 import { sl } from '@/services/service_locator/sl';
 import { EventName } from '@/services/tracker';
-import { showToast } from '@/widgets/toast/ToastStack';
 
 import type { OtpBlocDeps } from '../otp/bloc/OtpBloc';
-import type { EventTracker, Logger, OtpRequester, ShowErrorToast, SignInNavigator } from './ports';
+import type { EventTracker, Logger, OtpRequester, SignInNavigator } from './ports';
 
 // The registry's services seen through the narrow ports of the sign-in Blocs.
 
@@ -45,9 +44,6 @@ export function signInNavigator(): SignInNavigator {
     replaceAll: (routes) => router.replaceAll(routes),
   };
 }
-
-export const showErrorToast: ShowErrorToast = (message, durationMs) =>
-  showToast(message, { kind: 'error', durationMs });
 
 export function readSecure(key: keyof typeof LocalStorageKey): Promise<string | null> {
   return sl.get('SecureStorageService').getItem(LocalStorageKey[key]);

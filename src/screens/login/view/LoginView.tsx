@@ -5,19 +5,21 @@ import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
+import { registryTracker, signInNavigator } from '../../sign_in/wiring';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => loginSubmissionListener(bloc, signInNavigator(), toasts),
+    [bloc, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

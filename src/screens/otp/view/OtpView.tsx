@@ -7,18 +7,20 @@ import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
-import { showErrorToast, signInNavigator } from '../../sign_in/wiring';
+import { signInNavigator } from '../../sign_in/wiring';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 
 export function OtpView() {
   const bloc = useBloc(OtpBloc);
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => otpSubmissionListener(bloc, signInNavigator(), toasts),
+    [bloc, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

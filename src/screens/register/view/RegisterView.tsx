@@ -11,11 +11,12 @@ import {
 } from '@/widgets/bottom_sheets/SelectionBottomSheet';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
+import { registryTracker, signInNavigator } from '../../sign_in/wiring';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -34,9 +35,10 @@ const nameFilter = /[^a-zA-Z\s\-.']/g;
 
 export function RegisterView() {
   const bloc = useBloc(RegisterBloc);
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => registerSubmissionListener(bloc, signInNavigator(), toasts),
+    [bloc, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
   useEffect(() => {
