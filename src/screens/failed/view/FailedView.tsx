@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sl } from '@/services/service_locator/sl';
+import { leavePage } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -32,11 +32,7 @@ export function FailedView({ title, description, imageUrl }: FailedViewProps) {
         </AppText>
       </View>
       <View style={styles.bottom}>
-        <BlockButton
-          enabled
-          onPress={() => void sl.get('AppRouter').maybePop()}
-          testID="failed-back-button"
-        >
+        <BlockButton enabled onPress={() => void leavePage()} testID="failed-back-button">
           <AppText style={styles.button}>Kembali</AppText>
         </BlockButton>
       </View>

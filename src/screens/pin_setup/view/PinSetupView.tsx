@@ -5,6 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
 import { sl } from '@/services/service_locator/sl';
 import { EventName, TrackerService } from '@/services/tracker';
+import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { CodeInput } from '@/widgets/CodeInput';
 import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
@@ -64,14 +65,7 @@ export function PinSetupView() {
   return (
     <View style={styles.page} testID="pin-setup-page">
       <View style={styles.appBar}>
-        <Pressable
-          testID="pin-setup-back"
-          accessibilityRole="button"
-          onPress={() => void sl.get('AppRouter').maybePop()}
-          style={styles.back}
-        >
-          <AppText style={styles.appBarText}>←</AppText>
-        </Pressable>
+        <BackArrow wayOut color={palette.white} testID="pin-setup-back" />
         <AppText style={styles.appBarText}>{forgot ? 'Lupa PIN' : 'Atur PIN'}</AppText>
       </View>
       {state.info === undefined ? null : (
@@ -125,7 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   appBarText: { color: palette.white, fontWeight: '700', fontSize: 18 },
   body: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 16 },
   title: { color: palette.dark, fontWeight: '700', fontSize: 20, textAlign: 'center' },
