@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   icon: { width: 70, height: 70 },
   text: { marginTop: 8, color: palette.dark, fontSize: 14 },
   space: { height: 28 },
-  button: { width: 200 },
+  // The button stretches by default; a fixed width alone would leave it at the left edge.
+  button: { width: 200, alignSelf: 'center' },
   buttonText: { color: palette.white, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
@@ -49,6 +49,14 @@ export function PinSetupView() {
   const view = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   useBlocListener(bloc, (s) => controller.onState(s));
 
+  // The flow asks for six digits two or three times in a row: the keyboard stays open from one
+  // step to the next, and comes back once a request has ended.
+  const input = useRef<ComponentRef<typeof CodeInput>>(null);
+  const hasInput = state.info !== undefined;
+  useEffect(() => {
+    if (hasInput && !state.isLoading) input.current?.focus();
+  }, [hasInput, view.step, state.isLoading]);
+
   useEffect(() => {
     bloc.add(PinSetupEvents.loyaltyInfo());
     bloc.add(PinSetupEvents.getProfile());
@@ -77,12 +85,11 @@ export function PinSetupView() {
           <CodeInput
             value={entry}
             onChangeText={setEntry}
-            onFilled={(code) => {
-              Keyboard.dismiss();
-              controller.submitPin(code);
-            }}
+            ref={input}
+            onFilled={(code) => controller.submitPin(code)}
             masked
             autoFocus
+            editable={!state.isLoading}
             testID="pin-setup-input"
             textColor={hasError ? errorRed : palette.purple}
             borderColor={hasError ? errorRed : palette.dark}
