@@ -22,7 +22,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeRouter } from './fakes/FakeRouter';
-import { installMemoryFirebase,type MemoryFirebase } from './fakes/firebase';
+import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
 
 /** A service set for a test and the fakes under it, to script and to inspect. */
