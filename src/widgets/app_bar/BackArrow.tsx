@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { AppText } from '../AppText';
-import { leavePage, usePageBelow } from './pageBack';
+import { useLeavePage, usePageBelow } from './pageBack';
 
 /**
  * The app bar's "←". By default it shows only while a page lies below, and goes back to it.
@@ -19,13 +19,15 @@ export function BackArrow({
   testID?: string;
 }) {
   const below = usePageBelow();
+  const router = useService('AppRouter');
+  const leavePage = useLeavePage();
   if (!below && !wayOut) return null;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Kembali"
-      onPress={() => void (wayOut ? leavePage() : sl.get('AppRouter').maybePop())}
+      onPress={() => void (wayOut ? leavePage() : router.maybePop())}
       style={styles.back}
     >
       <AppText style={[styles.arrow, { color }]}>←</AppText>

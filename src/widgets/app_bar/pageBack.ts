@@ -1,11 +1,11 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import type { AppRouterPort, RouteRef } from '@/router/AppRouterPort';
 import { MainTabRoute, OnboardingRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
-import { sl } from '@/services/service_locator/sl';
+import { useServiceLookup } from '@/services/service_locator/ServiceProvider';
 
 /** True while a page lies below this one on the stack (never outside a navigator). */
 export function usePageBelow(): boolean {
@@ -36,16 +36,23 @@ export async function wayOutRoute(deps: Omit<WayOutDeps, 'router'>): Promise<Rou
 }
 
 /** Back to the page below; a page alone on the stack (opened by a link) leads out instead. */
-export async function leavePage(deps: WayOutDeps = registryWayOut()): Promise<void> {
+export async function leavePage(deps: WayOutDeps): Promise<void> {
   if (await deps.router.maybePop()) return;
   await deps.router.replaceAll([await wayOutRoute(deps)]);
 }
 
-function registryWayOut(): WayOutDeps {
-  return {
-    router: sl.get('AppRouter'),
-    getStatus: () => sl.get('AuthService').getStatus(),
-    onboardingSkipped: async () =>
-      (await sl.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding)) === 'true',
-  };
+/** `leavePage` over the app's services, looked up when the user leaves. */
+export function useLeavePage(): () => Promise<void> {
+  const services = useServiceLookup();
+  return useCallback(
+    () =>
+      leavePage({
+        router: services.get('AppRouter'),
+        getStatus: () => services.get('AuthService').getStatus(),
+        onboardingSkipped: async () =>
+          (await services.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding)) ===
+          'true',
+      }),
+    [services],
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
@@ -16,10 +17,11 @@ import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
+  const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(), toasts),
-    [bloc, toasts],
+    () => loginSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 
@@ -70,8 +72,9 @@ function GetOtpButton() {
   const bloc = useBloc(LoginBloc);
   const isValid = useBlocSelector(bloc, (s) => s.isValid);
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const tracker = registryTracker(useService('TrackerService'));
   const onGetOtpButtonPressed = () => {
-    void registryTracker().trackEvent('loginRequestOtp');
+    void tracker.trackEvent('loginRequestOtp');
     bloc.add({ type: 'submitted' });
   };
   return (

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { usePageBelow } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
@@ -16,6 +16,7 @@ const noResult = require('../../../../assets/icons/icon_no_result.png');
 export function NotFoundScreen() {
   // Outside a navigator (or as the only page) there is nothing to go back to.
   const pageBelow = usePageBelow();
+  const router = useService('AppRouter');
   return (
     <SafeAreaView style={styles.page}>
       <PageAppBar title="Tidak Ditemukan" />
@@ -28,7 +29,7 @@ export function NotFoundScreen() {
             enabled
             style={styles.button}
             testID="not-found-home-button"
-            onPress={() => void sl.get('AppRouter').push(new HomeRoute({ authSuccess: false }))}
+            onPress={() => void router.push(new HomeRoute({ authSuccess: false }))}
           >
             <AppText style={styles.buttonText}>Kembali ke home</AppText>
           </BlockButton>

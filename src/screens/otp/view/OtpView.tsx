@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
@@ -17,10 +18,11 @@ import { otpSubmissionListener } from './otpSubmissionListener';
 
 export function OtpView() {
   const bloc = useBloc(OtpBloc);
+  const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(), toasts),
-    [bloc, toasts],
+    () => otpSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

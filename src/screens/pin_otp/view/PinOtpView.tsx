@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
@@ -22,6 +22,8 @@ const toastMs = 10_000;
 export function PinOtpView() {
   const bloc = useBloc(PinOtpBloc);
   const state = useBlocState(bloc);
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
   const toasts = usePageToasts();
 
   useBlocListener(
@@ -29,7 +31,7 @@ export function PinOtpView() {
     (s: PinOtpState) => {
       if (s.status === FormzSubmissionStatus.success) {
         toasts.dismissAll();
-        void sl.get('AppRouter').maybePop(true);
+        void router.maybePop(true);
       }
       if (s.status === FormzSubmissionStatus.failure) toasts.show(s.errorMessage, toastMs);
       bloc.add(PinOtpEvents.errorVisibilityToggled(false));
@@ -38,7 +40,7 @@ export function PinOtpView() {
   );
 
   const onSubmitButtonPressed = () => {
-    TrackerService.instance.trackEvent(EventName.profilAturPinOtp);
+    tracker.trackEvent(EventName.profilAturPinOtp);
     bloc.add(PinOtpEvents.submitted());
   };
 

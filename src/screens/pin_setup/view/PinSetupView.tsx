@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { CodeInput } from '@/widgets/CodeInput';
@@ -35,11 +35,12 @@ export function PinSetupView() {
   const bloc = useBloc(PinSetupBloc);
   const state = useBlocState(bloc);
   const [entry, setEntry] = useState('');
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
   const [controller] = useState(() => {
-    const router = sl.get('AppRouter');
     return new PinSetupController({
       send: (event) => bloc.add(event),
-      track: () => TrackerService.instance.trackEvent(EventName.profilAturPin),
+      track: () => tracker.trackEvent(EventName.profilAturPin),
       clearInput: () => setEntry(''),
       loading: new DialogLoading(),
       closeWithTrue: () => void router.maybePop(true),
