@@ -1,144 +1,132 @@
-import { BannerSlider, Product } from '@packages/catalog_repository';
-import { NetworkException, ResponseModel } from '@packages/networking';
-import { LoyaltyInfoResponse } from '@packages/user_repository';
+import { BannerSlider, CatalogRepository, Product } from '@packages/catalog_repository';
+import { NetworkException } from '@packages/networking';
+import { readList } from '@packages/records';
+import { LoyaltyInfoResponse, UserRepository } from '@packages/user_repository';
 
 import type { AuthEvent } from '@/app/blocs/auth/AuthEvent';
 import { LogLevel } from '@/services/logging';
 
-import { HomeBloc } from './HomeBloc';
+import { runBlocTest } from '../../../../test/bloc/blocTest';
+import { FakeApi } from '../../../../test/fakes/FakeApi';
+import { envelope, fixtures } from '../../../../test/fixtures';
+import { HomeBloc, type HomeBlocDeps } from './HomeBloc';
 import type { HomeEvent } from './HomeEvent';
 import { HomeState } from './HomeState';
 
-type Reply = () => Promise<unknown>;
+const SLIDERS = 'GET v1/catalog/slider';
+const PRODUCTS = 'GET v1/catalog/product/recommendation';
+const INFO = 'GET v1/loyalty/info';
 
-const bannersJson = [
-  { title: 'Promo Musim Tanam', cta_url: 'https://link.trv.example/voucher', filename: 'b1.png' },
-  { title: 'Kenali Hama Padi', cta_url: null, filename: 'b2.png' },
-];
-const productsJson = [
-  { name: 'Tani Guard 25 EC', slug: 'tani-guard-25-ec', default_image: 'p1.png' },
-  { name: 'Daun Sehat 80 WP', slug: 'daun-sehat-80-wp', default_image: 'p2.png' },
-];
-const infoJson = {
-  info: { user_id: 'USR-0001', name: 'Budi Santoso', phone: '081234567890', category: 'buyer' },
-};
+const banners = readList(BannerSlider, fixtures.sliders.data);
+const products = readList(Product, fixtures.productRecommendation.data);
+const networkDown = new NetworkException('Something is wrong', 500);
 
-const envelope = (data: unknown) => async () => ResponseModel.fromJson({ data }, 'array');
-const objectEnvelope = (data: unknown) => async () => ResponseModel.fromJson({ data });
-const networkDown = () => Promise.reject(new NetworkException('Something is wrong', 500));
-const banners = bannersJson.map((j) => BannerSlider.fromJson(j));
-const products = productsJson.map((j) => Product.fromJson(j));
-
-function setup(replies: { sliders?: Reply; products?: Reply; info?: Reply } = {}) {
+function build(
+  api: FakeApi,
+  catalogRepository: HomeBlocDeps['catalogRepository'] = new CatalogRepository(api),
+) {
   const deps = {
     authBloc: { add: jest.fn<void, [AuthEvent]>() },
-    catalogRepository: {
-      getSliders: jest.fn(replies.sliders ?? envelope(bannersJson)),
-      getProductRecommendations: jest.fn(replies.products ?? envelope(productsJson)),
-    },
-    userRepository: { getLoyaltyInfo: jest.fn(replies.info ?? objectEnvelope(infoJson)) },
+    catalogRepository,
+    userRepository: new UserRepository(api),
     tracker: { setUserId: jest.fn(), setUserProperty: jest.fn() },
     logger: { log: jest.fn() },
   };
-  const bloc = new HomeBloc(deps as unknown as ConstructorParameters<typeof HomeBloc>[0]);
-  const states: HomeState[] = [];
-  bloc.subscribe((s) => void states.push(s));
-  return { bloc, deps, states };
-}
-
-async function act(bloc: HomeBloc, ...events: HomeEvent[]) {
-  for (const e of events) {
-    bloc.add(e);
-    await bloc.settle();
-  }
+  return { deps, bloc: () => new HomeBloc(deps) };
 }
 
 describe('HomeBloc', () => {
   it('does nothing when started', async () => {
-    const { bloc, states, deps } = setup();
-    await act(bloc, { type: 'started' });
-    expect(states).toEqual([]);
-    expect(deps.catalogRepository.getSliders).not.toHaveBeenCalled();
+    const api = new FakeApi();
+    const { bloc } = build(api);
+    await runBlocTest({ build: bloc, act: [{ type: 'started' }], expect: () => [] });
+    expect(api.calls).toEqual([]);
   });
 
   describe.each([
-    ['bannerRequested', 'sliders', 'banners', banners] as const,
-    ['productRecommendation', 'products', 'products', products] as const,
-  ])('%s', (event, reply, field, loaded) => {
+    ['bannerRequested', SLIDERS, fixtures.sliders, 'banners', banners] as const,
+    [
+      'productRecommendation',
+      PRODUCTS,
+      fixtures.productRecommendation,
+      'products',
+      products,
+    ] as const,
+  ])('%s', (event, route, reply, field, loaded) => {
     const load = { type: event } as HomeEvent;
-    const shown = HomeState.initial().copyWith({ [field]: loaded });
+    const shown = () => HomeState.initial().copyWith({ [field]: loaded });
 
     it('shows the list read from the reply', async () => {
-      const { bloc, states } = setup();
-      await act(bloc, load);
-      expect(states).toEqual([shown]);
+      const { bloc } = build(new FakeApi().answer(route, reply));
+      await runBlocTest({ build: bloc, act: [load], expect: () => [shown()] });
     });
 
-    it.each<[string, Reply, unknown[], number]>([
-      ['no data keeps the list', envelope(null), [], 0],
-      ['an empty array empties it', envelope([]), [HomeState.initial()], 0],
-      ['a wrong-shaped element keeps it', envelope([{ title: 5, name: 5 }]), [], 1],
-    ])('after a first load, %s', async (_, second, more, logged) => {
-      let calls = 0;
-      const first = envelope(field === 'banners' ? bannersJson : productsJson);
-      const { bloc, states, deps } = setup({ [reply]: () => (calls++ === 0 ? first() : second()) });
-      await act(bloc, load, load);
-      expect(states).toEqual([shown, ...more]);
-      expect(deps.logger.log).toHaveBeenCalledTimes(logged);
-      if (logged) {
-        expect(deps.logger.log).toHaveBeenCalledWith(
-          LogLevel.error,
-          expect.stringMatching(/expected a string/),
-          expect.any(TypeError),
-          expect.any(String),
-        );
-      }
-    });
-
-    it('logs a network failure with its description', async () => {
-      let calls = 0;
-      const first = envelope(field === 'banners' ? bannersJson : productsJson);
-      const { bloc, states, deps } = setup({
-        [reply]: () => (calls++ === 0 ? first() : networkDown()),
+    it.each<[string, unknown, boolean, number]>([
+      ['no data keeps the list', envelope(null), false, 0],
+      ['an empty array empties it', envelope([]), true, 0],
+      ['a wrong-shaped element keeps it', envelope([{ title: 5, name: 5 }]), false, 1],
+      // Only an unreachable server empties the recommendations; the banners keep theirs.
+      ['a network failure', networkDown, field === 'products', 1],
+    ])('after a first load, %s', async (_, second, empties, logged) => {
+      const { bloc, deps } = build(new FakeApi().answer(route, reply, second));
+      await runBlocTest({
+        build: bloc,
+        given: [load],
+        act: [load],
+        expect: () => (empties ? [HomeState.initial()] : []),
       });
-      await act(bloc, load, load);
-      // The banners keep what they showed; the recommendation strip empties.
-      expect(states).toEqual(field === 'banners' ? [shown] : [shown, HomeState.initial()]);
-      expect(deps.logger.log).toHaveBeenCalledWith(
-        LogLevel.error,
-        'Something is wrong',
-        expect.any(NetworkException),
-        expect.any(String),
+      expect(deps.logger.log).toHaveBeenCalledTimes(logged);
+    });
+
+    it('logs a network failure by its description, any other by its text form', async () => {
+      const { bloc, deps } = build(
+        new FakeApi().answer(route, networkDown, envelope([{ title: 5, name: 5 }])),
       );
+      await runBlocTest({ build: bloc, act: [load, load] });
+      expect(deps.logger.log.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+        [LogLevel.error, 'Something is wrong'],
+        [LogLevel.error, expect.stringMatching(/^RecordTypeError: .*expected a string/)],
+      ]);
     });
   });
 
   it('lets banner and product replies land in any order without undoing each other', async () => {
-    let releaseBanners!: () => void;
-    const late = new Promise<void>((r) => (releaseBanners = r));
-    const { bloc, states } = setup({
-      sliders: async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    const catalog = new CatalogRepository(
+      new FakeApi()
+        .answer(SLIDERS, fixtures.sliders)
+        .answer(PRODUCTS, fixtures.productRecommendation),
+    );
+    const { bloc } = build(new FakeApi(), {
+      // The banner reply arrives after the product reply.
+      getSliders: async () => {
         await late;
-        return envelope(bannersJson)();
+        return catalog.getSliders();
       },
+      getProductRecommendations: () => catalog.getProductRecommendations(),
     });
-    bloc.add({ type: 'bannerRequested' });
-    bloc.add({ type: 'productRecommendation' });
-    await new Promise((r) => setTimeout(r, 0));
-    releaseBanners();
-    await bloc.settle();
-    expect(states.at(-1)).toEqual(new HomeState(banners, products));
+    await runBlocTest({
+      build: bloc,
+      act: async (b) => {
+        b.add({ type: 'bannerRequested' });
+        b.add({ type: 'productRecommendation' });
+        await new Promise((r) => setTimeout(r, 0));
+        release();
+      },
+      expect: () => [new HomeState([], products), new HomeState(banners, products)],
+    });
   });
 
   describe('loyaltyInfoRequested', () => {
     const load: HomeEvent = { type: 'loyaltyInfoRequested' };
 
     it('hands the info to the sign-in state, then sets the analytics user', async () => {
-      const { bloc, deps, states } = setup();
-      await act(bloc, load);
+      const { bloc, deps } = build(new FakeApi().answer(INFO, fixtures.loyaltyInfo));
+      await runBlocTest({ build: bloc, act: [load], expect: () => [] });
       expect(deps.authBloc.add).toHaveBeenCalledWith({
         type: 'loyaltyInfoReceived',
-        info: LoyaltyInfoResponse.fromJson(infoJson),
+        info: LoyaltyInfoResponse.fromJson(fixtures.loyaltyInfo.data),
       });
       expect(deps.tracker.setUserId).toHaveBeenCalledWith('081234567890');
       expect(deps.tracker.setUserProperty.mock.calls).toEqual([
@@ -146,12 +134,11 @@ describe('HomeBloc', () => {
         ['name', 'Budi Santoso'],
         ['phone_number', '081234567890'],
       ]);
-      expect(states).toEqual([]);
     });
 
     it('passes on a reply without info, and sets absent analytics values', async () => {
-      const { bloc, deps } = setup({ info: objectEnvelope({}) });
-      await act(bloc, load);
+      const { bloc, deps } = build(new FakeApi().answer(INFO, envelope({})));
+      await runBlocTest({ build: bloc, act: [load] });
       expect(deps.authBloc.add).toHaveBeenCalledWith({
         type: 'loyaltyInfoReceived',
         info: LoyaltyInfoResponse.fromJson({}),
@@ -160,17 +147,17 @@ describe('HomeBloc', () => {
       expect(deps.tracker.setUserProperty.mock.calls.map((c) => c[1])).toEqual([null, null, null]);
     });
 
-    it.each<[string, Reply, boolean]>([
-      ['no data', objectEnvelope(null), false],
-      ['a network failure', networkDown, true],
-      ['a wrong-shaped info', objectEnvelope({ info: { user_id: 7 } }), true],
+    it.each<[string, unknown, number]>([
+      ['no data', envelope(null), 0],
+      ['a network failure', networkDown, 1],
+      ['a wrong-shaped info', envelope({ info: { user_id: 7 } }), 1],
     ])('after %s changes neither the sign-in state nor analytics', async (_, reply, logged) => {
-      const { bloc, deps } = setup({ info: reply });
-      await act(bloc, load);
+      const { bloc, deps } = build(new FakeApi().answer(INFO, reply));
+      await runBlocTest({ build: bloc, act: [load], expect: () => [] });
       expect(deps.authBloc.add).not.toHaveBeenCalled();
       expect(deps.tracker.setUserId).not.toHaveBeenCalled();
       expect(deps.tracker.setUserProperty).not.toHaveBeenCalled();
-      expect(deps.logger.log).toHaveBeenCalledTimes(logged ? 1 : 0);
+      expect(deps.logger.log).toHaveBeenCalledTimes(logged);
     });
   });
 });
