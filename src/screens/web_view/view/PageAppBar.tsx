@@ -1,11 +1,20 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sl } from '@/services/service_locator/sl';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
-/** The purple app bar of the plain pages, with the back arrow. */
-export function PageAppBar({ title, canGoBack = true }: { title?: string; canGoBack?: boolean }) {
+/** The purple app bar of the plain pages, with the back arrow and optional actions at the right. */
+export function PageAppBar({
+  title,
+  canGoBack = true,
+  actions,
+}: {
+  title?: string;
+  canGoBack?: boolean;
+  actions?: ReactNode;
+}) {
   return (
     <View style={styles.bar}>
       {canGoBack ? (
@@ -19,6 +28,7 @@ export function PageAppBar({ title, canGoBack = true }: { title?: string; canGoB
         </Pressable>
       ) : null}
       {title ? <AppText style={[styles.text, styles.title]}>{title}</AppText> : null}
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );
 }
@@ -34,4 +44,5 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   text: { color: palette.white, fontSize: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
 });
