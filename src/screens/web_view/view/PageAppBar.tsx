@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
@@ -15,6 +15,7 @@ export function PageAppBar({
   canGoBack?: boolean;
   actions?: ReactNode;
 }) {
+  const router = useService('AppRouter');
   return (
     <View style={styles.bar}>
       {canGoBack ? (
@@ -22,7 +23,7 @@ export function PageAppBar({
           testID="appbar-back"
           accessibilityRole="button"
           style={styles.back}
-          onPress={() => void sl.get('AppRouter').maybePop()}
+          onPress={() => void router.maybePop()}
         >
           <AppText style={styles.text}>←</AppText>
         </Pressable>
