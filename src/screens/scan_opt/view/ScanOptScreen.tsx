@@ -3,7 +3,7 @@ import { useContext } from 'react';
 
 import { BlocProvider } from '@/core/bloc';
 import { getAppRouter } from '@/router/getAppRouter';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
 import { ScanOptView } from './ScanOptView';
@@ -11,14 +11,16 @@ import { ScanOptView } from './ScanOptView';
 /** The route page of "/scan". */
 export function ScanOptScreen() {
   const navigation = useContext(NavigationContext);
+  const cropRepository = useService('CropRepository');
+  const logger = useService('LoggingService');
   return (
     <BlocProvider
       type={ScanOptBloc}
       create={() => {
         const bloc = new ScanOptBloc({
-          cropRepository: sl.get('CropRepository'),
+          cropRepository,
           router: getAppRouter(),
-          logger: sl.get('LoggingService'),
+          logger,
           isOnTop: () => navigation?.isFocused() ?? true,
         });
         bloc.add({ type: 'started' });

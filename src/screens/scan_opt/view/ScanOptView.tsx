@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { interFamily } from '@/core/resources/theme';
 import { ScanOptHistoryRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
@@ -22,21 +22,24 @@ import { onUploadPressed } from './scanOptFooter';
 export function ScanOptView() {
   const bloc = useBloc(ScanOptBloc);
   const state = useBlocState(bloc);
-  const router = sl.get('AppRouter');
+  const router = useService('AppRouter');
+  const authService = useService('AuthService');
+  const tracker = useService('TrackerService');
+  const logger = useService('LoggingService');
 
   const upload = () => {
     const { selectedCrop, selectedCategory } = state;
     if (selectedCrop === undefined || selectedCategory === undefined) return;
     void onUploadPressed(
       {
-        authService: sl.get('AuthService'),
-        tracker: sl.get('TrackerService'),
+        authService,
+        tracker,
         push: (route) => router.push(route),
       },
       selectedCrop,
       selectedCategory,
     ).catch((error: unknown) =>
-      sl.get('LoggingService').log(LogLevel.error, 'Scan choice: upload press failed', error),
+      logger.log(LogLevel.error, 'Scan choice: upload press failed', error),
     );
   };
 

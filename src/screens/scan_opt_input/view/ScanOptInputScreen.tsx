@@ -1,7 +1,7 @@
 import { BlocProvider } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import type { ScanOptInputRouteArgs } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { newUuid } from '@/services/uuid/newUuid';
 
 import { ScanOptInputBloc } from '../bloc/ScanOptInputBloc';
@@ -9,18 +9,21 @@ import { ScanOptInputView } from './ScanOptInputView';
 
 /** The route page of "/scan/start", opened by the crop and category choice. */
 export function ScanOptInputScreen({ args }: { readonly args: ScanOptInputRouteArgs }) {
-  const photos = sl.get('PhotoService');
+  const photos = useService('PhotoService');
+  const cloudRepository = useService('CloudRepository');
+  const scanRepository = useService('ScanRepository');
+  const logger = useService('LoggingService');
   return (
     <BlocProvider
       type={ScanOptInputBloc}
       create={() => {
         const bloc = new ScanOptInputBloc({
-          cloudRepository: sl.get('CloudRepository'),
-          scanRepository: sl.get('ScanRepository'),
+          cloudRepository,
+          scanRepository,
           photos,
           bucket: Env.mlGoogleCloudBucket,
           newUuid,
-          logger: sl.get('LoggingService'),
+          logger,
         });
         bloc.add({
           type: 'started',

@@ -9,7 +9,7 @@ import { getAppRouter } from '@/router/getAppRouter';
 import { ScanOptIdleRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
@@ -28,7 +28,9 @@ export function ScanOptInputView({ photos }: { photos: PhotoPicker }) {
   const bloc = useBloc(ScanOptInputBloc);
   const state = useBlocState(bloc);
   const pressing = useRef(false);
-  const logger = sl.get('LoggingService');
+  const logger = useService('LoggingService');
+  const authService = useService('AuthService');
+  const tracker = useService('TrackerService');
 
   useBlocListener(
     bloc,
@@ -45,8 +47,8 @@ export function ScanOptInputView({ photos }: { photos: PhotoPicker }) {
     if (pressing.current) return;
     pressing.current = true;
     try {
-      const info = await sl.get('AuthService').getLoyaltyInfo();
-      sl.get('TrackerService').trackEvent(EventName.scanOptAnalisa, {
+      const info = await authService.getLoyaltyInfo();
+      tracker.trackEvent(EventName.scanOptAnalisa, {
         user_id: info?.shareableReferralCode ?? '',
         crop_name: bloc.state.cropName ?? '',
         opt_category: bloc.state.categoryName ?? '',
