@@ -2,7 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { blocTest, runBlocTest } from '@test/bloc/blocTest';
 import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
-import { envelope, fixtures } from '@test/fixtures';
+import { fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { LoadingState } from '@/data/local/enums/LoadingState';
