@@ -5,7 +5,15 @@ import type { Route } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev-backend/context';
 import { storageState } from '../dev-backend/routes/storage';
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  startHarness,
+  textFaces,
+  themeFace,
+  WEB_URL,
+} from './harness';
 
 const buyerPhone = '081234567890';
 const mlBucket = 'local-ml-bucket';
@@ -80,12 +88,8 @@ async function fillSlot(
 
 describe('scan start journeys', () => {
   let h: Harness;
-  const warnings: string[] = [];
   beforeAll(async () => {
     h = await startHarness();
-    h.page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-    });
   });
   afterAll(async () => {
     await h?.close();
@@ -104,8 +108,6 @@ describe('scan start journeys', () => {
     await h.page.evaluate(() => window.localStorage.clear());
     await signIn(h);
     h.backend.requests.length = 0;
-    h.consoleErrors.length = 0;
-    warnings.length = 0;
   });
   afterEach(async () => {
     await h.page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -125,6 +127,7 @@ describe('scan start journeys', () => {
     await search.release();
 
     for (const id of [1, 2, 4]) await h.page.getByTestId(`scan-crop-${id}`).waitFor();
+    expect((await textFaces(h.page)).filter((f) => !themeFace.test(f))).toEqual([]);
     expect(await h.page.getByTestId('scan-crop-3').count()).toBe(0);
     expect(await h.page.getByText('Pilih Jenis OPT').count()).toBe(0);
 
@@ -147,6 +150,7 @@ describe('scan start journeys', () => {
     await uploads.release();
     await h.page.getByTestId('scan-photo-remove-0').waitFor();
     await h.page.getByTestId('scan-photo-remove-1').waitFor();
+    expect((await textFaces(h.page)).filter((f) => !themeFace.test(f))).toEqual([]);
 
     await h.page.getByTestId('scan-opt-analyse').click();
     await h.page.getByTestId('page-ScanOptIdleScreen').waitFor({ timeout: 15000 });
@@ -176,8 +180,6 @@ describe('scan start journeys', () => {
       },
     ]);
     expect(await h.page.getByTestId('page-args').textContent()).toContain(referenceId);
-    expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
   });
 
   it('removes a photo back to an empty slot; a chooser answered with no file changes nothing', async () => {
@@ -195,8 +197,6 @@ describe('scan start journeys', () => {
     expect(await h.page.getByTestId('scan-photo-uploading-0').count()).toBe(0);
     expect(await h.page.getByTestId('scan-opt-analyse').isEnabled()).toBe(true);
     expect(sent(h, 'POST', `/upload/storage/v1/b/${mlBucket}/o`)).toHaveLength(uploadsBefore);
-    expect(h.consoleErrors).toEqual([]);
-    expect(warnings).toEqual([]);
   });
 
   it('shows the not-found page in place of the choice page when the crop search answers 404', async () => {
@@ -219,11 +219,9 @@ describe('scan start journeys', () => {
         },
       }),
     });
+    h.expectConsole(failedToLoad(404, '/v1/catalog/crop/search'));
     await h.page.goto(`${WEB_URL}/scan`);
     await h.page.getByText('Halaman tidak ditemukan').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('page-ScanOptScreen').count()).toBe(0);
-    // The browser itself logs the refused request; nothing else may reach the console.
-    expect(h.consoleErrors.filter((e) => !e.includes('404'))).toEqual([]);
-    expect(warnings).toEqual([]);
   });
 });

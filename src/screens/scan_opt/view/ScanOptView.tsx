@@ -47,6 +47,7 @@ export function ScanOptView() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page-ScanOptScreen">
       <PageAppBar
         title="Scan OPT"
+        wayOut
         actions={
           <Pressable
             testID="scan-opt-history"
