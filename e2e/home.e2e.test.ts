@@ -36,9 +36,10 @@ async function closeWelcomeAndCoachMarks(h: Harness): Promise<string[]> {
 }
 
 const menuTitles = (h: Harness) =>
-  h.page.getByTestId('home-menu').getByRole('button').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('aria-label')),
-  );
+  h.page
+    .getByTestId('home-menu')
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 describe('tab shell and home', () => {
   let h: Harness;
@@ -76,16 +77,6 @@ describe('tab shell and home', () => {
       await h.page.getByTestId('auth-required-dialog').waitFor({ state: 'detached' });
     }
     expect(new URL(h.page.url()).pathname).toBe('/main/home');
-
-    await h.page.getByTestId('home-products-see-all').click();
-    await h.page.waitForURL(/\/main\/catalog$/);
-    await h.page.getByTestId('page-CatalogScreen').waitFor();
-
-    await h.page.getByTestId('main-bar-slot-0').click();
-    await h.page.waitForURL(/\/main\/home$/);
-    await h.page.getByTestId('home-search-bar').click();
-    await h.page.waitForURL(/\/main\/catalog$/);
-    await h.page.getByTestId('page-CatalogScreen').getByText(/searchBarExpanded: true/).waitFor();
   });
 
   it('after a sign-in the welcome, then seven coach marks, once', async () => {

@@ -3,41 +3,32 @@ import { BlocProvider, useBloc } from '@/core/bloc';
 import type { HomeRouteArgs } from '@/router/routes';
 import { AuthService } from '@/services/auth/AuthService';
 import { firebase } from '@/services/firebase';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeView } from './HomeView';
 
-/** A read past the registry's memory copy, which the home page's own request has just replaced. */
-function readStoredLoyaltyInfo() {
-  const fresh = new AuthService(
-    sl.get('SecureStorageService'),
-    sl.get('LoggingService'),
-    firebase.messaging(),
-    () => sl.get('AuthRepository'),
-  );
-  return fresh.getLoyaltyInfo();
-}
-
 export function HomeScreen({ args }: { readonly args?: HomeRouteArgs }) {
   const authBloc = useBloc(AuthBloc);
+  const catalogRepository = useService('CatalogRepository');
+  const userRepository = useService('UserRepository');
+  const authRepository = useService('AuthRepository');
+  const tracker = useService('TrackerService');
+  const logger = useService('LoggingService');
+  const storage = useService('SecureStorageService');
+  // A fresh service has no memory copy: it reads the info the sign-in stored, not the reply of
+  // the home page's own request that the registry's copy may already hold.
+  const readStoredLoyaltyInfo = () =>
+    new AuthService(storage, logger, firebase.messaging(), () => authRepository).getLoyaltyInfo();
   return (
     <BlocProvider
       type={HomeBloc}
-      create={() =>
-        new HomeBloc({
-          authBloc,
-          catalogRepository: sl.get('CatalogRepository'),
-          userRepository: sl.get('UserRepository'),
-          tracker: sl.get('TrackerService'),
-          logger: sl.get('LoggingService'),
-        })
-      }
+      create={() => new HomeBloc({ authBloc, catalogRepository, userRepository, tracker, logger })}
     >
       <HomeView
         authSuccess={args?.authSuccess ?? false}
-        tracker={sl.get('TrackerService')}
-        storage={sl.get('SecureStorageService')}
+        tracker={tracker}
+        storage={storage}
         readStoredLoyaltyInfo={readStoredLoyaltyInfo}
       />
     </BlocProvider>

@@ -12,7 +12,7 @@ import { UserCategoryTypeExtension } from '@/data/local/enums';
 import { getAppRouter } from '@/router/getAppRouter';
 import { useMainTabHost } from '@/router/navigation/MainTabContext';
 import { ScanOptRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -90,6 +90,8 @@ function Bar({
 }: Parameters<NonNullable<React.ComponentProps<typeof Tab.Navigator>['tabBar']>>[0] & {
   bloc: MainTabBloc;
 }) {
+  const auth = useService('AuthService');
+  const tracker = useService('TrackerService');
   // The bar carries out a forced tab change whenever the reported tab changes.
   useBlocListener(
     bloc,
@@ -103,8 +105,8 @@ function Bar({
       return;
     }
     void navigateTo(SLOT_ITEMS[slot], {
-      auth: sl.get('AuthService'),
-      tracker: sl.get('TrackerService'),
+      auth,
+      tracker,
       bloc,
       navigateTab: (route) => void getAppRouter().navigate(route),
       showAuthRequiredDialog: () => void showAuthRequiredDialog(),

@@ -1,7 +1,7 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { BannerSlider, Product } from '@packages/catalog_repository';
 import { LoyaltyInfoResponse } from '@packages/user_repository';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
@@ -14,6 +14,7 @@ import { EventName } from '@/services/tracker';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { flush, makeRouter } from '../../../../../test/router/fakes';
+import { renderWithServices } from '../../../../../test/services';
 import { HomeBloc } from '../../bloc/HomeBloc';
 import { HomeState } from '../../bloc/HomeState';
 import { HomeAlertNotice } from './HomeAlertNotice';
@@ -73,11 +74,10 @@ async function show(
   await t.start('/main');
   sl.reset();
   sl.set('AppRouter', t.router);
-  sl.set('LoggingService', logger as never);
   const navigateByPath = jest.spyOn(t.router, 'navigateByPath');
   const navigate = jest.spyOn(t.router, 'navigate');
   const push = jest.spyOn(t.router, 'push');
-  render(
+  renderWithServices(
     <BlocValueProvider type={AuthBloc} value={authBlocWith(opts.info ?? null)}>
       <BlocValueProvider type={RemoteConfigBloc} value={remoteConfigWith(opts.configs ?? {})}>
         <BlocValueProvider type={HomeBloc} value={homeBlocWith(opts.home ?? HomeState.initial())}>
@@ -85,6 +85,7 @@ async function show(
         </BlocValueProvider>
       </BlocValueProvider>
     </BlocValueProvider>,
+    { LoggingService: logger as never },
   );
   await act(flush);
   return { ...t, navigateByPath, navigate, push };
@@ -254,7 +255,7 @@ describe('HomeBanner', () => {
     ['a text that is no address', 'no address', null, 1],
   ])('a banner with %s', async (_, cta, path, logged) => {
     const t = await show(<HomeBanner />);
-    openBannerLink(cta, (link) => new DeeplinkHandler(t.router).open(link));
+    openBannerLink(cta, logger, (link) => new DeeplinkHandler(t.router).open(link));
     await act(flush);
     if (path) expect(t.navigateByPath).toHaveBeenCalledWith(path);
     else expect(t.navigateByPath).not.toHaveBeenCalled();

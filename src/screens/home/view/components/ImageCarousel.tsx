@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
-import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { type LoggingService, LogLevel } from '@/services/logging';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 const AUTOPLAY_MS = 3000;
@@ -43,13 +43,14 @@ function usePageFocused(): boolean {
  */
 export function openBannerLink(
   cta: string | null | undefined,
+  logger: Pick<LoggingService, 'log'>,
   open: (link: string) => void = (link) => new DeeplinkHandler().open(link),
 ): void {
   if (!cta || cta.trim() === '') return;
   try {
     open(cta);
   } catch (e) {
-    sl.get('LoggingService').log(
+    logger.log(
       LogLevel.error,
       `Banner link not opened: ${String(e)}`,
       e,
@@ -74,6 +75,7 @@ export function ImageCarousel({ banners }: { readonly banners: readonly BannerSl
   const list = useRef<FlatList<BannerSlider>>(null);
   const [touching, setTouching] = useState(false);
   const focused = usePageFocused();
+  const logger = useService('LoggingService');
 
   const onPageChanged = useCallback((next: number) => {
     indexRef.current = next;
@@ -122,7 +124,7 @@ export function ImageCarousel({ banners }: { readonly banners: readonly BannerSl
             accessibilityRole={item.cta ? 'link' : 'image'}
             accessibilityLabel={item.title ?? undefined}
             style={{ width, height: width / 2 }}
-            onPress={() => openBannerLink(item.cta)}
+            onPress={() => openBannerLink(item.cta, logger)}
           >
             <ImageCarouselItem banner={item} />
           </Pressable>

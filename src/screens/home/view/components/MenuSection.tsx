@@ -7,8 +7,9 @@ import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { getAppRouter } from '@/router/getAppRouter';
+import type { LoggingService } from '@/services/logging';
 import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName, type TrackerService } from '@/services/tracker';
 
 import { HOME_MENU_KEY, HomeMenuDecoder, menuAction, menuTiles } from '../../model/homeMenu';
@@ -23,6 +24,7 @@ export function onMenuSelected(
   link: string | null | undefined,
   info: InfoResponse | null | undefined,
   tracker: Pick<TrackerService, 'trackEvent'>,
+  logger: Pick<LoggingService, 'log'>,
 ): void {
   const action = menuAction(link, info);
   switch (action.kind) {
@@ -34,7 +36,7 @@ export function onMenuSelected(
       void getAppRouter().navigateByPath(action.path);
       return;
     case 'malformed':
-      sl.get('LoggingService').log(LogLevel.error, `Menu link is no address: ${action.link}`);
+      logger.log(LogLevel.error, `Menu link is no address: ${action.link}`);
       return;
     case 'none':
       return;
@@ -46,10 +48,11 @@ export function MenuSection({ tracker }: { readonly tracker: Pick<TrackerService
   const info = useBlocSelector(useBloc(AuthBloc), (s) => s.loyaltyInfo?.info);
   const productAnchor = useFocusNode(2);
   const raw = useBlocSelector(useBloc(RemoteConfigBloc), (s) => s.configs[HOME_MENU_KEY]);
+  const logger = useService('LoggingService');
   const [decoder] = useState(
     () =>
       new HomeMenuDecoder((problem) =>
-        sl.get('LoggingService').log(LogLevel.error, `Home menu value not used whole: ${problem}`),
+        logger.log(LogLevel.error, `Home menu value not used whole: ${problem}`),
       ),
   );
   const configured = decoder.decode(raw);
@@ -66,7 +69,7 @@ export function MenuSection({ tracker }: { readonly tracker: Pick<TrackerService
             <MenuCard
               menu={menu}
               testID={`home-menu-tile-${i}`}
-              onPress={() => onMenuSelected(menu.deeplink ?? '', info, tracker)}
+              onPress={() => onMenuSelected(menu.deeplink ?? '', info, tracker, logger)}
             />
           </View>
         ))}
