@@ -1,11 +1,12 @@
 import { AuthStatus } from '@packages/auth_repository';
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useCoachMarks } from '@/app/coach_marks/CoachMarkOverlay';
-import { useBloc, useBlocSelector } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
 import { getAppRouter } from '@/router/getAppRouter';
 import { CatalogRoute, NotificationRoute } from '@/router/routes';
@@ -66,6 +67,7 @@ export function HomeView({ authSuccess, tracker, storage, readStoredLoyaltyInfo 
   const bloc = useBloc(HomeBloc);
   const authBloc = useBloc(AuthBloc);
   const coachMarks = useCoachMarks();
+  const navigation = useContext(NavigationContext);
   // The view's own copy of `authSuccess`: the welcome shows at most once per page.
   const authSuccessCopy = useRef(authSuccess);
 
@@ -80,6 +82,16 @@ export function HomeView({ authSuccess, tracker, storage, readStoredLoyaltyInfo 
     bloc.add({ type: 'bannerRequested' });
     bloc.add({ type: 'productRecommendation' });
   }, [bloc]);
+  // A page shown before the stored sign-in status was read (a link straight to "/main") asks
+  // once the status is known, or it would show no loyalty info until its next appearance.
+  useBlocListener(
+    authBloc,
+    () => {
+      if (navigation?.isFocused() ?? true) fetchUserInfo();
+    },
+    (previous, current) =>
+      previous.authStatus !== current.authStatus && current.authStatus === AuthStatus.authenticated,
+  );
   usePageVisible(() =>
     onHomeAppear(authSuccessCopy, {
       showAuthSuccessDialog,

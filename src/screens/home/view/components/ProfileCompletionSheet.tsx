@@ -33,9 +33,11 @@ export function showProfileCompletion(name: string): void {
         key="next"
         testID="profile-completion-next"
         enabled
-        onPress={() =>
-          void getAppRouter().popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false }))
-        }
+        onPress={() => {
+          // The sheet is the top entry: it goes, the page under it stays.
+          sheet.close();
+          void getAppRouter().push(new ProfileFormRoute({ shouldRefreshProfile: false }));
+        }}
       >
         <AppText style={styles.next}>Lanjut</AppText>
       </BlockButton>,
