@@ -1,24 +1,38 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { sl } from '@/services/service_locator/sl';
+import type { TrackerService } from '@/services/tracker';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { AppRouter } from './AppRouter';
+import type { RouterAuthService } from './guards';
 import { modalLayerOf } from './modalLayer';
-import { routerObserver } from './routerObserver';
+import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
-/** The registry's router, over the app's dialog host and its one screen-view observer. */
-export function createAppRouter(): AppRouter {
-  return new AppRouter({
-    auth: () => sl.get('AuthService'),
-    tracker: routerObserver(),
+export interface AppRouterServices {
+  readonly auth: () => RouterAuthService;
+  readonly tracker: () => ScreenViewTracker & Pick<TrackerService, 'trackEvent'>;
+}
+
+/**
+ * The app's router over its dialog host and one screen-view observer. The services come in as
+ * getters, so the router and the registry that holds it never import each other.
+ */
+export function createAppRouter(services: AppRouterServices): AppRouter {
+  const router: AppRouter = new AppRouter({
+    auth: services.auth,
+    tracker: new RouteTracker(services.tracker),
     modals: modalLayerOf(modalStack),
-    showAuthRequiredDialog: () => void showAuthRequiredDialog(),
+    showAuthRequiredDialog: () =>
+      void showAuthRequiredDialog({
+        router,
+        trackEvent: (name) => services.tracker().trackEvent(name),
+      }),
     hideNativeSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
     onPathChanged: Platform.OS === 'web' ? writeAddressBar : undefined,
   });
+  return router;
 }
 
 function writeAddressBar(path: string): void {

@@ -8,7 +8,7 @@ import {
   MemCacheStore,
 } from '@packages/networking';
 
-import type { AppRouterPort } from '@/router/AppRouterPort';
+import type { PageNavigator } from '@/router/AppRouterPort';
 
 import { ApiInterceptor } from './interceptors/ApiInterceptor';
 import { RefreshTokenInterceptor, type TokenKeeper } from './interceptors/RefreshTokenInterceptor';
@@ -21,7 +21,7 @@ export interface NetworkDeps {
   readonly deviceId: () => string | null;
   readonly push: PushTokenSource;
   readonly authService: () => TokenKeeper;
-  readonly router: () => AppRouterPort;
+  readonly router: () => Pick<PageNavigator, 'replaceAll'>;
 }
 
 /** Builds the app's one backend client; the registry calls it once. */

@@ -7,7 +7,6 @@ import {
 import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_repository';
 
 import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import type { AppRouterPort } from '@/router/AppRouterPort';
 import { LocalStorageKey } from '@/services/local_storage';
 import { LogLevel } from '@/services/logging';
 import { sl } from '@/services/service_locator/sl';
@@ -36,14 +35,7 @@ export function registryTracker(): EventTracker {
 }
 
 export function signInNavigator(): SignInNavigator {
-  const router: AppRouterPort & Partial<SignInNavigator> = sl.get('AppRouter');
-  const { replace } = router;
-  if (replace === undefined) throw new Error('The registered router cannot replace a page');
-  return {
-    push: (route) => router.push(route),
-    replace: (route) => replace.call(router, route),
-    replaceAll: (routes) => router.replaceAll(routes),
-  };
+  return sl.get('AppRouter');
 }
 
 export const showErrorToast: ShowErrorToast = (message, durationMs) =>

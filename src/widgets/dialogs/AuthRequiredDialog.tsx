@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization';
-import type { AppRouterPort } from '@/router/AppRouterPort';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, type TrackerService } from '@/services/tracker';
+import type { PageNavigator } from '@/router/AppRouterPort';
+import { EventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
 import { BlockButton } from '../BlockButton';
@@ -18,20 +17,24 @@ const picture = require('../../../assets/images/auth_required.png');
  * The sign-up prompt a guest sees in place of a sign-in-only page or action. Each of its three
  * actions closes it first; two then open the registration or the login page.
  */
-export function AuthRequiredDialog() {
+export interface AuthRequiredDialogDeps {
+  readonly router: Pick<PageNavigator, 'push' | 'maybePop'>;
+  readonly trackEvent: (name: EventName) => void;
+}
+
+export function AuthRequiredDialog({ router, trackEvent }: AuthRequiredDialogDeps) {
   const texts = useAppLocalizations();
   const entry = useModalEntry();
-  const router = () => sl.get('AppRouter') as AppRouterPort;
 
   // Inside the modal host the dialog closes its own entry; shown any other way (as a router
   // entry) the router pops it. Never both, or the page under it would go too.
   const closeSelf = async () => {
     if (entry) entry.close();
-    else await router().maybePop();
+    else await router.maybePop();
   };
   const closeThenPush = async (name: string) => {
     await closeSelf();
-    await router().push({ name });
+    await router.push({ name });
   };
 
   return (
@@ -51,9 +54,7 @@ export function AuthRequiredDialog() {
           enabled
           style={styles.button}
           onPress={() => {
-            (sl.get('TrackerService') as Pick<TrackerService, 'trackEvent'>).trackEvent(
-              EventName.daftarPopUp,
-            );
+            trackEvent(EventName.daftarPopUp);
             void closeThenPush('RegisterRoute');
           }}
         >
@@ -75,8 +76,8 @@ export function AuthRequiredDialog() {
 }
 
 /** Shows the prompt on the modal host; resolves once it has closed. */
-export function showAuthRequiredDialog(): Promise<unknown> {
-  return showDialog(() => <AuthRequiredDialog />, { name: 'AuthRequiredDialog' });
+export function showAuthRequiredDialog(deps: AuthRequiredDialogDeps): Promise<unknown> {
+  return showDialog(() => <AuthRequiredDialog {...deps} />, { name: 'AuthRequiredDialog' });
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalizationProvider } from '@/core/localization';
-import type { AppRouterPort, RouteRef } from '@/router/AppRouterPort';
-import { sl } from '@/services/service_locator/sl';
+import type { RouteRef } from '@/router/AppRouterPort';
 import { EventName, eventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
@@ -13,29 +12,25 @@ import { AuthSuccessDialog } from './AuthSuccessDialog';
 
 function setUp(inHost = true) {
   const calls: string[] = [];
-  const router: AppRouterPort = {
+  const router = {
     push: jest.fn(async (route: RouteRef) => {
       calls.push(`push ${route.name}`);
       return undefined;
     }),
-    replaceAll: jest.fn(async () => undefined),
     maybePop: jest.fn(async () => {
       calls.push('maybePop');
       return true;
     }),
   };
   const trackEvent = jest.fn((name: EventName) => calls.push(`event ${eventName[name]}`));
-  sl.reset();
-  sl.set('AppRouter', router);
-  sl.set('TrackerService', { trackEvent } as never);
   render(
     <LocalizationProvider>
       <AppText>The page</AppText>
-      {inHost ? null : <AuthRequiredDialog />}
+      {inHost ? null : <AuthRequiredDialog router={router} trackEvent={trackEvent} />}
       <ModalHost />
     </LocalizationProvider>,
   );
-  if (inHost) act(() => void showAuthRequiredDialog());
+  if (inHost) act(() => void showAuthRequiredDialog({ router, trackEvent }));
   return { calls, router };
 }
 

@@ -1,4 +1,5 @@
 import { ResponseModel } from '@packages/networking';
+import { fakeAppRouter } from '@test/router/fakeAppRouter';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
@@ -18,7 +19,7 @@ const accepted = ResponseModel.fromJson({ status: { success: true } });
 function renderPage(cooldownInterval: string | undefined, ...replies: ResponseModel[]) {
   const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
   sl.reset();
-  sl.set('AppRouter', router);
+  sl.set('AppRouter', fakeAppRouter(router));
   const forgotPinVerify = jest.fn(async () => replies.shift() ?? accepted);
   const requestOtp = jest.fn(async () => ResponseModel.fromJson({ status: { success: true } }));
   const bloc = new PinOtpBloc({ requestOtp }, { forgotPinVerify }, { log: jest.fn() });

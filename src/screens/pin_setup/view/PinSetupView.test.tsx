@@ -1,4 +1,5 @@
 import { NetworkException, ResponseModel } from '@packages/networking';
+import { fakeAppRouter } from '@test/router/fakeAppRouter';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
@@ -13,7 +14,7 @@ const ok = (data: Record<string, unknown>) =>
 function renderPage(info: Record<string, unknown> | Error, verify: () => Promise<ResponseModel>) {
   const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
   sl.reset();
-  sl.set('AppRouter', router);
+  sl.set('AppRouter', fakeAppRouter(router));
   const users = {
     getLoyaltyInfo: jest.fn(async () => {
       if (info instanceof Error) throw info;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Env } from '@/core/configs/Env';
+import { WebViewRouteArgs } from '@/router/routes';
 
 import {
   isLoadableAddress,
@@ -50,7 +51,7 @@ describe('web pages', () => {
   });
 
   it('tells the user when an address cannot be loaded', () => {
-    render(<WebViewScreen url="example.com" />);
+    render(<WebViewScreen args={new WebViewRouteArgs({ url: 'example.com' })} />);
     expect(screen.getByText('Alamat halaman tidak valid')).toBeTruthy();
     expect(mounted).toHaveLength(0);
   });
