@@ -26,6 +26,8 @@ interface EntryParams {
 
 const Stack = createNativeStackNavigator();
 
+const APP_TITLE = 'TRV Solution';
+
 // Tab routes live inside the tab shell only; every other name is a root page.
 const ROOT_NAMES = ROUTE_NAMES.filter(
   (n) => n === 'CatalogRoute' || !isMainTab(n),
@@ -141,6 +143,8 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
       <NavigationContainer
         ref={ref}
         initialState={initialState}
+        // The tab title is the page's own, never a route name.
+        documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
         onReady={() => router.attach(driver)}
         onStateChange={() => router.stackChanged()}
       >
