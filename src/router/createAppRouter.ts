@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import type { TrackerService } from '@/services/tracker';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -12,7 +11,7 @@ import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
 export interface AppRouterServices {
   readonly auth: () => RouterAuthService;
-  readonly tracker: () => ScreenViewTracker & Pick<TrackerService, 'trackEvent'>;
+  readonly tracker: () => ScreenViewTracker;
 }
 
 /**
@@ -20,19 +19,14 @@ export interface AppRouterServices {
  * getters, so the router and the registry that holds it never import each other.
  */
 export function createAppRouter(services: AppRouterServices): AppRouter {
-  const router: AppRouter = new AppRouter({
+  return new AppRouter({
     auth: services.auth,
     tracker: new RouteTracker(services.tracker),
     modals: modalLayerOf(modalStack),
-    showAuthRequiredDialog: () =>
-      void showAuthRequiredDialog({
-        router,
-        trackEvent: (name) => services.tracker().trackEvent(name),
-      }),
+    showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     hideNativeSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
     onPathChanged: Platform.OS === 'web' ? writeAddressBar : undefined,
   });
-  return router;
 }
 
 function writeAddressBar(path: string): void {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization';
-import type { PageNavigator } from '@/router/AppRouterPort';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
@@ -17,14 +17,11 @@ const picture = require('../../../assets/images/auth_required.png');
  * The sign-up prompt a guest sees in place of a sign-in-only page or action. Each of its three
  * actions closes it first; two then open the registration or the login page.
  */
-export interface AuthRequiredDialogDeps {
-  readonly router: Pick<PageNavigator, 'push' | 'maybePop'>;
-  readonly trackEvent: (name: EventName) => void;
-}
-
-export function AuthRequiredDialog({ router, trackEvent }: AuthRequiredDialogDeps) {
+export function AuthRequiredDialog() {
   const texts = useAppLocalizations();
   const entry = useModalEntry();
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
 
   // Inside the modal host the dialog closes its own entry; shown any other way (as a router
   // entry) the router pops it. Never both, or the page under it would go too.
@@ -54,7 +51,7 @@ export function AuthRequiredDialog({ router, trackEvent }: AuthRequiredDialogDep
           enabled
           style={styles.button}
           onPress={() => {
-            trackEvent(EventName.daftarPopUp);
+            tracker.trackEvent(EventName.daftarPopUp);
             void closeThenPush('RegisterRoute');
           }}
         >
@@ -76,8 +73,8 @@ export function AuthRequiredDialog({ router, trackEvent }: AuthRequiredDialogDep
 }
 
 /** Shows the prompt on the modal host; resolves once it has closed. */
-export function showAuthRequiredDialog(deps: AuthRequiredDialogDeps): Promise<unknown> {
-  return showDialog(() => <AuthRequiredDialog {...deps} />, { name: 'AuthRequiredDialog' });
+export function showAuthRequiredDialog(): Promise<unknown> {
+  return showDialog(() => <AuthRequiredDialog />, { name: 'AuthRequiredDialog' });
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
+import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalizationProvider } from '@/core/localization';
-import type { RouteRef } from '@/router/AppRouterPort';
-import { EventName, eventName } from '@/services/tracker';
+import { eventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
 import { ModalHost } from '../modal_host/ModalHost';
@@ -11,26 +11,21 @@ import { AuthRequiredDialog, showAuthRequiredDialog } from './AuthRequiredDialog
 import { AuthSuccessDialog } from './AuthSuccessDialog';
 
 function setUp(inHost = true) {
-  const calls: string[] = [];
-  const router = {
-    push: jest.fn(async (route: RouteRef) => {
-      calls.push(`push ${route.name}`);
-      return undefined;
-    }),
-    maybePop: jest.fn(async () => {
-      calls.push('maybePop');
-      return true;
-    }),
-  };
-  const trackEvent = jest.fn((name: EventName) => calls.push(`event ${eventName[name]}`));
-  render(
+  const { services, router, get } = testServices();
+  // The router's calls and the tracked events in one timeline, to check their order.
+  const calls = router.log;
+  jest
+    .spyOn(get('TrackerService'), 'trackEvent')
+    .mockImplementation((name) => void calls.push(`event ${eventName[name]}`));
+  renderWithServices(
     <LocalizationProvider>
       <AppText>The page</AppText>
-      {inHost ? null : <AuthRequiredDialog router={router} trackEvent={trackEvent} />}
+      {inHost ? null : <AuthRequiredDialog />}
       <ModalHost />
     </LocalizationProvider>,
+    services,
   );
-  if (inHost) act(() => void showAuthRequiredDialog({ router, trackEvent }));
+  if (inHost) act(() => void showAuthRequiredDialog());
   return { calls, router };
 }
 

@@ -1,10 +1,9 @@
 import { ResponseModel } from '@packages/networking';
-import { fakeAppRouter } from '@test/router/fakeAppRouter';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithServices, testServices } from '@test/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { EventName } from '@/services/tracker';
 import { toastStack } from '@/widgets/toast/ToastStack';
 
 import { PinOtpBloc } from '../bloc/PinOtpBloc';
@@ -17,9 +16,8 @@ const refused = ResponseModel.fromJson({
 const accepted = ResponseModel.fromJson({ status: { success: true } });
 
 function renderPage(cooldownInterval: string | undefined, ...replies: ResponseModel[]) {
-  const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
-  sl.reset();
-  sl.set('AppRouter', fakeAppRouter(router));
+  const { services, router, get } = testServices();
+  const tracked = jest.spyOn(get('TrackerService'), 'trackEvent');
   const forgotPinVerify = jest.fn(async () => replies.shift() ?? accepted);
   const requestOtp = jest.fn(async () => ResponseModel.fromJson({ status: { success: true } }));
   const bloc = new PinOtpBloc({ requestOtp }, { forgotPinVerify }, { log: jest.fn() });
@@ -32,38 +30,36 @@ function renderPage(cooldownInterval: string | undefined, ...replies: ResponseMo
       pinConfirmation: '333333',
     }),
   );
-  render(
+  renderWithServices(
     <BlocValueProvider type={PinOtpBloc} value={bloc}>
       <PinOtpView />
     </BlocValueProvider>,
+    services,
   );
-  return { bloc, router, forgotPinVerify, requestOtp };
+  return { bloc, router, forgotPinVerify, requestOtp, tracked };
 }
 
-let tracked: jest.SpyInstance;
-beforeEach(() => {
-  tracked = jest.spyOn(TrackerService.instance, 'trackEvent').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  tracked.mockRestore();
-  act(() => toastStack.hideAll());
-});
+afterEach(() => act(() => toastStack.hideAll()));
 
 describe('PinOtpView', () => {
-  it('two refused codes show two toasts and a third, accepted, closes the page with true; each press is tracked', async () => {
-    const { bloc, router, forgotPinVerify } = renderPage('60', refused, refused, accepted);
+  it('two refused codes show two toasts and a third, accepted, ends them and closes the page with true; each press is tracked', async () => {
+    const { bloc, router, forgotPinVerify, tracked } = renderPage('60', refused, refused, accepted);
     await act(() => bloc.settle());
     fireEvent.changeText(screen.getByTestId('pin-otp-input'), '123456');
     await act(() => bloc.settle());
-    for (let i = 0; i < 3; i++) {
+    const press = async () => {
       fireEvent.press(screen.getByTestId('pin-otp-submit'));
       await act(() => bloc.settle());
-    }
-    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    };
+    await press();
+    await press();
     expect(toastStack.snapshot().map((t) => [t.kind, t.message])).toEqual([
       ['error', 'Kode OTP salah'],
       ['error', 'Kode OTP salah'],
     ]);
+    await press();
+    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    expect(toastStack.snapshot()).toEqual([]);
     expect(tracked.mock.calls).toEqual([
       [EventName.profilAturPinOtp],
       [EventName.profilAturPinOtp],

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnboardingRoute, type UpdateAppRouteArgs } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
 import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
@@ -16,8 +16,10 @@ const logo = require('../../../../assets/images/trv_splash.png');
 /** `softUpdate`: an optional update, "Lewati" is shown. */
 export function UpdateAppScreen({ args }: { readonly args: UpdateAppRouteArgs }) {
   const { softUpdate, latestAppVersion = '' } = args;
+  const logging = useService('LoggingService');
+  const storage = useService('SecureStorageService');
+  const router = useService('AppRouter');
   const onUpdateButtonPressed = () => {
-    const logging = sl.get('LoggingService');
     void openStorePages({
       openUrl: (url) => Linking.openURL(url),
       logWarning: (message, error) => logging.log(LogLevel.warning, message, error),
@@ -26,10 +28,8 @@ export function UpdateAppScreen({ args }: { readonly args: UpdateAppRouteArgs })
 
   const onSkipUpdateButtonPressed = () => {
     // Not awaited: a failed write only means the same version is offered again next start.
-    void sl
-      .get('SecureStorageService')
-      .setItem(LocalStorageKey.latestAppSkippedVersion, latestAppVersion);
-    void sl.get('AppRouter').replaceAll([OnboardingRoute]);
+    void storage.setItem(LocalStorageKey.latestAppSkippedVersion, latestAppVersion);
+    void router.replaceAll([OnboardingRoute]);
   };
 
   return (

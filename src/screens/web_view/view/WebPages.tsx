@@ -24,7 +24,7 @@ function WebPage({
   const [loading, setLoading] = useState(false);
   return (
     <SafeAreaView style={styles.page}>
-      <PageAppBar title={title} />
+      <PageAppBar title={title} wayOut />
       <View style={styles.fill}>
         <AppWebView
           testID="web-page"
@@ -69,7 +69,7 @@ export function WebViewScreen({ args: { url } }: { readonly args: WebViewRouteAr
   if (!isLoadableAddress(url)) {
     return (
       <SafeAreaView style={styles.page}>
-        <PageAppBar />
+        <PageAppBar wayOut />
         <View style={[styles.fill, styles.center]}>
           <AppText testID="web-page-invalid" style={styles.message}>
             Alamat halaman tidak valid
