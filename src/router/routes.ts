@@ -700,4 +700,32 @@ export const FailedRouteArgs = DECLARATIONS.FailedRoute.args;
 export type FailedRouteArgs = RouteArgsOf<'FailedRoute'>;
 export const HomeRouteArgs = DECLARATIONS.HomeRoute.args;
 export type HomeRouteArgs = RouteArgsOf<'HomeRoute'>;
+
+// The typed routes by their own names, as a class declaration would give them.
+export type UpdateAppRoute = InstanceType<typeof UpdateAppRoute>;
+export type OtpRoute = InstanceType<typeof OtpRoute>;
+export type PrivacyPolicyRoute = InstanceType<typeof PrivacyPolicyRoute>;
+export type CatalogRoute = InstanceType<typeof CatalogRoute>;
+export type ProductRoute = InstanceType<typeof ProductRoute>;
+export type OptDetailRoute = InstanceType<typeof OptDetailRoute>;
+export type CropOptRoute = InstanceType<typeof CropOptRoute>;
+export type ProfileFormRoute = InstanceType<typeof ProfileFormRoute>;
+export type ScanOptDetailRoute = InstanceType<typeof ScanOptDetailRoute>;
+export type ScanOptInputRoute = InstanceType<typeof ScanOptInputRoute>;
+export type ScanOptIdleRoute = InstanceType<typeof ScanOptIdleRoute>;
+export type ScanOptFailedRoute = InstanceType<typeof ScanOptFailedRoute>;
+export type NotificationDetailRoute = InstanceType<typeof NotificationDetailRoute>;
+export type WebViewRoute = InstanceType<typeof WebViewRoute>;
+export type VoucherDetailRoute = InstanceType<typeof VoucherDetailRoute>;
+export type VoucherResultRoute = InstanceType<typeof VoucherResultRoute>;
+export type ScanQrRoute = InstanceType<typeof ScanQrRoute>;
+export type StoreFormRoute = InstanceType<typeof StoreFormRoute>;
+export type TransactionStatusRoute = InstanceType<typeof TransactionStatusRoute>;
+export type UploadKTPRoute = InstanceType<typeof UploadKTPRoute>;
+export type UploadKTPConfirmationRoute = InstanceType<typeof UploadKTPConfirmationRoute>;
+export type PointQrRoute = InstanceType<typeof PointQrRoute>;
+export type PinOtpRoute = InstanceType<typeof PinOtpRoute>;
+export type PinLocationRoute = InstanceType<typeof PinLocationRoute>;
+export type FailedRoute = InstanceType<typeof FailedRoute>;
+export type HomeRoute = InstanceType<typeof HomeRoute>;
 /* eslint-enable @typescript-eslint/no-redeclare */
