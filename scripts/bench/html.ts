@@ -6,7 +6,7 @@
 import { parseDocument, Parser } from 'htmlparser2';
 
 import { htmlToRuns } from '../../src/widgets/html/htmlRuns';
-import { type BenchSection, median } from '../bench';
+import type { BenchSection } from '../bench';
 
 const KB = 1024;
 
@@ -34,6 +34,12 @@ function description(bytes: number): string {
     size += f.length;
   }
   return parts.join('');
+}
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((x, y) => x - y);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 const noop = () => undefined;
