@@ -1,7 +1,8 @@
 import { Bloc } from '@/core/bloc';
 
-type SomeBloc = Bloc<{ readonly type: string }, unknown>;
-export type EventOf<B> = B extends Bloc<infer E, unknown> ? E : never;
+// Any concrete Bloc: its state type is invariant (listeners take it), so `unknown` would not fit.
+type SomeBloc = Bloc<any, any>;
+export type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
 export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
