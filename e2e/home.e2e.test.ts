@@ -77,6 +77,23 @@ describe('tab shell and home', () => {
       await h.page.getByTestId('auth-required-dialog').waitFor({ state: 'detached' });
     }
     expect(new URL(h.page.url()).pathname).toBe('/main/home');
+
+    // "Lihat Semua" selects the catalogue tab: nothing is pushed above the shell.
+    await h.page.getByTestId('home-products-see-all').click();
+    await h.page.waitForURL(/\/main\/catalog$/);
+    await h.page.getByTestId('page-CatalogScreen').waitFor();
+    expect(await h.page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
+
+    // The search look-alike opens the same tab again, now with its search field open.
+    await h.page.getByTestId('main-bar-slot-0').click();
+    await h.page.waitForURL(/\/main\/home$/);
+    await h.page.getByTestId('home-search-bar').click();
+    await h.page.waitForURL(/\/main\/catalog$/);
+    await h.page
+      .getByTestId('page-CatalogScreen')
+      .getByText(/searchBarExpanded: true/)
+      .waitFor();
+    expect(await h.page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
   });
 
   it('after a sign-in the welcome, then seven coach marks, once', async () => {

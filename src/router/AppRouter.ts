@@ -171,9 +171,18 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     return this.pushEntry<T>(this.entryFor(target));
   }
 
-  /** Goes back to the page of this route when it is on the stack (tab-aware), else pushes it. */
+  /**
+   * Goes back to the page of this route when it is on the stack (tab-aware), else pushes it.
+   * While the tab shell is the top page, a route that is also one of its tabs selects that tab:
+   * the innermost router holding the route handles it.
+   */
   async navigate(route: RouteRef): Promise<void> {
-    await this.navigateTo(this.targetOfRef(route));
+    const target = this.targetOfRef(route);
+    const inShell =
+      target.name !== 'MainTabRoute' &&
+      isMainTab(target.name) &&
+      this.top()?.name === 'MainTabRoute';
+    await this.navigateTo(inShell ? { name: 'MainTabRoute', pathParams: {}, tab: target } : target);
   }
 
   /** Navigation by path: the path is matched against the route table. */
@@ -209,8 +218,9 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     else this.setInitial(entries);
   }
 
+  /** Closes the top entry, a sheet or dialog when one is open, else the top page; then pushes. */
   async popAndPush<T = unknown>(route: RouteRef, value?: unknown): Promise<T | undefined> {
-    this.popPage(value);
+    if (!this.deps.modals.popTop(value)) this.popPage(value);
     return this.push<T>(route);
   }
 

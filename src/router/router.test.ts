@@ -4,10 +4,13 @@ import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
 import { flattenMatch, matchPath } from './pathMatcher';
 import { optionalBoolean, resolveArgs } from './resolveArgs';
 import {
+  CatalogRoute,
+  HomeRoute,
   HomeRouteArgs,
   MainTabRoute,
   PinOtpRoute,
   ProductRoute,
+  ProfileFormRoute,
   StoreFormRoute,
   VoucherDetailRoute,
   VoucherRoute,
@@ -208,6 +211,49 @@ describe('navigation', () => {
     expect(t.driver.names()).toEqual(['MainTabRoute>ProfileRoute', 'PointRoute']);
     t.router.popUntil('MainTabRoute');
     expect(t.driver.names()).toEqual(['MainTabRoute>ProfileRoute']);
+  });
+
+  it.each([
+    ['a sheet on top closes the sheet only', true, ['MainTabRoute>HomeRoute', 'ProfileFormRoute']],
+    ['no sheet pops the top page', false, ['MainTabRoute>HomeRoute', 'ProfileFormRoute']],
+  ])('pop-and-push: %s', async (_, sheet, names) => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    if (sheet) t.modals.open(() => null, { kind: 'sheet' });
+    else {
+      void t.router.push(VoucherRoute);
+      await flush();
+    }
+    void t.router.popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false }));
+    await flush();
+    expect(t.driver.names()).toEqual(names);
+    expect(t.modals.entries()).toEqual([]);
+  });
+
+  it('inside the shell a tab route selects its tab; above it the root page is pushed', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    const mainId = t.driver.stack[0].id;
+    await t.router.navigate(new CatalogRoute());
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute']);
+    expect(t.paths.at(-1)).toBe('/main/catalog');
+
+    // Every navigation hands the tab a new argument record, so an open page sees each one.
+    await t.router.navigate(new HomeRoute());
+    await t.router.navigate(new CatalogRoute({ searchBarExpanded: true }));
+    const first = t.router.tabRouteData(mainId, 'CatalogRoute');
+    await t.router.navigate(new CatalogRoute({ searchBarExpanded: true }));
+    const second = t.router.tabRouteData(mainId, 'CatalogRoute');
+    expect(resolveArgs(second)).toMatchObject({ searchBarExpanded: true });
+    expect(second).not.toBe(first);
+    expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute']);
+
+    void t.router.push(VoucherRoute);
+    await flush();
+    await t.router.navigate(new CatalogRoute());
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute', 'VoucherRoute', 'CatalogRoute']);
   });
 
   it('writes only declared path parameters to the address', async () => {

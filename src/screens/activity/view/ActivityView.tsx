@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { getAppRouter } from '@/router/getAppRouter';
 import { ConsultationRoute, ScanOptRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 
 import { PageAppBar } from '../../web_view/view/PageAppBar';
@@ -33,6 +33,7 @@ function ActivityCard({
 
 /** "Aktivitasku": the programme's two activities as large cards. */
 export function ActivityView() {
+  const router = useService('AppRouter');
   return (
     <View style={styles.page} testID="page-ActivityScreen">
       <PageAppBar title="Aktivitasku" />
@@ -47,13 +48,13 @@ export function ActivityView() {
           testID="activity-scan-opt"
           title="Scan OPT"
           illustration={activityScanOpt}
-          onPress={() => void getAppRouter().navigate(ScanOptRoute)}
+          onPress={() => void router.navigate(ScanOptRoute)}
         />
         <ActivityCard
           testID="activity-consultation"
           title="Konsultasi"
           illustration={activityConsultation}
-          onPress={() => void getAppRouter().navigate(ConsultationRoute)}
+          onPress={() => void router.navigate(ConsultationRoute)}
         />
       </ScrollView>
     </View>

@@ -8,9 +8,9 @@ import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useCoachMarks } from '@/app/coach_marks/CoachMarkOverlay';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
-import { getAppRouter } from '@/router/getAppRouter';
 import { CatalogRoute, NotificationRoute } from '@/router/routes';
 import type { SecureStorageService } from '@/services/local_storage';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import type { TrackerService } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { showAuthSuccessDialog } from '@/widgets/dialogs/AuthSuccessDialog';
@@ -32,6 +32,7 @@ export interface HomeViewProps {
 }
 
 function HomeHeader() {
+  const router = useService('AppRouter');
   const unread = useBlocSelector(
     useBloc(AuthBloc),
     (s) => s.loyaltyInfo?.info?.isUnreadMessageAvailable === true,
@@ -43,7 +44,7 @@ function HomeHeader() {
         testID="home-search-bar"
         accessibilityRole="search"
         style={styles.search}
-        onPress={() => void getAppRouter().navigate(new CatalogRoute({ searchBarExpanded: true }))}
+        onPress={() => void router.navigate(new CatalogRoute({ searchBarExpanded: true }))}
       >
         <AppText style={styles.searchHint}>Cari Katalog</AppText>
         <SvgXml xml={searchIcon} width={18} height={18} color="#BDBDBD" />
@@ -53,7 +54,7 @@ function HomeHeader() {
         accessibilityRole="button"
         accessibilityLabel="Notifikasi"
         hitSlop={8}
-        onPress={() => void getAppRouter().navigate(NotificationRoute)}
+        onPress={() => void router.navigate(NotificationRoute)}
       >
         <SvgXml xml={bellIcon} width={24} height={24} color="#FFFFFF" />
         {unread ? <View style={styles.dot} testID="home-notification-dot" /> : null}

@@ -9,7 +9,6 @@ import { onboardingKey } from '@/app/coach_marks/focusNodes';
 import { getOnboardingSteps } from '@/app/coach_marks/onboardingSteps';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { UserCategoryTypeExtension } from '@/data/local/enums';
-import { getAppRouter } from '@/router/getAppRouter';
 import { useMainTabHost } from '@/router/navigation/MainTabContext';
 import { ScanOptRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -91,6 +90,7 @@ function Bar({
   bloc: MainTabBloc;
 }) {
   const auth = useService('AuthService');
+  const router = useService('AppRouter');
   const tracker = useService('TrackerService');
   // The bar carries out a forced tab change whenever the reported tab changes.
   useBlocListener(
@@ -101,20 +101,20 @@ function Bar({
   );
   const onSlotPressed = (slot: number) => {
     if (slot === SCAN_SLOT) {
-      void getAppRouter().push(ScanOptRoute);
+      void router.push(ScanOptRoute);
       return;
     }
     void navigateTo(SLOT_ITEMS[slot], {
       auth,
       tracker,
       bloc,
-      navigateTab: (route) => void getAppRouter().navigate(route),
+      navigateTab: (route) => void router.navigate(route),
       showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     });
   };
   const onScanPressed = () => {
     bloc.add({ type: 'tabChanged', index: 3 });
-    void getAppRouter().push(ScanOptRoute);
+    void router.push(ScanOptRoute);
   };
   return (
     <MainBottomNavigationBar

@@ -5,8 +5,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { getAppRouter } from '@/router/getAppRouter';
 import { ProfileFormRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 
 import { infoNoticeIcon } from './homeIcons';
@@ -27,6 +27,7 @@ export function missingPartOf(info: InfoResponse | null | undefined): string | n
 /** Asks a buyer to complete the identity card and the location; opens the profile form. */
 export function HomeAlertNotice() {
   const info = useBlocState(useBloc(AuthBloc)).loyaltyInfo?.info;
+  const router = useService('AppRouter');
   const missing = missingPartOf(info);
   if (missing === null) return null;
   return (
@@ -34,9 +35,7 @@ export function HomeAlertNotice() {
       testID="home-alert-notice"
       accessibilityRole="button"
       style={styles.outer}
-      onPress={() =>
-        void getAppRouter().navigate(new ProfileFormRoute({ shouldRefreshProfile: false }))
-      }
+      onPress={() => void router.navigate(new ProfileFormRoute({ shouldRefreshProfile: false }))}
     >
       <LinearGradient
         colors={['#F80000', '#FF9F9F']}

@@ -9,7 +9,6 @@ import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
-import { sl } from '@/services/service_locator/sl';
 import { EventName } from '@/services/tracker';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -72,8 +71,6 @@ async function show(
 ) {
   const t = makeRouter();
   await t.start('/main');
-  sl.reset();
-  sl.set('AppRouter', t.router);
   const navigateByPath = jest.spyOn(t.router, 'navigateByPath');
   const navigate = jest.spyOn(t.router, 'navigate');
   const push = jest.spyOn(t.router, 'push');
@@ -85,7 +82,7 @@ async function show(
         </BlocValueProvider>
       </BlocValueProvider>
     </BlocValueProvider>,
-    { LoggingService: logger as never },
+    { LoggingService: logger as never, AppRouter: t.router },
   );
   await act(flush);
   return { ...t, navigateByPath, navigate, push };

@@ -44,7 +44,7 @@ function usePageFocused(): boolean {
 export function openBannerLink(
   cta: string | null | undefined,
   logger: Pick<LoggingService, 'log'>,
-  open: (link: string) => void = (link) => new DeeplinkHandler().open(link),
+  open: (link: string) => void,
 ): void {
   if (!cta || cta.trim() === '') return;
   try {
@@ -76,6 +76,7 @@ export function ImageCarousel({ banners }: { readonly banners: readonly BannerSl
   const [touching, setTouching] = useState(false);
   const focused = usePageFocused();
   const logger = useService('LoggingService');
+  const router = useService('AppRouter');
 
   const onPageChanged = useCallback((next: number) => {
     indexRef.current = next;
@@ -124,7 +125,9 @@ export function ImageCarousel({ banners }: { readonly banners: readonly BannerSl
             accessibilityRole={item.cta ? 'link' : 'image'}
             accessibilityLabel={item.title ?? undefined}
             style={{ width, height: width / 2 }}
-            onPress={() => openBannerLink(item.cta, logger)}
+            onPress={() =>
+              openBannerLink(item.cta, logger, (link) => new DeeplinkHandler(router).open(link))
+            }
           >
             <ImageCarouselItem banner={item} />
           </Pressable>

@@ -6,7 +6,7 @@ import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { getAppRouter } from '@/router/getAppRouter';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import type { LoggingService } from '@/services/logging';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -25,15 +25,16 @@ export function onMenuSelected(
   info: InfoResponse | null | undefined,
   tracker: Pick<TrackerService, 'trackEvent'>,
   logger: Pick<LoggingService, 'log'>,
+  router: PageNavigator,
 ): void {
   const action = menuAction(link, info);
   switch (action.kind) {
     case 'profileCompletion':
-      showProfileCompletion(info?.name ?? '');
+      showProfileCompletion(info?.name ?? '', router);
       return;
     case 'navigate':
       if (action.trackVoucher) tracker.trackEvent(EventName.voucherHomepage);
-      void getAppRouter().navigateByPath(action.path);
+      void router.navigateByPath(action.path);
       return;
     case 'malformed':
       logger.log(LogLevel.error, `Menu link is no address: ${action.link}`);
@@ -49,6 +50,7 @@ export function MenuSection({ tracker }: { readonly tracker: Pick<TrackerService
   const productAnchor = useFocusNode(2);
   const raw = useBlocSelector(useBloc(RemoteConfigBloc), (s) => s.configs[HOME_MENU_KEY]);
   const logger = useService('LoggingService');
+  const router = useService('AppRouter');
   const [decoder] = useState(
     () =>
       new HomeMenuDecoder((problem) =>
@@ -69,7 +71,7 @@ export function MenuSection({ tracker }: { readonly tracker: Pick<TrackerService
             <MenuCard
               menu={menu}
               testID={`home-menu-tile-${i}`}
-              onPress={() => onMenuSelected(menu.deeplink ?? '', info, tracker, logger)}
+              onPress={() => onMenuSelected(menu.deeplink ?? '', info, tracker, logger, router)}
             />
           </View>
         ))}

@@ -2,22 +2,24 @@ import type { Product } from '@packages/catalog_repository';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
-import { getAppRouter } from '@/router/getAppRouter';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import { CatalogRoute, ProductRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { ProductCard } from '@/widgets/ProductCard';
 
 import { HomeBloc } from '../../bloc/HomeBloc';
 
 /** A product without a slug or a name cannot be opened. */
-export function onProductItemTapped(product: Product): void {
+export function onProductItemTapped(product: Product, router: PageNavigator): void {
   if (!product.slug || !product.name) return;
-  void getAppRouter().push(new ProductRoute({ name: product.name, slug: product.slug }));
+  void router.push(new ProductRoute({ name: product.name, slug: product.slug }));
 }
 
 /** The recommended products on a sideways strip, with "Lihat Semua" opening the catalogue tab. */
 export function ProductSection() {
   const products = useBlocSelector(useBloc(HomeBloc), (s) => s.products);
+  const router = useService('AppRouter');
   return (
     <View style={styles.block} testID="home-products">
       <View style={styles.header}>
@@ -26,7 +28,7 @@ export function ProductSection() {
           testID="home-products-see-all"
           accessibilityRole="button"
           hitSlop={8}
-          onPress={() => void getAppRouter().navigate(new CatalogRoute())}
+          onPress={() => void router.navigate(new CatalogRoute())}
         >
           <AppText style={styles.seeAll}>Lihat Semua</AppText>
         </Pressable>
@@ -47,7 +49,7 @@ export function ProductSection() {
             testID={`home-product-${index}`}
             accessibilityRole="button"
             accessibilityLabel={item.name ?? undefined}
-            onPress={() => onProductItemTapped(item)}
+            onPress={() => onProductItemTapped(item, router)}
           >
             <ProductCard product={item} />
           </Pressable>

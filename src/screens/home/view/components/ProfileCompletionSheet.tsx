@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getAppRouter } from '@/router/getAppRouter';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import { ProfileFormRoute } from '@/router/routes';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
@@ -8,7 +8,7 @@ import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
 import { OutlineButton } from '@/widgets/OutlineButton';
 
 /** "Lengkapi Profil": asks a buyer without a location to complete it before the vouchers. */
-export function showProfileCompletion(name: string): void {
+export function showProfileCompletion(name: string, router: PageNavigator): void {
   const sheet = new ActionBottomSheet({
     height: 330,
     title: 'Lengkapi Profil',
@@ -33,11 +33,10 @@ export function showProfileCompletion(name: string): void {
         key="next"
         testID="profile-completion-next"
         enabled
-        onPress={() => {
-          // The sheet is the top entry: it goes, the page under it stays.
-          sheet.close();
-          void getAppRouter().push(new ProfileFormRoute({ shouldRefreshProfile: false }));
-        }}
+        // The sheet is the top entry: it goes, the page under it stays.
+        onPress={() =>
+          void router.popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false }))
+        }
       >
         <AppText style={styles.next}>Lanjut</AppText>
       </BlockButton>,
