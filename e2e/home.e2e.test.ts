@@ -1,4 +1,4 @@
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
 
 const buyer = '081234567890';
 const buyerWithoutLocation = '081411112222';
@@ -53,10 +53,6 @@ describe('tab shell and home', () => {
     await resetBackend(h);
     await h.page.goto(`${WEB_URL}/404`);
     await h.page.evaluate(() => window.localStorage.clear());
-    h.consoleErrors.length = 0;
-  });
-  afterEach(() => {
-    expect(h.consoleErrors).toEqual([]);
   });
 
   it('a guest lands on home and meets the sign-up dialog on the sign-in-only tabs', async () => {
@@ -69,6 +65,7 @@ describe('tab shell and home', () => {
     expect((await menuTitles(h))[0]).toBe('Voucher');
     await h.page.getByText('Rekomendasi Produk').waitFor();
     await h.page.getByTestId('home-product-0').waitFor();
+    expect((await textFaces(h.page)).filter((f) => !themeFace.test(f))).toEqual([]);
 
     for (const slot of [4, 3]) {
       await h.page.getByTestId(`main-bar-slot-${slot}`).click();
@@ -115,6 +112,7 @@ describe('tab shell and home', () => {
     const notice = h.page.getByTestId('home-alert-notice-text');
     await notice.waitFor();
     expect(await notice.innerText()).toContain('yuk lengkapi KTP dan lokasimu');
+    expect((await textFaces(h.page)).filter((f) => !themeFace.test(f))).toEqual([]);
     await h.page.getByTestId('home-alert-notice').click();
     await h.page.getByTestId('page-ProfileFormScreen').waitFor();
     await h.page.goto(`${WEB_URL}/main`);

@@ -73,6 +73,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   private pending: StackEntry[] = [];
   private readonly data = new Map<string, RouteData>();
   private readonly tabData = new Map<string, RouteData>();
+  private readonly tabListeners = new Set<() => void>();
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly poppedValues = new Map<string, unknown>();
   private previous: readonly StackEntry[] = [];
@@ -159,8 +160,20 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     return this.data.get(id);
   }
 
+  /** The data a tab was last navigated with; the same object until the next navigation. */
   tabRouteData(mainId: string, tab: MainTabName): RouteData {
-    return this.tabData.get(`${mainId}/${tab}`) ?? { name: tab, pathParams: {} };
+    const key = `${mainId}/${tab}`;
+    let data = this.tabData.get(key);
+    if (!data) {
+      data = { name: tab, pathParams: {} };
+      this.tabData.set(key, data);
+    }
+    return data;
+  }
+
+  onTabDataChanged(listener: () => void): () => void {
+    this.tabListeners.add(listener);
+    return () => void this.tabListeners.delete(listener);
   }
 
   // ---- operations ----
@@ -292,7 +305,9 @@ export class AppRouter implements AppRouterPort, GuardRouter {
       const count = entries.length - 1 - index;
       if (count > 0) this.driver?.pop(count);
       if (wantTab) {
-        this.tabData.set(`${entries[index].id}/${wantTab.name}`, wantTab);
+        // A new object each time: a tab already built sees every navigation, equal data or not.
+        this.tabData.set(`${entries[index].id}/${wantTab.name}`, { ...wantTab });
+        for (const l of [...this.tabListeners]) l();
         this.driver?.selectTab(wantTab.name as MainTabName);
       }
       return;

@@ -52,4 +52,6 @@ export interface AppRouterPort extends PageNavigator {
   stackChanged(): void;
   routeData(id: string): RouteData | undefined;
   tabRouteData(mainId: string, tab: MainTabName): RouteData;
+  /** Told each time a tab of the shell is navigated to with new data; returns the removal. */
+  onTabDataChanged(listener: () => void): () => void;
 }

@@ -72,4 +72,8 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
     name: tab,
     pathParams: {},
   });
+  readonly onTabDataChanged =
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined;
 }

@@ -9,7 +9,14 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';
@@ -97,7 +104,7 @@ function RootPage() {
   const host = useMemo<MainTabHost>(
     () => ({
       initialTab: (route.params as EntryParams | undefined)?.tab ?? 'HomeRoute',
-      renderTab: (tab) => <RoutePage data={resolveTab(router, id, tab)} />,
+      renderTab: (tab) => <TabPage router={router} mainId={id} tab={tab} />,
     }),
     [router, id, route.params],
   );
@@ -111,8 +118,22 @@ function RootPage() {
   return <RoutePage data={router.routeData(id)} />;
 }
 
-function resolveTab(router: AppRouterPort, id: string, tab: MainTabName) {
-  return router.tabRouteData(id, tab);
+/** A tab's page, built again whenever the tab is navigated to with new data. */
+function TabPage({
+  router,
+  mainId,
+  tab,
+}: {
+  readonly router: AppRouterPort;
+  readonly mainId: string;
+  readonly tab: MainTabName;
+}) {
+  const subscribe = useCallback(
+    (onChange: () => void) => router.onTabDataChanged(onChange),
+    [router],
+  );
+  const read = () => router.tabRouteData(mainId, tab);
+  return <RoutePage data={useSyncExternalStore(subscribe, read, read)} />;
 }
 
 const RouterContext = createContext<AppRouterPort | null>(null);

@@ -251,7 +251,7 @@ describe('HomeBanner', () => {
     ['an empty link', '', null, 0],
     ['a text that is no address', 'no address', null, 1],
   ])('a banner with %s', async (_, cta, path, logged) => {
-    const t = await show(<HomeBanner />);
+    const t = await show(null);
     openBannerLink(cta, logger, (link) => new DeeplinkHandler(t.router).open(link));
     await act(flush);
     if (path) expect(t.navigateByPath).toHaveBeenCalledWith(path);
