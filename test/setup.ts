@@ -5,7 +5,7 @@ jest.mock(
 );
 
 // Firebase has no native module under Jest: every `firebase.*()` accessor gets an in-memory
-// stand-in unless a test swaps in its own (`useMemoryFirebase` in test/fakes/firebase.ts).
+// stand-in unless a test swaps in its own (`installMemoryFirebase` in test/fakes/firebase.ts).
 jest.mock('@/services/firebase/createServices', () => ({
-  createServices: jest.requireActual('./fakes/memoryFirebaseServices').memoryCreateServices,
+  createServices: jest.requireActual('./fakes/firebase').memoryCreateServices,
 }));

@@ -88,6 +88,11 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
     return this._state;
   }
 
+  /** Tests only: makes `state` the current state without emitting it (a Bloc test's seed). */
+  static seed<S>(bloc: Bloc<{ readonly type: string }, S>, state: S): void {
+    bloc._state = state;
+  }
+
   get isClosed(): boolean {
     return this._closed;
   }

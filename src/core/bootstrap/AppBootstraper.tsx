@@ -12,6 +12,7 @@ import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { pushNotificationHandler } from '@/services/push';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
+import { ServiceProvider } from '@/services/service_locator/ServiceProvider';
 import { init as initRegistry, sl } from '@/services/service_locator/sl';
 
 import { StartupBuilder } from './StartupBuilder';
@@ -55,23 +56,25 @@ export class AppBootstraper {
 
   static _setupApp(remoteConfig: FirebaseRemoteConfigService): ReactNode {
     return (
-      <LocalizationProvider>
-        <BlocProvider
-          type={RemoteConfigBloc}
-          create={() => {
-            const bloc = new RemoteConfigBloc(
-              new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()),
-              remoteConfig,
-              sl.get('LoggingService'),
-            );
-            bloc.add({ type: 'started' });
-            bloc.add({ type: 'checkForUpdate' });
-            return bloc;
-          }}
-        >
-          {AppBootstraper._configureAuthBloc(<App onFirstFrame={startPush} />)}
-        </BlocProvider>
-      </LocalizationProvider>
+      <ServiceProvider services={sl}>
+        <LocalizationProvider>
+          <BlocProvider
+            type={RemoteConfigBloc}
+            create={() => {
+              const bloc = new RemoteConfigBloc(
+                new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()),
+                remoteConfig,
+                sl.get('LoggingService'),
+              );
+              bloc.add({ type: 'started' });
+              bloc.add({ type: 'checkForUpdate' });
+              return bloc;
+            }}
+          >
+            {AppBootstraper._configureAuthBloc(<App onFirstFrame={startPush} />)}
+          </BlocProvider>
+        </LocalizationProvider>
+      </ServiceProvider>
     );
   }
 

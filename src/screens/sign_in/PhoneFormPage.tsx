@@ -2,6 +2,7 @@ import { type ComponentRef, type ReactNode, type RefObject, useRef, useState } f
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRef } from '@/router/AppRouterPort';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
 
@@ -42,6 +43,7 @@ export function PhoneFormPage({
   switchLine: SwitchLine;
   children: (phoneField: PhoneFieldFocus) => ReactNode;
 }) {
+  const router = useService('AppRouter');
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
   const [phoneFocused, setPhoneFocused] = useState(false);
   const phoneField: PhoneFieldFocus = {
@@ -62,7 +64,7 @@ export function PhoneFormPage({
               <Pressable
                 testID={switchLine.testID}
                 accessibilityRole="button"
-                onPress={() => void signInNavigator().replace(switchLine.route)}
+                onPress={() => void signInNavigator(router).replace(switchLine.route)}
               >
                 <AppText style={signInText.link}>{switchLine.label}</AppText>
               </Pressable>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
 import { palette } from '@/widgets/palette';
@@ -19,6 +19,7 @@ export function SignInFrame({
   footer?: ReactNode;
   canGoBack?: boolean;
 }) {
+  const router = useService('AppRouter');
   return (
     <AuthGradientBackground>
       <SafeAreaView style={styles.fill}>
@@ -27,7 +28,7 @@ export function SignInFrame({
             <Pressable
               testID="appbar-back"
               accessibilityRole="button"
-              onPress={() => void sl.get('AppRouter').maybePop()}
+              onPress={() => void router.maybePop()}
               style={styles.back}
             >
               <AppText style={styles.backArrow}>←</AppText>

@@ -1,3 +1,4 @@
+import { TokenResponse } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
 
 import { type Bloc } from '@/core/bloc';
@@ -110,7 +111,7 @@ describe('OTP page submissions', () => {
     return new OtpBloc<object, object>({
       authRepository: { authorizeOtp, requestOtp: async () => ({}) },
       userRepository: { getLoyaltyInfo: async () => ({}) },
-      readToken: (d) => d,
+      readToken: (d) => TokenResponse.fromJson(d),
       readLoyaltyInfo: (d) => d,
       authService: { setToken: async () => undefined },
       authBloc: { loggedIn: jest.fn(), userAuthorized: jest.fn(), loyaltyInfoReceived: jest.fn() },

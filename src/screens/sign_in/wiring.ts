@@ -8,10 +8,10 @@ import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_reposit
 
 import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import type { AppRouterPort } from '@/router/AppRouterPort';
-import { LocalStorageKey } from '@/services/local_storage';
-import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
-import { EventName } from '@/services/tracker';
+import type { AuthService } from '@/services/auth/AuthService';
+import { LocalStorageKey, type SecureStorageService } from '@/services/local_storage';
+import { type LoggingService, LogLevel } from '@/services/logging';
+import { EventName, type TrackerService } from '@/services/tracker';
 import { showToast } from '@/widgets/toast/ToastStack';
 
 import type { OtpBlocDeps } from '../otp/bloc/OtpBloc';
@@ -23,20 +23,17 @@ export function otpRequester(repository: AuthRepository): OtpRequester {
   return { requestOtp: (body) => repository.requestOtp(new OtpRequest(body)) };
 }
 
-export function registryLogger(): Logger {
-  const logging = sl.get('LoggingService');
+export function registryLogger(logging: LoggingService): Logger {
   return {
     logError: (message, error, stack) => logging.log(LogLevel.error, message, error, stack),
   };
 }
 
-export function registryTracker(): EventTracker {
-  const tracker = sl.get('TrackerService');
+export function registryTracker(tracker: TrackerService): EventTracker {
   return { trackEvent: (name, parameters) => tracker.trackEvent(EventName[name], parameters) };
 }
 
-export function signInNavigator(): SignInNavigator {
-  const router: AppRouterPort & Partial<SignInNavigator> = sl.get('AppRouter');
+export function signInNavigator(router: AppRouterPort & Partial<SignInNavigator>): SignInNavigator {
   const { replace } = router;
   if (replace === undefined) throw new Error('The registered router cannot replace a page');
   return {
@@ -49,16 +46,21 @@ export function signInNavigator(): SignInNavigator {
 export const showErrorToast: ShowErrorToast = (message, durationMs) =>
   showToast(message, { kind: 'error', durationMs });
 
-export function readSecure(key: keyof typeof LocalStorageKey): Promise<string | null> {
-  return sl.get('SecureStorageService').getItem(LocalStorageKey[key]);
+export function readSecure(
+  storage: SecureStorageService,
+  key: keyof typeof LocalStorageKey,
+): Promise<string | null> {
+  return storage.getItem(LocalStorageKey[key]);
 }
 
 export function otpBlocDeps(
   authBloc: AuthBloc,
   authRepository: AuthRepository,
   userRepository: UserRepository,
+  authService: AuthService,
+  tracker: TrackerService,
+  logging: LoggingService,
 ): OtpBlocDeps<TokenResponse, LoyaltyInfoResponse> {
-  const tracker = sl.get('TrackerService');
   return {
     authRepository: {
       ...otpRequester(authRepository),
@@ -67,24 +69,19 @@ export function otpBlocDeps(
     userRepository,
     readToken: (data) => TokenResponse.fromJson(data),
     readLoyaltyInfo: (data) => LoyaltyInfoResponse.fromJson(data),
-    authService: sl.get('AuthService'),
+    authService,
     authBloc: {
       loggedIn: (token) => authBloc.add({ type: 'loggedIn', token }),
       userAuthorized: (user) => authBloc.add({ type: 'userAuthorized', user }),
       loyaltyInfoReceived: (info) => authBloc.add({ type: 'loyaltyInfoReceived', info }),
     },
     tracker: {
-      ...registryTracker(),
+      ...registryTracker(tracker),
       setUserId: (id) => tracker.setUserId(id),
       setUserProperty: (name, value) => tracker.setUserProperty(name, value),
       trackLogin: () => tracker.trackLogin(),
       trackSignup: () => tracker.trackSignup(),
     },
-    logger: registryLogger(),
+    logger: registryLogger(logging),
   };
-}
-
-/** The registry's user repository. */
-export function registryUserRepository(): UserRepository {
-  return sl.get('UserRepository');
 }

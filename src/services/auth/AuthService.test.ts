@@ -47,16 +47,23 @@ describe('AuthService', () => {
     expect([token.accessToken, token.expiresIn, token.scope]).toEqual(['a', null, 'guest']);
   });
 
-  it('a public-token reply without data fails with "Unable to get public token" and stores nothing', async () => {
-    const { service, store, api, logged } = build();
-    api.setData.mockResolvedValue({ data: undefined });
-    await expect(service.requestPublicToken()).rejects.toMatchObject({
-      errorDescription: 'Unable to get public token',
-      statusCode: 500,
-    });
-    expect(store.writes).toEqual([]);
-    expect(logged).toHaveLength(1);
-  });
+  it.each([
+    ['no data', undefined],
+    ['an empty data object', {}],
+    ['a token without access token', { scope: 'guest', expires_in: 3600 }],
+  ])(
+    'a public-token reply with %s fails with "Unable to get public token" and stores nothing',
+    async (_, data) => {
+      const { service, store, api, logged } = build();
+      api.setData.mockResolvedValue({ data });
+      await expect(service.requestPublicToken()).rejects.toMatchObject({
+        errorDescription: 'Unable to get public token',
+        statusCode: 500,
+      });
+      expect(store.writes).toEqual([]);
+      expect(logged).toHaveLength(1);
+    },
+  );
 
   it('logout deletes every sign-in key even when the push token cannot be deleted', async () => {
     const keys = {

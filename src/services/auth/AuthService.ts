@@ -2,6 +2,7 @@ import {
   type AuthRepository,
   AuthStatus,
   authStatusFromScope,
+  tokenOfReply,
   TokenResponse,
 } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
@@ -73,16 +74,15 @@ export class AuthService {
 
   /**
    * Fetches, stores and returns a guest token. Fails (logged, then passed on) when the request
-   * fails or the reply has no `data`. `repository` lets the HTTP layer's refresh use a client
+   * fails or the reply brings no access token, and then stores nothing. `repository` lets the HTTP layer's refresh use a client
    * whose 401s do not wait behind its own queue.
    */
   async requestPublicToken(
     repository: AuthRepository = this.authRepository(),
   ): Promise<TokenResponse> {
     try {
-      const reply = await repository.getPublicToken();
-      if (reply.data === undefined) throw new NetworkException('Unable to get public token', 500);
-      const token = TokenResponse.fromJson(reply.data);
+      const token = tokenOfReply(await repository.getPublicToken());
+      if (token === null) throw new NetworkException('Unable to get public token', 500);
       await this.setToken(token);
       return token;
     } catch (e) {

@@ -1,4 +1,4 @@
-import { useMemoryFirebase } from '@test/fakes/firebase';
+import { installMemoryFirebase } from '@test/fakes/firebase';
 
 import { firebase } from '@/services/firebase';
 import type { MemoryCrashReporter } from '@/services/firebase/memory';
@@ -9,7 +9,7 @@ import { LogLevel } from './LogLevel';
 describe('LoggingService', () => {
   let crash: MemoryCrashReporter;
   beforeEach(() => {
-    crash = useMemoryFirebase().crashlytics;
+    crash = installMemoryFirebase().crashlytics;
   });
   afterEach(() => firebase.reset());
 

@@ -1,4 +1,4 @@
-import { useMemoryFirebase } from '@test/fakes/firebase';
+import { installMemoryFirebase } from '@test/fakes/firebase';
 
 import { firebase } from '@/services/firebase';
 import type { MemoryAnalytics } from '@/services/firebase/memory';
@@ -11,7 +11,7 @@ const tracker = TrackerService.instance;
 describe('TrackerService', () => {
   let analytics: MemoryAnalytics;
   beforeEach(() => {
-    analytics = useMemoryFirebase().analytics;
+    analytics = installMemoryFirebase().analytics;
   });
   afterEach(() => firebase.reset());
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/core/localization';
-import type { AppRouterPort } from '@/router/AppRouterPort';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, type TrackerService } from '@/services/tracker';
+import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
 import { BlockButton } from '../BlockButton';
@@ -21,17 +20,18 @@ const picture = require('../../../assets/images/auth_required.png');
 export function AuthRequiredDialog() {
   const texts = useAppLocalizations();
   const entry = useModalEntry();
-  const router = () => sl.get('AppRouter') as AppRouterPort;
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
 
   // Inside the modal host the dialog closes its own entry; shown any other way (as a router
   // entry) the router pops it. Never both, or the page under it would go too.
   const closeSelf = async () => {
     if (entry) entry.close();
-    else await router().maybePop();
+    else await router.maybePop();
   };
   const closeThenPush = async (name: string) => {
     await closeSelf();
-    await router().push({ name });
+    await router.push({ name });
   };
 
   return (
@@ -51,9 +51,7 @@ export function AuthRequiredDialog() {
           enabled
           style={styles.button}
           onPress={() => {
-            (sl.get('TrackerService') as Pick<TrackerService, 'trackEvent'>).trackEvent(
-              EventName.daftarPopUp,
-            );
+            tracker.trackEvent(EventName.daftarPopUp);
             void closeThenPush('RegisterRoute');
           }}
         >

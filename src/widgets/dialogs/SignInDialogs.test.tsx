@@ -1,9 +1,8 @@
+import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalizationProvider } from '@/core/localization';
-import type { AppRouterPort, RouteRef } from '@/router/AppRouterPort';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, eventName } from '@/services/tracker';
+import { eventName } from '@/services/tracker';
 
 import { AppText } from '../AppText';
 import { ModalHost } from '../modal_host/ModalHost';
@@ -12,28 +11,19 @@ import { AuthRequiredDialog, showAuthRequiredDialog } from './AuthRequiredDialog
 import { AuthSuccessDialog } from './AuthSuccessDialog';
 
 function setUp(inHost = true) {
-  const calls: string[] = [];
-  const router: AppRouterPort = {
-    push: jest.fn(async (route: RouteRef) => {
-      calls.push(`push ${route.name}`);
-      return undefined;
-    }),
-    replaceAll: jest.fn(async () => undefined),
-    maybePop: jest.fn(async () => {
-      calls.push('maybePop');
-      return true;
-    }),
-  };
-  const trackEvent = jest.fn((name: EventName) => calls.push(`event ${eventName[name]}`));
-  sl.reset();
-  sl.set('AppRouter', router);
-  sl.set('TrackerService', { trackEvent } as never);
-  render(
+  const { services, router, get } = testServices();
+  // The router's calls and the tracked events in one timeline, to check their order.
+  const calls = router.log;
+  jest
+    .spyOn(get('TrackerService'), 'trackEvent')
+    .mockImplementation((name) => void calls.push(`event ${eventName[name]}`));
+  renderWithServices(
     <LocalizationProvider>
       <AppText>The page</AppText>
       {inHost ? null : <AuthRequiredDialog />}
       <ModalHost />
     </LocalizationProvider>,
+    services,
   );
   if (inHost) act(() => void showAuthRequiredDialog());
   return { calls, router };

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@packages/networking';
 import { defineReply, f } from '@packages/records';
 import { UserResponse } from '@packages/user_repository';
 
@@ -11,3 +12,22 @@ export const TokenResponse = defineReply('TokenResponse', {
   user: f.record(UserResponse),
 });
 export type TokenResponse = InstanceType<typeof TokenResponse>;
+
+/**
+ * Whether a token read from a reply can be stored: every field of the record is optional on the
+ * wire, and a token without an access token signs nobody in.
+ */
+export function hasAccessToken(token: { readonly accessToken?: string | null }): boolean {
+  return typeof token.accessToken === 'string' && token.accessToken !== '';
+}
+
+/**
+ * The token of a token endpoint's reply, or null when the reply brings none that can be stored
+ * (no `data`, or `data` without an access token). Throws the record reader's error on a `data`
+ * of the wrong shape.
+ */
+export function tokenOfReply(reply: { readonly data?: JsonObject | null }): TokenResponse | null {
+  if (reply.data === undefined || reply.data === null) return null;
+  const token = TokenResponse.fromJson(reply.data);
+  return hasAccessToken(token) ? token : null;
+}

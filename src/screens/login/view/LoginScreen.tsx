@@ -1,16 +1,14 @@
 import { BlocProvider } from '@/core/bloc';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { otpRequester } from '../../sign_in/wiring';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { LoginView } from './LoginView';
 
 export function LoginScreen() {
+  const authRepository = useService('AuthRepository');
   return (
-    <BlocProvider
-      type={LoginBloc}
-      create={() => new LoginBloc(otpRequester(sl.get('AuthRepository')))}
-    >
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(otpRequester(authRepository))}>
       <LoginView />
     </BlocProvider>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 
@@ -15,9 +16,10 @@ import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
+  const router = useService('AppRouter');
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => loginSubmissionListener(bloc, signInNavigator(router), showErrorToast),
+    [bloc, router],
   );
   useBlocListener(bloc, listener, statusChanged);
 
@@ -68,8 +70,9 @@ function GetOtpButton() {
   const bloc = useBloc(LoginBloc);
   const isValid = useBlocSelector(bloc, (s) => s.isValid);
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
+  const tracker = registryTracker(useService('TrackerService'));
   const onGetOtpButtonPressed = () => {
-    void registryTracker().trackEvent('loginRequestOtp');
+    void tracker.trackEvent('loginRequestOtp');
     bloc.add({ type: 'submitted' });
   };
   return (

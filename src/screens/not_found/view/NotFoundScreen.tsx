@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
@@ -18,6 +18,7 @@ export function NotFoundScreen() {
   // Outside a navigator (or as the only page) there is nothing to go back to.
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
+  const router = useService('AppRouter');
   return (
     <SafeAreaView style={styles.page}>
       <PageAppBar title="Tidak Ditemukan" canGoBack={canGoBack} />
@@ -30,7 +31,7 @@ export function NotFoundScreen() {
             enabled
             style={styles.button}
             testID="not-found-home-button"
-            onPress={() => void sl.get('AppRouter').push(new HomeRoute({ authSuccess: false }))}
+            onPress={() => void router.push(new HomeRoute({ authSuccess: false }))}
           >
             <AppText style={styles.buttonText}>Kembali ke home</AppText>
           </BlockButton>

@@ -1,3 +1,4 @@
+import { TokenResponse } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
 
 import { getOnboardingInfos, withLineBreaks } from '../model/OnboardingInfo';
@@ -5,14 +6,16 @@ import { OnboardingBloc } from './OnboardingBloc';
 
 function setup(
   accessToken: string | null,
-  getPublicToken = jest.fn(async () => ({ data: { access_token: 'g' } })),
+  getPublicToken = jest.fn(async (): Promise<{ data?: { [key: string]: unknown } | null }> => ({
+    data: { access_token: 'g', scope: 'guest' },
+  })),
 ) {
   const setToken = jest.fn(async () => undefined);
   const writeSkipOnboarding = jest.fn(async () => undefined);
   const bloc = new OnboardingBloc({
     authService: { getToken: async () => ({ accessToken }), setToken },
     authRepository: { getPublicToken },
-    readToken: (data) => data,
+    readToken: (data) => TokenResponse.fromJson(data),
     writeSkipOnboarding,
   });
   return { bloc, setToken, getPublicToken, writeSkipOnboarding };
@@ -23,7 +26,21 @@ describe('OnboardingBloc', () => {
     const { bloc, setToken } = setup(null);
     bloc.add({ type: 'started' });
     await bloc.settle();
-    expect(setToken).toHaveBeenCalledWith({ access_token: 'g' });
+    expect(setToken).toHaveBeenCalledWith(new TokenResponse({ accessToken: 'g', scope: 'guest' }));
+  });
+
+  it.each([
+    ['no data', {}],
+    ['an empty data object', { data: {} }],
+    ['a token without access token', { data: { scope: 'guest', expires_in: 3600 } }],
+  ])('stores nothing from a reply with %s', async (_, reply) => {
+    const { bloc, setToken } = setup(
+      null,
+      jest.fn(async () => reply),
+    );
+    bloc.add({ type: 'started' });
+    await bloc.settle();
+    expect(setToken).not.toHaveBeenCalled();
   });
 
   it('asks for nothing when a token is stored', async () => {

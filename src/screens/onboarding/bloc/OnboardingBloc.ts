@@ -1,3 +1,5 @@
+import { hasAccessToken } from '@packages/auth_repository';
+
 import { Bloc, StateRecord, unhandledEvent } from '@/core/bloc';
 
 export type OnboardingEvent =
@@ -16,7 +18,7 @@ export class OnboardingState extends StateRecord {
   }
 }
 
-export interface OnboardingBlocDeps<T> {
+export interface OnboardingBlocDeps<T extends { readonly accessToken?: string | null }> {
   readonly authService: {
     getToken(): Promise<{ readonly accessToken?: string | null }>;
     setToken(token: T): Promise<void>;
@@ -29,7 +31,9 @@ export interface OnboardingBlocDeps<T> {
   readonly writeSkipOnboarding: () => Promise<void>;
 }
 
-export class OnboardingBloc<T = unknown> extends Bloc<OnboardingEvent, OnboardingState> {
+export class OnboardingBloc<
+  T extends { readonly accessToken?: string | null } = { readonly accessToken?: string | null },
+> extends Bloc<OnboardingEvent, OnboardingState> {
   constructor(private readonly deps: OnboardingBlocDeps<T>) {
     super(OnboardingState.initial());
   }
@@ -53,7 +57,10 @@ export class OnboardingBloc<T = unknown> extends Bloc<OnboardingEvent, Onboardin
     try {
       const reply = await this.deps.authRepository.getPublicToken();
       if (reply.data === undefined || reply.data === null) return;
-      await this.deps.authService.setToken(this.deps.readToken(reply.data));
+      const token = this.deps.readToken(reply.data);
+      // A reply without an access token would store only its stray expiry.
+      if (!hasAccessToken(token)) return;
+      await this.deps.authService.setToken(token);
     } catch (error) {
       // Without a guest token the page still works: the HTTP layer fetches one on a 401.
       if (!(error instanceof Error) || error instanceof TypeError) throw error;

@@ -7,7 +7,7 @@ import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { LoginRoute, MainTabRoute, RegisterRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -17,18 +17,17 @@ import { registryTracker } from '../../sign_in/wiring';
 import { OnboardingBloc } from '../bloc/OnboardingBloc';
 import { getOnboardingInfos, type OnboardingInfo, withLineBreaks } from '../model/OnboardingInfo';
 
-function createOnboardingBloc(): OnboardingBloc<TokenResponse> {
-  const authService = sl.get('AuthService');
-  return new OnboardingBloc<TokenResponse>({
-    authService,
-    authRepository: sl.get('AuthRepository'),
-    readToken: (data) => TokenResponse.fromJson(data),
-    writeSkipOnboarding: () =>
-      sl.get('SecureStorageService').setItem(LocalStorageKey.skipOnboarding, 'true'),
-  });
-}
-
 export function OnboardingScreen() {
+  const authService = useService('AuthService');
+  const authRepository = useService('AuthRepository');
+  const storage = useService('SecureStorageService');
+  const createOnboardingBloc = () =>
+    new OnboardingBloc<TokenResponse>({
+      authService,
+      authRepository,
+      readToken: (data) => TokenResponse.fromJson(data),
+      writeSkipOnboarding: () => storage.setItem(LocalStorageKey.skipOnboarding, 'true'),
+    });
   return (
     <BlocProvider type={OnboardingBloc} create={createOnboardingBloc}>
       <OnboardingView />
@@ -39,8 +38,8 @@ export function OnboardingScreen() {
 export function OnboardingView() {
   const bloc = useBloc(OnboardingBloc);
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
-  const router = sl.get('AppRouter');
-  const tracker = registryTracker();
+  const router = useService('AppRouter');
+  const tracker = registryTracker(useService('TrackerService'));
 
   return (
     <SafeAreaView style={styles.page}>

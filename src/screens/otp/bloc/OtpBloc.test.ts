@@ -1,3 +1,4 @@
+import { TokenResponse } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
 
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
@@ -21,9 +22,7 @@ function setup() {
     userRepository: {
       getLoyaltyInfo: jest.fn(async (): Promise<SignInReply> => ({ data: loyaltyData })),
     },
-    readToken: (data: { readonly [key: string]: unknown }) => ({
-      user: data.user as OtpToken['user'],
-    }),
+    readToken: (data: { readonly [key: string]: unknown }) => TokenResponse.fromJson(data),
     readLoyaltyInfo: (data: { readonly [key: string]: unknown }) => {
       const info = data.info as { shareable_referral_code: string; phone: string };
       return { info: { shareableReferralCode: info.shareable_referral_code, phone: info.phone } };
@@ -169,12 +168,18 @@ describe('OtpBloc submitted', () => {
     expect(deps.logger.logError).toHaveBeenCalledTimes(1);
   });
 
-  it('a reply without a token is a failure, not a sign-in', async () => {
-    const { bloc, deps } = setup();
-    deps.authRepository.authorizeOtp.mockResolvedValueOnce({});
+  it.each([
+    ['no data', {}],
+    ['an empty data object', { data: {} }],
+    ['a token without access token', { data: { refresh_token: 'r', scope: 'user', user } }],
+    ['an empty access token', { data: { access_token: '', scope: 'user' } }],
+  ])('a reply with %s is a failure, not a sign-in', async (_, reply: SignInReply) => {
+    const { bloc, deps, calls } = setup();
+    deps.authRepository.authorizeOtp.mockResolvedValueOnce(reply);
     await act(bloc, loginStart, { type: 'otpChanged', otp: '123456' }, { type: 'submitted' });
     expect(bloc.state.status).toBe(FormzSubmissionStatus.failure);
     expect(bloc.state.errorMessage).toBe('Terjadi kesalahan');
+    expect(calls).toEqual([]);
     expect(deps.userRepository.getLoyaltyInfo).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,4 @@
+import { hasAccessToken } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
@@ -27,6 +28,7 @@ export interface OtpUser {
 }
 
 export interface OtpToken {
+  readonly accessToken?: string | null;
   readonly user?: OtpUser | null;
 }
 
@@ -151,9 +153,11 @@ export class OtpBloc<
         refreshToken: null,
       });
       const data = reply.data;
-      // Without a token nobody is signed in: going on would report a failed sign-in as success.
+      // WARNING: without an access token nobody is signed in; storing it and going on would show
+      // the welcome dialog over a guest session.
       if (data === undefined || data === null) throw new MissingTokenError();
       const token = this.deps.readToken(data);
+      if (!hasAccessToken(token)) throw new MissingTokenError();
       await this.deps.authService.setToken(token);
       tokenStored = true;
       this.deps.authBloc.loggedIn(token);

@@ -1,8 +1,8 @@
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
-import { otpBlocDeps, registryUserRepository } from '../../sign_in/wiring';
+import { otpBlocDeps } from '../../sign_in/wiring';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { OtpView } from './OtpView';
 
@@ -18,12 +18,17 @@ export interface OtpScreenProps {
 
 export function OtpScreen(props: OtpScreenProps) {
   const authBloc = useBloc(AuthBloc);
+  const authRepository = useService('AuthRepository');
+  const userRepository = useService('UserRepository');
+  const authService = useService('AuthService');
+  const tracker = useService('TrackerService');
+  const logging = useService('LoggingService');
   return (
     <BlocProvider
       type={OtpBloc}
       create={() => {
         const bloc = new OtpBloc(
-          otpBlocDeps(authBloc, sl.get('AuthRepository'), registryUserRepository()),
+          otpBlocDeps(authBloc, authRepository, userRepository, authService, tracker, logging),
         );
         bloc.add({
           type: 'started',

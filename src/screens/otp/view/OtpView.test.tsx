@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FakeRouter } from '@test/fakes/FakeRouter';
+import { renderWithServices } from '@test/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
-import type { AppRouterPort } from '@/router/AppRouterPort';
-import { sl } from '@/services/service_locator/sl';
 
 import { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpEvent } from '../bloc/OtpEvent';
 import { OtpView } from './OtpView';
-
-const router = { push: jest.fn(), replace: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn() };
 
 function renderAt(start: OtpEvent) {
   const requestOtp = jest.fn(async () => ({}));
@@ -29,19 +27,16 @@ function renderAt(start: OtpEvent) {
     logger: { logError: jest.fn() },
   });
   bloc.add(start);
-  render(
+  renderWithServices(
     <BlocValueProvider type={OtpBloc} value={bloc}>
       <OtpView />
     </BlocValueProvider>,
+    { AppRouter: new FakeRouter() },
   );
   return { bloc, requestOtp };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  sl.reset();
-  sl.set('AppRouter', router as unknown as AppRouterPort);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('OtpView', () => {

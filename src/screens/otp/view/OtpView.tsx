@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
@@ -16,9 +17,10 @@ import { otpSubmissionListener } from './otpSubmissionListener';
 
 export function OtpView() {
   const bloc = useBloc(OtpBloc);
+  const router = useService('AppRouter');
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => otpSubmissionListener(bloc, signInNavigator(router), showErrorToast),
+    [bloc, router],
   );
   useBlocListener(bloc, listener, statusChanged);
 

@@ -1,23 +1,20 @@
 import { BlocProvider } from '@/core/bloc';
 import type { PinOtpRouteArgs } from '@/router/routes';
-import type { PinSetupAuthRepository } from '@/screens/pin_setup/bloc/PinSetupBloc';
-import { LoggingService } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
-import { PinOtpBloc, type PinOtpUserRepository } from '../bloc/PinOtpBloc';
+import { PinOtpBloc } from '../bloc/PinOtpBloc';
 import { PinOtpEvents } from '../bloc/PinOtpEvent';
 import { PinOtpView } from './PinOtpView';
 
 export function PinOtpScreen({ args }: { readonly args?: PinOtpRouteArgs }) {
+  const authRepository = useService('AuthRepository');
+  const userRepository = useService('UserRepository');
+  const logging = useService('LoggingService');
   return (
     <BlocProvider
       type={PinOtpBloc}
       create={() => {
-        const bloc = new PinOtpBloc(
-          sl.get('AuthRepository') as PinSetupAuthRepository,
-          sl.get('UserRepository') as PinOtpUserRepository,
-          LoggingService.instance,
-        );
+        const bloc = new PinOtpBloc(authRepository, userRepository, logging);
         bloc.add(
           PinOtpEvents.started({
             username: args?.username,

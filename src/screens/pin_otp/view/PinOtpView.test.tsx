@@ -1,9 +1,9 @@
 import { ResponseModel } from '@packages/networking';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithServices, testServices } from '@test/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { EventName } from '@/services/tracker';
 import { toastStack } from '@/widgets/toast/ToastStack';
 
 import { PinOtpBloc } from '../bloc/PinOtpBloc';
@@ -16,9 +16,8 @@ const refused = ResponseModel.fromJson({
 const accepted = ResponseModel.fromJson({ status: { success: true } });
 
 function renderPage(cooldownInterval: string | undefined, ...replies: ResponseModel[]) {
-  const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
-  sl.reset();
-  sl.set('AppRouter', router);
+  const { services, router, get } = testServices();
+  const tracked = jest.spyOn(get('TrackerService'), 'trackEvent');
   const forgotPinVerify = jest.fn(async () => replies.shift() ?? accepted);
   const requestOtp = jest.fn(async () => ResponseModel.fromJson({ status: { success: true } }));
   const bloc = new PinOtpBloc({ requestOtp }, { forgotPinVerify }, { log: jest.fn() });
@@ -31,26 +30,20 @@ function renderPage(cooldownInterval: string | undefined, ...replies: ResponseMo
       pinConfirmation: '333333',
     }),
   );
-  render(
+  renderWithServices(
     <BlocValueProvider type={PinOtpBloc} value={bloc}>
       <PinOtpView />
     </BlocValueProvider>,
+    services,
   );
-  return { bloc, router, forgotPinVerify, requestOtp };
+  return { bloc, router, forgotPinVerify, requestOtp, tracked };
 }
 
-let tracked: jest.SpyInstance;
-beforeEach(() => {
-  tracked = jest.spyOn(TrackerService.instance, 'trackEvent').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  tracked.mockRestore();
-  act(() => toastStack.hideAll());
-});
+afterEach(() => act(() => toastStack.hideAll()));
 
 describe('PinOtpView', () => {
   it('two refused codes show two toasts and a third, accepted, closes the page with true; each press is tracked', async () => {
-    const { bloc, router, forgotPinVerify } = renderPage('60', refused, refused, accepted);
+    const { bloc, router, forgotPinVerify, tracked } = renderPage('60', refused, refused, accepted);
     await act(() => bloc.settle());
     fireEvent.changeText(screen.getByTestId('pin-otp-input'), '123456');
     await act(() => bloc.settle());

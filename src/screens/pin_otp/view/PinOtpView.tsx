@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
 import { BlockButton } from '@/widgets/BlockButton';
@@ -21,11 +21,13 @@ const toastMs = 10_000;
 export function PinOtpView() {
   const bloc = useBloc(PinOtpBloc);
   const state = useBlocState(bloc);
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
 
   useBlocListener(
     bloc,
     (s: PinOtpState) => {
-      if (s.status === FormzSubmissionStatus.success) void sl.get('AppRouter').maybePop(true);
+      if (s.status === FormzSubmissionStatus.success) void router.maybePop(true);
       if (s.status === FormzSubmissionStatus.failure) {
         showToast(s.errorMessage, { kind: 'error', durationMs: toastMs });
       }
@@ -35,7 +37,7 @@ export function PinOtpView() {
   );
 
   const onSubmitButtonPressed = () => {
-    TrackerService.instance.trackEvent(EventName.profilAturPinOtp);
+    tracker.trackEvent(EventName.profilAturPinOtp);
     bloc.add(PinOtpEvents.submitted());
   };
 
@@ -46,7 +48,7 @@ export function PinOtpView() {
           <Pressable
             testID="pin-otp-back"
             accessibilityRole="button"
-            onPress={() => void sl.get('AppRouter').maybePop()}
+            onPress={() => void router.maybePop()}
             style={styles.back}
           >
             <AppText style={styles.appBarText}>←</AppText>

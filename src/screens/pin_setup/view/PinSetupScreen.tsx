@@ -1,27 +1,18 @@
 import { BlocProvider } from '@/core/bloc';
-import { LoggingService } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
-import {
-  type PinSetupAuthRepository,
-  PinSetupBloc,
-  type PinSetupLoyaltyCache,
-  type PinSetupUserRepository,
-} from '../bloc/PinSetupBloc';
+import { PinSetupBloc } from '../bloc/PinSetupBloc';
 import { PinSetupView } from './PinSetupView';
 
 export function PinSetupScreen() {
+  const userRepository = useService('UserRepository');
+  const authRepository = useService('AuthRepository');
+  const authService = useService('AuthService');
+  const logging = useService('LoggingService');
   return (
     <BlocProvider
       type={PinSetupBloc}
-      create={() =>
-        new PinSetupBloc(
-          sl.get('UserRepository') as PinSetupUserRepository,
-          sl.get('AuthRepository') as PinSetupAuthRepository,
-          sl.get('AuthService') as PinSetupLoyaltyCache,
-          LoggingService.instance,
-        )
-      }
+      create={() => new PinSetupBloc(userRepository, authRepository, authService, logging)}
     >
       <PinSetupView />
     </BlocProvider>

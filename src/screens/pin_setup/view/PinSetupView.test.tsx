@@ -1,8 +1,8 @@
 import { NetworkException, ResponseModel } from '@packages/networking';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderWithServices, testServices } from '@test/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
-import { sl } from '@/services/service_locator/sl';
 
 import { PinSetupBloc } from '../bloc/PinSetupBloc';
 import { PinSetupView } from './PinSetupView';
@@ -11,9 +11,7 @@ const ok = (data: Record<string, unknown>) =>
   ResponseModel.fromJson({ status: { success: true }, data });
 
 function renderPage(info: Record<string, unknown> | Error, verify: () => Promise<ResponseModel>) {
-  const router = { push: jest.fn(), replaceAll: jest.fn(), maybePop: jest.fn(async () => true) };
-  sl.reset();
-  sl.set('AppRouter', router);
+  const { services, router } = testServices();
   const users = {
     getLoyaltyInfo: jest.fn(async () => {
       if (info instanceof Error) throw info;
@@ -30,10 +28,11 @@ function renderPage(info: Record<string, unknown> | Error, verify: () => Promise
     { setLoyaltyInfo: jest.fn() },
     { log: jest.fn() },
   );
-  render(
+  renderWithServices(
     <BlocValueProvider type={PinSetupBloc} value={bloc}>
       <PinSetupView />
     </BlocValueProvider>,
+    services,
   );
   return { bloc, router, users };
 }

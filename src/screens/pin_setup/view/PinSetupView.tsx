@@ -3,8 +3,8 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
-import { EventName, TrackerService } from '@/services/tracker';
+import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { CodeInput } from '@/widgets/CodeInput';
 import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
@@ -34,11 +34,12 @@ export function PinSetupView() {
   const bloc = useBloc(PinSetupBloc);
   const state = useBlocState(bloc);
   const [entry, setEntry] = useState('');
+  const router = useService('AppRouter');
+  const tracker = useService('TrackerService');
   const [controller] = useState(() => {
-    const router = sl.get('AppRouter');
     return new PinSetupController({
       send: (event) => bloc.add(event),
-      track: () => TrackerService.instance.trackEvent(EventName.profilAturPin),
+      track: () => tracker.trackEvent(EventName.profilAturPin),
       clearInput: () => setEntry(''),
       loading: new DialogLoading(),
       closeWithTrue: () => void router.maybePop(true),
@@ -67,7 +68,7 @@ export function PinSetupView() {
         <Pressable
           testID="pin-setup-back"
           accessibilityRole="button"
-          onPress={() => void sl.get('AppRouter').maybePop()}
+          onPress={() => void router.maybePop()}
           style={styles.back}
         >
           <AppText style={styles.appBarText}>←</AppText>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
 import { LoginRoute, PrivacyPolicyRoute, TermConditionRoute } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import {
@@ -34,9 +35,10 @@ const nameFilter = /[^a-zA-Z\s\-.']/g;
 
 export function RegisterView() {
   const bloc = useBloc(RegisterBloc);
+  const router = useService('AppRouter');
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(), showErrorToast),
-    [bloc],
+    () => registerSubmissionListener(bloc, signInNavigator(router), showErrorToast),
+    [bloc, router],
   );
   useBlocListener(bloc, listener, statusChanged);
   useEffect(() => {
@@ -192,7 +194,7 @@ function PhoneInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
 function TermsCheckField() {
   const bloc = useBloc(RegisterBloc);
   const checked = useBlocSelector(bloc, (s) => s.termsChecked);
-  const router = signInNavigator();
+  const router = signInNavigator(useService('AppRouter'));
   return (
     <Pressable
       testID="register-terms-row"
@@ -229,9 +231,10 @@ function TermsCheckField() {
 function GetOtpButton() {
   const bloc = useBloc(RegisterBloc);
   const state = useBlocState(bloc);
+  const tracker = registryTracker(useService('TrackerService'));
   const onPressed = () => {
     const s = bloc.state;
-    void registryTracker().trackEvent(
+    void tracker.trackEvent(
       s.userCategory.value === 'buyer' ? 'daftarOtpRequestBuyer' : 'daftarOtpRequestMerchant',
       { phone_number: s.phone.value, name: s.name.value },
     );

@@ -6,21 +6,21 @@ import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { HomeRoute, OnboardingRoute, UpdateAppRoute } from '@/router/routes';
 import { compareVersions } from '@/services/app_update/AppVersion';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { readSecure } from '../../sign_in/wiring';
 import { SplashBloc, splashDestination } from '../bloc/SplashBloc';
 import type { SplashState } from '../bloc/SplashState';
 
-function createSplashBloc(): SplashBloc {
-  return new SplashBloc({
-    authService: sl.get('AuthService'),
-    readSecure,
-    isVersionLower: (a, b) => compareVersions(a, b) < 0,
-  });
-}
-
 export function SplashScreen() {
+  const authService = useService('AuthService');
+  const storage = useService('SecureStorageService');
+  const createSplashBloc = () =>
+    new SplashBloc({
+      authService,
+      readSecure: (key) => readSecure(storage, key),
+      isVersionLower: (a, b) => compareVersions(a, b) < 0,
+    });
   return (
     <BlocProvider type={SplashBloc} create={createSplashBloc}>
       <SplashView />
@@ -33,6 +33,7 @@ export function SplashView() {
   const remoteConfig = useBloc(RemoteConfigBloc);
   const mounted = useRef(true);
   const decided = useRef(false);
+  const router = useService('AppRouter');
 
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +62,6 @@ export function SplashView() {
     if (destination === undefined || decided.current) return;
     decided.current = true;
     void NativeSplash.hideAsync().catch(() => undefined);
-    const router = sl.get('AppRouter');
     if (destination === 'update') {
       void router.replaceAll([
         new UpdateAppRoute({

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnboardingRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
 import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
@@ -20,8 +20,10 @@ export interface UpdateAppScreenProps {
 }
 
 export function UpdateAppScreen({ softUpdate, latestAppVersion = '' }: UpdateAppScreenProps) {
+  const logging = useService('LoggingService');
+  const storage = useService('SecureStorageService');
+  const router = useService('AppRouter');
   const onUpdateButtonPressed = () => {
-    const logging = sl.get('LoggingService');
     void openStorePages({
       openUrl: (url) => Linking.openURL(url),
       logWarning: (message, error) => logging.log(LogLevel.warning, message, error),
@@ -30,10 +32,8 @@ export function UpdateAppScreen({ softUpdate, latestAppVersion = '' }: UpdateApp
 
   const onSkipUpdateButtonPressed = () => {
     // Not awaited: a failed write only means the same version is offered again next start.
-    void sl
-      .get('SecureStorageService')
-      .setItem(LocalStorageKey.latestAppSkippedVersion, latestAppVersion);
-    void sl.get('AppRouter').replaceAll([OnboardingRoute]);
+    void storage.setItem(LocalStorageKey.latestAppSkippedVersion, latestAppVersion);
+    void router.replaceAll([OnboardingRoute]);
   };
 
   return (

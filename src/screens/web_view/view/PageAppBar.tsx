@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
 /** The purple app bar of the plain pages, with the back arrow. */
 export function PageAppBar({ title, canGoBack = true }: { title?: string; canGoBack?: boolean }) {
+  const router = useService('AppRouter');
   return (
     <View style={styles.bar}>
       {canGoBack ? (
@@ -13,7 +14,7 @@ export function PageAppBar({ title, canGoBack = true }: { title?: string; canGoB
           testID="appbar-back"
           accessibilityRole="button"
           style={styles.back}
-          onPress={() => void sl.get('AppRouter').maybePop()}
+          onPress={() => void router.maybePop()}
         >
           <AppText style={styles.text}>←</AppText>
         </Pressable>

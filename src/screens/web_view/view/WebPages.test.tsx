@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { FakeRouter } from '@test/fakes/FakeRouter';
+import { renderWithServices } from '@test/services';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Env } from '@/core/configs/Env';
 
@@ -22,6 +25,8 @@ jest.mock('react-native-webview', () => ({
 beforeEach(() => {
   mounted.length = 0;
 });
+
+const render = (ui: ReactElement) => renderWithServices(ui, { AppRouter: new FakeRouter() });
 
 describe('web pages', () => {
   it('shows the terms page indicator from each page start until that page finished', () => {
