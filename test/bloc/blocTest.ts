@@ -1,7 +1,9 @@
 import { Bloc } from '@/core/bloc';
 
-type SomeBloc = Bloc<{ readonly type: string }, unknown>;
-export type EventOf<B> = B extends Bloc<infer E, unknown> ? E : never;
+// `any`, not `unknown`: a Bloc of a concrete state is no Bloc of `unknown` (its listeners take
+// that state only).
+type SomeBloc = Bloc<any, any>;
+export type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
 export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**

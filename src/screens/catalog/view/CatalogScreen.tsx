@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { Debouncer } from '@/helpers/Debouncer';
 import type { CatalogRouteArgs } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { CatalogBloc } from '../bloc/CatalogBloc';
 import { CatalogView } from './CatalogView';
@@ -17,8 +17,9 @@ export function CatalogScreen({ args }: { readonly args?: CatalogRouteArgs }) {
   // must neither outlive the page (its Bloc is closed) nor be doubled by a second debouncer.
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const catalogRepository = useService('CatalogRepository');
   return (
-    <BlocProvider type={CatalogBloc} create={() => new CatalogBloc(sl.get('CatalogRepository'))}>
+    <BlocProvider type={CatalogBloc} create={() => new CatalogBloc(catalogRepository)}>
       <CatalogView searchBarExpanded={args?.searchBarExpanded ?? false} debouncer={debouncer} />
     </BlocProvider>
   );

@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useAppLocalizations } from '@/core/localization';
 import type { Debouncer } from '@/helpers/Debouncer';
 import { ProductRoute } from '@/router/routes';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { cancelIcon, searchIcon } from '@/widgets/icons';
 import { fonts, palette } from '@/widgets/palette';
@@ -29,6 +29,7 @@ export function CatalogView({ searchBarExpanded, debouncer }: CatalogViewProps) 
   const bloc = useBloc(CatalogBloc);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
+  const router = useService('AppRouter');
 
   useEffect(() => {
     bloc.add({ type: 'started' });
@@ -53,11 +54,14 @@ export function CatalogView({ searchBarExpanded, debouncer }: CatalogViewProps) 
     if (chosen) bloc.add({ type: 'subCategoriesChanged', subCategories: [...chosen] });
   };
 
-  const onProductItemTapped = useCallback((product: Product) => {
-    const { slug, name } = product;
-    if (!slug || !name) return;
-    void sl.get('AppRouter').push(new ProductRoute({ name, slug }));
-  }, []);
+  const onProductItemTapped = useCallback(
+    (product: Product) => {
+      const { slug, name } = product;
+      if (!slug || !name) return;
+      void router.push(new ProductRoute({ name, slug }));
+    },
+    [router],
+  );
 
   const onLoadMore = useCallback(() => bloc.add({ type: 'loadMoreRequested' }), [bloc]);
   const onRefresh = useCallback(() => bloc.add({ type: 'started' }), [bloc]);

@@ -22,7 +22,12 @@ export interface ListProductItemProps {
   readonly testID?: string;
 }
 
-export function ListProductItem({ product, onTap, skeleton = false, testID }: ListProductItemProps) {
+export function ListProductItem({
+  product,
+  onTap,
+  skeleton = false,
+  testID,
+}: ListProductItemProps) {
   if (skeleton) return <SkeletonRow />;
   const image = product.defaultImage;
   return (

@@ -11,4 +11,7 @@ const placeholder = new Product({
 });
 
 /** The seven rows the product list shows while a first-page search runs. */
-export const PLACEHOLDER_PRODUCTS: readonly Product[] = Array.from({ length: 7 }, () => placeholder);
+export const PLACEHOLDER_PRODUCTS: readonly Product[] = Array.from(
+  { length: 7 },
+  () => placeholder,
+);
