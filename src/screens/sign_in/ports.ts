@@ -112,12 +112,6 @@ export interface SignInNavigator {
   replaceAll(routes: readonly RouteRef[]): Promise<void>;
 }
 
-/** Shows the red message bar; `gone` resolves once it has disappeared. */
-export type ShowErrorToast = (
-  message: string,
-  durationMs: number,
-) => { readonly gone: Promise<void> };
-
 /** Submission listeners run only when `status` changes. */
 export function statusChanged<S extends { readonly status: unknown }>(
   previous: S,

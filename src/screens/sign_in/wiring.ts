@@ -12,10 +12,9 @@ import type { AuthService } from '@/services/auth/AuthService';
 import { LocalStorageKey, type SecureStorageService } from '@/services/local_storage';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import { EventName, type TrackerService } from '@/services/tracker';
-import { showToast } from '@/widgets/toast/ToastStack';
 
 import type { OtpBlocDeps } from '../otp/bloc/OtpBloc';
-import type { EventTracker, Logger, OtpRequester, ShowErrorToast, SignInNavigator } from './ports';
+import type { EventTracker, Logger, OtpRequester, SignInNavigator } from './ports';
 
 // The registry's services seen through the narrow ports of the sign-in Blocs.
 
@@ -42,9 +41,6 @@ export function signInNavigator(router: AppRouterPort & Partial<SignInNavigator>
     replaceAll: (routes) => router.replaceAll(routes),
   };
 }
-
-export const showErrorToast: ShowErrorToast = (message, durationMs) =>
-  showToast(message, { kind: 'error', durationMs });
 
 export function readSecure(
   storage: SecureStorageService,

@@ -6,20 +6,22 @@ import { RegisterRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
+import { registryTracker, signInNavigator } from '../../sign_in/wiring';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
   const router = useService('AppRouter');
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(router), showErrorToast),
-    [bloc, router],
+    () => loginSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

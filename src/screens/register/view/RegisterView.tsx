@@ -12,11 +12,12 @@ import {
 } from '@/widgets/bottom_sheets/SelectionBottomSheet';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
+import { registryTracker, signInNavigator } from '../../sign_in/wiring';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -36,9 +37,10 @@ const nameFilter = /[^a-zA-Z\s\-.']/g;
 export function RegisterView() {
   const bloc = useBloc(RegisterBloc);
   const router = useService('AppRouter');
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(router), showErrorToast),
-    [bloc, router],
+    () => registerSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
   useEffect(() => {
