@@ -1,6 +1,5 @@
 import { AuthStatus } from '@packages/auth_repository';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,7 +30,6 @@ export function ProductView({ slug, name, onConsultation }: ProductViewProps) {
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
   const auth = useService('AuthService');
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     bloc.add({ type: 'detailRequested', slug });
@@ -47,10 +45,7 @@ export function ProductView({ slug, name, onConsultation }: ProductViewProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageAppBar
-        title={state.product?.name ?? name ?? texts.productDetailTitle}
-        canGoBack={navigation?.canGoBack() ?? false}
-      />
+      <PageAppBar title={state.product?.name ?? name ?? texts.productDetailTitle} wayOut />
       <ScrollView style={styles.content} testID="product-content">
         <View pointerEvents={state.isLoading ? 'none' : 'auto'}>
           <ProductCarouselView product={state.product} />
