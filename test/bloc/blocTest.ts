@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc';
 
-// `any`, not `unknown`: a Bloc of a concrete state is no Bloc of `unknown` (its listeners take
-// that state only).
+// Any concrete Bloc: its state type is invariant (listeners take it), so `unknown` would not fit.
 type SomeBloc = Bloc<any, any>;
 export type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
 export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
