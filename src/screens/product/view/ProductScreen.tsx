@@ -1,8 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-
 import { BlocProvider } from '@/core/bloc';
-import { getAppRouter } from '@/router/getAppRouter';
+import { usePageEntryId } from '@/router/navigation/PageEntry';
 import { ConsultationRoute, NotFoundRoute, type ProductRouteArgs } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
@@ -12,11 +9,12 @@ import { ProductView } from './ProductView';
 export function ProductScreen({ args }: { readonly args: ProductRouteArgs }) {
   const catalogRepository = useService('CatalogRepository');
   const tracker = useService('TrackerService');
-  const navigation = useContext(NavigationContext);
+  const router = useService('AppRouter');
+  const entryId = usePageEntryId();
   // WARNING: a reply can end after the user went on to another page; only while this page is
   // still the one on top may it replace itself, or it would replace the page the user opened.
   const showNotFound = () => {
-    if (navigation?.isFocused() ?? true) void getAppRouter().replace(NotFoundRoute);
+    if (router.isTopPage(entryId)) void router.replace(NotFoundRoute);
   };
   return (
     <BlocProvider
@@ -26,7 +24,7 @@ export function ProductScreen({ args }: { readonly args: ProductRouteArgs }) {
       <ProductView
         slug={args.slug}
         name={args.name}
-        onConsultation={() => void getAppRouter().navigate(ConsultationRoute)}
+        onConsultation={() => void router.navigate(ConsultationRoute)}
       />
     </BlocProvider>
   );

@@ -1,13 +1,16 @@
 import { CatalogRepository } from '@packages/catalog_repository';
+import { NetworkException } from '@packages/networking';
 import { productReply } from '@test/fixtures/catalog';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
+import { ProductRouteArgs } from '@/router/routes';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { ProductBloc } from '../bloc/ProductBloc';
+import { ProductScreen } from './ProductScreen';
 import { ProductView } from './ProductView';
 
 const GET = 'GET v1/catalog/product/tani-guard';
@@ -44,7 +47,12 @@ async function open({
 
 const dialogs = () => modalStack.entries().map((e) => e.name);
 
-afterEach(() => act(() => modalStack.closeAll()));
+// The skeleton's pulse runs on timers; fake ones keep it still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => modalStack.closeAll());
+  jest.useRealTimers();
+});
 
 describe('ProductView', () => {
   it.each<[string, string | undefined, string]>([
@@ -108,5 +116,43 @@ describe('ProductView', () => {
     await replies();
     expect(screen.queryByTestId('product-attributes')).toBeNull();
     expect(screen.getByTestId('detail-picture-placeholder')).toBeTruthy();
+  });
+});
+
+describe('ProductScreen', () => {
+  it.each<[string, boolean, string[]]>([
+    ['on top', true, ['replace NotFoundRoute']],
+    ['under another page by the time the 404 arrives', false, []],
+  ])('replaces itself with the not-found page only while %s', async (_, onTop, log) => {
+    const t = testServices();
+    t.api.answer(
+      'GET v1/catalog/product/gone',
+      new NetworkException('Produk tidak ditemukan', 404),
+    );
+    if (!onTop) t.router.topPages.clear();
+    renderWithServices(
+      <LocalizationProvider>
+        <ProductScreen args={new ProductRouteArgs({ slug: 'gone' })} />
+      </LocalizationProvider>,
+      t.services,
+    );
+    await replies();
+    expect(t.router.log).toEqual(log);
+  });
+
+  it('sends the consultation tab through the router as a navigation', async () => {
+    const t = testServices();
+    t.api.answer('GET v1/catalog/product/tani-guard', productReply('Tani Guard', 'tani-guard'));
+    await t.storage.setItem('tokenScope', 'user');
+    renderWithServices(
+      <LocalizationProvider>
+        <ProductScreen args={new ProductRouteArgs({ slug: 'tani-guard' })} />
+      </LocalizationProvider>,
+      t.services,
+    );
+    await replies();
+    fireEvent.press(screen.getByTestId('product-consultation'));
+    await replies();
+    expect(t.router.log).toEqual(['navigate ConsultationRoute']);
   });
 });
