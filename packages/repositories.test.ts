@@ -610,7 +610,7 @@ const expected: Record<string, unknown> = {
   catalogSearch: ['daun-sehat-80-wp'],
   getProduct: 'Mankozeb 80%',
   getSliders: 3,
-  getProductRecommendations: 3,
+  getProductRecommendations: 6,
   areaSearch: ['Kota Bandung'],
   areaSearchByCooridate: '-6.5,106.8',
   cropSearch: ['jagung', 'kacang-panjang', 'padi'],
