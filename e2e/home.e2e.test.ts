@@ -78,7 +78,7 @@ describe('tab shell and home', () => {
     // "Lihat Semua" selects the catalogue tab: nothing is pushed above the shell.
     await h.page.getByTestId('home-products-see-all').click();
     await h.page.waitForURL(/\/main\/catalog$/);
-    await h.page.getByTestId('page-CatalogScreen').waitFor();
+    await h.page.getByTestId('catalog-search-open').waitFor();
     expect(await h.page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
 
     // The search look-alike opens the same tab again, now with its search field open.
@@ -86,10 +86,7 @@ describe('tab shell and home', () => {
     await h.page.waitForURL(/\/main\/home$/);
     await h.page.getByTestId('home-search-bar').click();
     await h.page.waitForURL(/\/main\/catalog$/);
-    await h.page
-      .getByTestId('page-CatalogScreen')
-      .getByText(/searchBarExpanded: true/)
-      .waitFor();
+    await h.page.getByTestId('catalog-search-field').waitFor();
     expect(await h.page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
   });
 
