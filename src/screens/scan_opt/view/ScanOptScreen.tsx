@@ -19,7 +19,8 @@ export function ScanOptScreen() {
       create={() => {
         const bloc = new ScanOptBloc({
           cropRepository,
-          router: getAppRouter(),
+          // The router is reached only for a 404.
+          router: { replace: (route) => getAppRouter().replace(route) },
           logger,
           isOnTop: () => navigation?.isFocused() ?? true,
         });
