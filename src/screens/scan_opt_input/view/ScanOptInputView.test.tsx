@@ -1,3 +1,4 @@
+import { NetworkException } from '@packages/networking';
 import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
 import { fixtures } from '@test/fixtures';
@@ -125,5 +126,19 @@ describe('ScanOptInputView', () => {
       ],
     ]);
     expect(t.api.bodies('POST v1/catalog/scan')).toHaveLength(1);
+    expect(t.router.log).toEqual(['replace ScanOptIdleRoute']);
+    expect(t.router.replace.mock.calls[0][0].args).toMatchObject({ referenceId });
+  });
+
+  it('a failed submission keeps the page and its photos', async () => {
+    const t = await renderPage();
+    t.api.answer('POST v1/catalog/scan', new NetworkException('Koneksi terputus', 500));
+    t.photos.willPick(t.photos.file('file:///cache/leaf.jpg'));
+    await pick(0, 'gallery');
+    fireEvent.press(screen.getByTestId('scan-opt-analyse'));
+    await flush();
+    expect(t.router.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scan-photo-image-0')).toBeTruthy();
+    expect(screen.getByTestId('scan-opt-analyse')).toBeEnabled();
   });
 });
