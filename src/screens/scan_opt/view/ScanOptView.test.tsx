@@ -110,6 +110,16 @@ describe('ScanOptView', () => {
     expect(t.router.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['replaces the page while it is on top', true, ['replace NotFoundRoute']],
+    ['replaces nothing once another page is on top', false, []],
+  ])('a 404 %s', async (_, onTop, log) => {
+    const t = await renderPage(new NetworkException('Tidak ditemukan', 404));
+    if (!onTop) t.router.topPages.clear();
+    await t.load();
+    expect(t.router.log).toEqual(log);
+  });
+
   it('the history icon opens the scan history', async () => {
     const t = await renderPage();
     await t.load();
