@@ -59,4 +59,8 @@ export interface AppRouterPort extends PageNavigator {
   tabRouteData(mainId: string, tab: MainTabName): RouteData;
   /** Told each time a tab of the shell is navigated to with new data; returns the removal. */
   onTabDataChanged(listener: () => void): () => void;
+  /** The address of a page: its declared path with its own path parameters, nothing else. */
+  pathOf(entry: StackEntry): string;
+  /** Closes the dialog or sheet on top; false when none is open. */
+  closeTopModal(): boolean;
 }

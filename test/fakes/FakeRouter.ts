@@ -79,4 +79,6 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
     (_listener: () => void): (() => void) =>
     () =>
       undefined;
+  readonly pathOf = (entry: StackEntry): string => `/${entry.name}`;
+  readonly closeTopModal = jest.fn((): boolean => false);
 }
