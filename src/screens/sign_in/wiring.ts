@@ -32,14 +32,9 @@ export function registryTracker(tracker: TrackerService): EventTracker {
   return { trackEvent: (name, parameters) => tracker.trackEvent(EventName[name], parameters) };
 }
 
-export function signInNavigator(router: AppRouterPort & Partial<SignInNavigator>): SignInNavigator {
-  const { replace } = router;
-  if (replace === undefined) throw new Error('The registered router cannot replace a page');
-  return {
-    push: (route) => router.push(route),
-    replace: (route) => replace.call(router, route),
-    replaceAll: (routes) => router.replaceAll(routes),
-  };
+/** The router as the sign-in listeners see it. */
+export function signInNavigator(router: AppRouterPort): SignInNavigator {
+  return router;
 }
 
 export function readSecure(
