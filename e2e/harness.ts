@@ -1,9 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import type { Duplex } from 'node:stream';
 
 import {
   type Browser,
@@ -53,9 +51,8 @@ const mime: Record<string, string> = {
 /** Serves the exported web app; unknown paths fall back to index.html so deep links load. */
 export function serveDist(port = E2E_WEB_PORT): Promise<Server> {
   if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build:web:e2e:dev` first');
+    throw new Error('dist/ is missing: run `npm run build:web:e2e` first');
   }
-  const sockets = new Set<Duplex>();
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     const candidate = normalize(join(distDir, url));
@@ -67,30 +64,6 @@ export function serveDist(port = E2E_WEB_PORT): Promise<Server> {
     res.writeHead(200, { 'Content-Type': mime[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
-  // The development build's reload and message sockets: accepted and left silent, so the build
-  // runs as under the dev server without one.
-  server.on('upgrade', (req, socket) => {
-    const key = req.headers['sec-websocket-key'];
-    if (typeof key !== 'string') {
-      socket.destroy();
-      return;
-    }
-    const accept = createHash('sha1')
-      .update(`${key}258EAFA5-E914-47DA-95CA-C5AB0DC85B11`)
-      .digest('base64');
-    socket.write(
-      'HTTP/1.1 101 Switching Protocols\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
-        `Sec-WebSocket-Accept: ${accept}\r\n\r\n`,
-    );
-    socket.on('error', () => undefined);
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  const close = server.close.bind(server);
-  server.close = (callback) => {
-    for (const socket of sockets) socket.destroy();
-    return close(callback);
-  };
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
@@ -151,14 +124,6 @@ export function failedToLoad(status: number, path: string): RegExp {
   );
 }
 
-// WARNING: known lines of today's start, to be deleted with the router change under way that stops
-// the router importing the registry back (the require cycles) and stops spreading route arguments,
-// `key` among them, into pages. Nothing else may join this list.
-const knownUntilRouterChange: readonly RegExp[] = [
-  /^warning: Require cycle: src\/services\/service_locator\/sl\.ts -> src\/router\//,
-  /^error: A props object containing a "key" prop is being spread into JSX/,
-];
-
 interface ConsoleWatch {
   readonly lines: string[];
   readonly expected: RegExp[];
@@ -193,8 +158,7 @@ export async function startHarness(): Promise<Harness> {
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error' || m.type() === 'warning') {
       const where = m.location().url ? ` (${m.location().url})` : '';
-      const line = `${m.type()}: ${m.text()}${where}`;
-      if (!knownUntilRouterChange.some((known) => known.test(line))) watch.lines.push(line);
+      watch.lines.push(`${m.type()}: ${m.text()}${where}`);
     }
   });
   page.on('pageerror', (e) => watch.lines.push(`uncaught: ${String(e)}`));

@@ -1,5 +1,4 @@
-// Browser journeys against the exported web app; run after `npm run build:web:e2e:dev` (a
-// development build, so React's and the bundler's warnings reach the console check).
+// Browser journeys against the exported web app; run after `npm run build:web:e2e`.
 module.exports = {
   rootDir: '..',
   displayName: 'e2e',
