@@ -5,17 +5,13 @@ import { AppText } from '@/widgets/AppText';
 
 import { Bloc, type IdentityCompared, statesEqual, unhandledEvent } from './Bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
-import { StateRecord } from './StateRecord';
+import { defineState } from './StateRecord';
 
-class CounterState extends StateRecord {
-  constructor(
-    readonly count: number,
-    readonly label: string | undefined,
-  ) {
-    super();
-  }
+class CounterState extends defineState<{ count: number; label: string | undefined }>(
+  'CounterState',
+) {
   static initial(): CounterState {
-    return new CounterState(0, 'start');
+    return new CounterState({ count: 0, label: 'start' });
   }
 }
 
@@ -167,7 +163,12 @@ describe('statesEqual', () => {
     ['a differing nested value', { a: [1, 2] }, { a: [2, 1] }, false],
     ['the same slot inside a list', { slots: [slot] }, { slots: [slot] }, true],
     ['a new slot inside a list', { slots: [new Slot()] }, { slots: [new Slot()] }, false],
-    ['states of different classes', new CounterState(1, 'a'), { count: 1, label: 'a' }, false],
+    [
+      'states of different classes',
+      new CounterState({ count: 1, label: 'a' }),
+      { count: 1, label: 'a' },
+      false,
+    ],
     ['an explicit undefined vs a missing key', { a: undefined }, {}, false],
   ])('%s', (_name, a, b, equal) => {
     expect(statesEqual(a, b)).toBe(equal);

@@ -9,9 +9,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Bloc } from './Bloc';
+import type { AnyBloc, Bloc } from './Bloc';
 
-type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 const BlocScope = createContext<ReadonlyMap<unknown, { get(): AnyBloc }>>(new Map());

@@ -7,7 +7,7 @@ import { AppText, AppTextInput } from '@/widgets/AppText';
 import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
 
 import { SignInFrame, signInText } from './SignInFrame';
-import { signInNavigator } from './wiring';
+import { signInNavigator } from './submission';
 
 const otpNotice =
   'Kode OTP akan dikirimkan ke nomor Anda melalui SMS. Silahkan klik "Kirimkan OTP" untuk melanjutkan.';

@@ -2,7 +2,7 @@ import { AuthStatus } from '@packages/auth_repository';
 
 import { LoginState } from '../login/bloc/LoginState';
 import { OtpState } from '../otp/bloc/OtpState';
-import { Otp } from '../otp/model/Otp';
+import { Otp } from '@/data/local/form/Otp';
 import { RegisterState } from '../register/bloc/RegisterState';
 import { SplashState } from '../splash/bloc/SplashState';
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { statusChanged } from '../../sign_in/ports';
+import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
@@ -70,9 +70,9 @@ function GetOtpButton() {
   const bloc = useBloc(LoginBloc);
   const isValid = useBlocSelector(bloc, (s) => s.isValid);
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  const tracker = registryTracker(useService('TrackerService'));
+  const tracker = useService('TrackerService');
   const onGetOtpButtonPressed = () => {
-    void tracker.trackEvent('loginRequestOtp');
+    tracker.trackEvent(EventName.loginRequestOtp);
     bloc.add({ type: 'submitted' });
   };
   return (

@@ -1,7 +1,7 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpRoute } from '@/router/routes';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/ports';
+import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import type { LoginState } from '../bloc/LoginState';
 

@@ -9,9 +9,8 @@ import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
 
-import { statusChanged } from '../../sign_in/ports';
+import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
-import { showErrorToast, signInNavigator } from '../../sign_in/wiring';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 

@@ -1,7 +1,7 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { HomeRoute } from '@/router/routes';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/ports';
+import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
 import type { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpState } from '../bloc/OtpState';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
 import { LoginRoute, PrivacyPolicyRoute, TermConditionRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import {
@@ -14,9 +15,8 @@ import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { statusChanged } from '../../sign_in/ports';
+import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, showErrorToast, signInNavigator } from '../../sign_in/wiring';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -231,11 +231,13 @@ function TermsCheckField() {
 function GetOtpButton() {
   const bloc = useBloc(RegisterBloc);
   const state = useBlocState(bloc);
-  const tracker = registryTracker(useService('TrackerService'));
+  const tracker = useService('TrackerService');
   const onPressed = () => {
     const s = bloc.state;
-    void tracker.trackEvent(
-      s.userCategory.value === 'buyer' ? 'daftarOtpRequestBuyer' : 'daftarOtpRequestMerchant',
+    tracker.trackEvent(
+      s.userCategory.value === 'buyer'
+        ? EventName.daftarOtpRequestBuyer
+        : EventName.daftarOtpRequestMerchant,
       { phone_number: s.phone.value, name: s.name.value },
     );
     bloc.add({ type: 'submitted' });

@@ -1,7 +1,7 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpRoute } from '@/router/routes';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/ports';
+import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
 import type { RegisterBloc } from '../bloc/RegisterBloc';
 import type { RegisterState } from '../bloc/RegisterState';
 
