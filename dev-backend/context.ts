@@ -16,6 +16,10 @@ export interface ScriptedReply {
   body?: unknown;
   /** How many requests it answers; 1 when absent. */
   times?: number;
+  /** Only requests whose "Authorization" is exactly this ("null" included) match. */
+  authorization?: string;
+  /** Waits this long before answering: a slow or hung backend, for time-out tests. */
+  delayMs?: number;
 }
 
 export interface BackendSettings {

@@ -82,6 +82,23 @@ export function buildServer(options: ServerOptions = {}): {
     }
   });
 
+  // Replies held back by a scripted delay; closing the server lets them go at once, so a test run
+  // ends without waiting for a backend that plays dead.
+  const held = new Set<() => void>();
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+  app.addHook('preClose', async () => {
+    for (const release of [...held]) release();
+  });
+
   app.addHook('preHandler', async (req, reply) => {
     if (req.method === 'OPTIONS' || req.url.startsWith(DEV_PREFIX)) return;
     const path = req.url.split('?')[0];
@@ -91,13 +108,17 @@ export function buildServer(options: ServerOptions = {}): {
     const logged: LoggedRequest = { method: req.method, path, headers, body: req.body ?? null };
     ctx.requests.push(logged);
     const i = ctx.scripted.findIndex(
-      (s) => s.path === path && (!s.method || s.method === req.method),
+      (s) =>
+        s.path === path &&
+        (!s.method || s.method === req.method) &&
+        (s.authorization === undefined || s.authorization === headers.authorization),
     );
     if (i >= 0) {
       const s = ctx.scripted[i];
       const left = (s.times ?? 1) - 1;
       if (left > 0) s.times = left;
       else ctx.scripted.splice(i, 1);
+      if (s.delayMs) await hold(s.delayMs);
       await reply.code(s.status).send(s.body ?? '');
     }
   });

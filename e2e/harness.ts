@@ -72,7 +72,13 @@ export interface Harness {
   context: BrowserContext;
   page: Page;
   backend: BackendContext;
+  /** The console errors and warnings, and uncaught page errors, of the journey so far. */
   consoleErrors: string[];
+  /**
+   * Declares lines the journey provokes itself, such as the browser's "Failed to load resource"
+   * for a request it makes fail. Every other line fails the journey (see `e2e/setup.ts`).
+   */
+  expectConsole(...lines: RegExp[]): void;
   close(): Promise<void>;
 }
 
@@ -110,23 +116,86 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
-/** A started stack with one fresh page that collects console errors. */
+/** The line the browser logs for a request of the app answered with `status` (its own words). */
+export function failedToLoad(status: number, path: string): RegExp {
+  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `^error: Failed to load resource: the server responded with a status of ${status} .*${escaped}`,
+  );
+}
+
+interface ConsoleWatch {
+  readonly lines: string[];
+  readonly expected: RegExp[];
+}
+
+const watches = new Set<ConsoleWatch>();
+
+/**
+ * Fails when a harness page logged a console error or warning that its journey did not declare;
+ * then starts the next journey with an empty log. Run after every journey.
+ */
+export function checkConsoles(): void {
+  const unexpected: string[] = [];
+  for (const watch of watches) {
+    unexpected.push(...watch.lines.filter((l) => !watch.expected.some((e) => e.test(l))));
+    watch.lines.length = 0;
+    watch.expected.length = 0;
+  }
+  if (unexpected.length > 0) {
+    throw new Error(`The journey logged to the console:\n${unexpected.join('\n')}`);
+  }
+}
+
+/** A started stack with one fresh page whose console errors and warnings are collected. */
 export async function startHarness(): Promise<Harness> {
   const stack = await startStack();
   const browser = stack.browser;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const consoleErrors: string[] = [];
+  const watch: ConsoleWatch = { lines: [], expected: [] };
+  watches.add(watch);
   page.on('console', (m: ConsoleMessage) => {
-    if (m.type() === 'error') consoleErrors.push(m.text());
+    if (m.type() === 'error' || m.type() === 'warning') {
+      const where = m.location().url ? ` (${m.location().url})` : '';
+      watch.lines.push(`${m.type()}: ${m.text()}${where}`);
+    }
   });
-  page.on('pageerror', (e) => consoleErrors.push(String(e)));
+  page.on('pageerror', (e) => watch.lines.push(`uncaught: ${String(e)}`));
   return {
     browser,
     context,
     page,
     backend: stack.backend,
-    consoleErrors,
-    close: () => stack.close(),
+    consoleErrors: watch.lines,
+    expectConsole: (...lines) => watch.expected.push(...lines),
+    close: async () => {
+      watches.delete(watch);
+      await stack.close();
+    },
   };
+}
+
+/** The app's faces as the font loader names them. */
+export const themeFace = /^"?(Inter|Poppins|TitilliumWeb)_\d{3}[A-Za-z]+"?$/;
+
+/**
+ * The computed font family of every text now shown (texts and fields), one entry per family.
+ * A text the app draws in a face of its own never shows the browser's fallback list here.
+ */
+export async function textFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families = new Set<string>();
+    const walker = document.createTreeWalker(document.getElementById('root') ?? document.body, 4);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !(node.textContent ?? '').trim() || parent.closest('[aria-hidden="true"]'))
+        continue;
+      if (parent.getClientRects().length === 0) continue;
+      families.add(getComputedStyle(parent).fontFamily);
+    }
+    for (const field of document.querySelectorAll('input, textarea'))
+      families.add(getComputedStyle(field).fontFamily);
+    return [...families];
+  });
 }

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
 
 const phone = '081234567890';
 const created = '246810';
@@ -63,6 +63,18 @@ async function resultOf(h: Harness, index: number): Promise<unknown> {
   return h.page.evaluate((i) => window.__pinResults?.[i], index);
 }
 
+async function expectThemeFaces(h: Harness): Promise<void> {
+  expect((await textFaces(h.page)).filter((f) => !themeFace.test(f))).toEqual([]);
+}
+
+/** The next step's digits typed on the keyboard as they come: the field must still have the focus. */
+async function typeOnKeyboard(h: Harness, title: string, pin: string): Promise<void> {
+  await h.page.getByTestId('pin-setup-title').getByText(title, { exact: true }).waitFor();
+  const focused = await h.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  expect(focused).toBe('pin-setup-input');
+  await h.page.keyboard.type(pin);
+}
+
 async function typePin(h: Harness, title: string, pin: string): Promise<void> {
   await h.page.getByTestId('pin-setup-title').getByText(title, { exact: true }).waitFor();
   await h.page.getByTestId('pin-setup-input').fill(pin);
@@ -122,7 +134,8 @@ describe('PIN journey', () => {
     // No PIN yet: a new one, then the same again.
     const first = await openPinPage(h);
     await typePin(h, 'Masukkin PIN Baru Kamu', created);
-    await typePin(h, 'Konfirmasi PIN Baru Kamu', created);
+    await expectThemeFaces(h);
+    await typeOnKeyboard(h, 'Konfirmasi PIN Baru Kamu', created);
     expect(await resultOf(h, first)).toBe(true);
     expect(state.pinRequests.map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/v1/loyalty/pin', { ...noPin, pin: created, pin_confirmation: created }],
@@ -131,8 +144,9 @@ describe('PIN journey', () => {
     // The loyalty info now says a PIN exists: the current one first, then the new one twice.
     const second = await openPinPage(h);
     await typePin(h, 'Masukkin PIN Kamu', created);
-    await typePin(h, 'Masukkin PIN Baru Kamu', changed);
-    await typePin(h, 'Konfirmasi PIN Baru Kamu', changed);
+    // After the check of the current PIN the field has the focus again.
+    await typeOnKeyboard(h, 'Masukkin PIN Baru Kamu', changed);
+    await typeOnKeyboard(h, 'Konfirmasi PIN Baru Kamu', changed);
     expect(await resultOf(h, second)).toBe(true);
     expect(state.pinRequests.slice(1).map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', '/v1/loyalty/pin/token', { ...noPin, pin: created }],
@@ -156,6 +170,7 @@ describe('PIN journey', () => {
     await typePin(h, 'Masukkin PIN Baru Kamu', reset);
     await typePin(h, 'Konfirmasi PIN Baru Kamu', reset);
     await h.page.getByTestId('pin-otp-countdown').waitFor({ timeout: 15000 });
+    await expectThemeFaces(h);
     await h.page.getByTestId('pin-otp-input').fill(code);
     await h.page.getByTestId('pin-otp-submit').click();
     expect(await resultOf(h, third)).toBe(true);

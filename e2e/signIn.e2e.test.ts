@@ -1,4 +1,12 @@
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  startHarness,
+  textFaces,
+  themeFace,
+  WEB_URL,
+} from './harness';
 
 const buyerPhone = '081234567890';
 // A 1×1 transparent PNG: the slide's picture loads without a network.
@@ -17,6 +25,13 @@ async function setRemoteValues(values: Record<string, string>): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),
   });
+}
+
+/** Every text of the page now shown is drawn in one of the app's faces. */
+async function expectThemeFaces(h: Harness): Promise<void> {
+  const faces = await textFaces(h.page);
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((f) => !themeFace.test(f))).toEqual([]);
 }
 
 /** The requests the app sent to the backend, CORS preflights aside. */
@@ -44,13 +59,13 @@ describe('sign-in journeys', () => {
     await h.page.goto(`${WEB_URL}/404`);
     await h.page.evaluate(() => window.localStorage.clear());
     h.backend.requests.length = 0;
-    h.consoleErrors.length = 0;
   });
 
   it('first start: onboarding with a guest token, "Lewati", the tab shell; the next start goes there directly', async () => {
     await h.page.goto(WEB_URL);
     await h.page.getByTestId('onboarding-skip-button').waitFor({ timeout: 15000 });
     await h.page.getByText('Selamat datang').first().waitFor();
+    await expectThemeFaces(h);
     expect(calls(h)).toContain('POST /v1/auth/oauth2/token');
     await h.page.getByTestId('onboarding-skip-button').click();
     await h.page.waitForURL(/\/main/, { timeout: 15000 });
@@ -59,11 +74,14 @@ describe('sign-in journeys', () => {
     expect(h.consoleErrors).toEqual([]);
   });
 
-  it('login: a wrong code shows the backend text, the right one lands on home', async () => {
+  it('login: a wrong code shows the backend text; the right one within its 10 s lands on home and its welcome without the red toast', async () => {
+    h.expectConsole(failedToLoad(422, '/v1/auth/oauth2/token/authorize'));
     await h.page.goto(`${WEB_URL}/login`);
     await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyerPhone);
+    await expectThemeFaces(h);
     await h.page.getByTestId('login-get-otp-button').click();
     await h.page.getByTestId('otp-countdown').waitFor({ timeout: 15000 });
+    await expectThemeFaces(h);
 
     await h.page.getByTestId('otp-code-input').fill('000000');
     await h.page.getByTestId('otp-submit-button').click();
@@ -72,9 +90,26 @@ describe('sign-in journeys', () => {
       .first()
       .waitFor({ timeout: 15000 });
 
+    const wrongShownAt = Date.now();
     await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
     await h.page.getByTestId('otp-submit-button').click();
     await h.page.waitForURL(/\/main/, { timeout: 15000 });
+    const welcome = h.page.getByTestId('auth-success-dialog');
+    await welcome.waitFor();
+    expect(Date.now() - wrongShownAt).toBeLessThan(10_000);
+    expect(await h.page.getByTestId('toast-error').count()).toBe(0);
+    await expectThemeFaces(h);
+
+    // The "✕" keeps its drawn badge and is easy to hit.
+    const close = await h.page.getByTestId('auth-success-dialog-close').boundingBox();
+    expect(close?.width).toBeGreaterThanOrEqual(44);
+    expect(close?.height).toBeGreaterThanOrEqual(44);
+    const badge = await h.page
+      .getByTestId('auth-success-dialog-close')
+      .locator('div')
+      .first()
+      .boundingBox();
+    expect([badge?.width, badge?.height]).toEqual([19, 19]);
     const sent = calls(h);
     expect(sent.filter((c) => c === 'POST /v1/auth/otp-request')).toHaveLength(1);
     expect(sent.filter((c) => c === 'POST /v1/auth/oauth2/token/authorize')).toHaveLength(2);
@@ -90,6 +125,7 @@ describe('sign-in journeys', () => {
     await h.page.goto(`${WEB_URL}/register`);
     await h.page.getByTestId('register-category-input').click();
     await h.page.getByTestId(`selection-option-${option}`).click();
+    await expectThemeFaces(h);
     await h.page.getByTestId('sheet-choose').click();
     await h.page.getByTestId('register-name-input').fill('Siti Aminah');
     await h.page.getByTestId('register-phone-input').fill(phone);
@@ -119,6 +155,7 @@ describe('sign-in journeys', () => {
     await h.page.goto(WEB_URL);
     await h.page.getByTestId('update-app-button').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('update-skip-button').count()).toBe(0);
+    await expectThemeFaces(h);
   });
 
   it('an optional update can be skipped and does not come back for that version', async () => {

@@ -6,6 +6,7 @@ import { MemoryKeyValueStore } from '@test/fakes/MemoryKeyValueStore';
 
 import { AuthService } from '@/services/auth/AuthService';
 
+import type { ScriptedReply } from '../../../dev-backend/context';
 import { buildServer } from '../../../dev-backend/server';
 import { ApiProvider } from './ApiProvider';
 import type { PushTokenSource } from './ports';
@@ -25,9 +26,10 @@ interface Setup {
   storage?: Record<string, string>;
   push?: PushTokenSource;
   deviceId?: string | null;
+  timeoutMs?: number;
 }
 
-function setup({ storage = {}, push, deviceId = 'dev-1' }: Setup = {}) {
+function setup({ storage = {}, push, deviceId = 'dev-1', timeoutMs }: Setup = {}) {
   const store = new MemoryKeyValueStore(storage);
   const logged: string[] = [];
   const logger = { log: (_level: string, message: string) => void logged.push(message) };
@@ -50,6 +52,7 @@ function setup({ storage = {}, push, deviceId = 'dev-1' }: Setup = {}) {
     push: pushSource,
     authService: () => auth,
     router: () => router,
+    timeoutMs,
   });
   return { api, store, logged, routes, signOuts };
 }
@@ -135,18 +138,6 @@ describe('token refresh', () => {
     await expect(api.getDocumentData('v1/loyalty/profile', same)).resolves.toBeDefined();
   });
 
-  it('a refresh reply without data gives the caller the 401 and stores nothing', async () => {
-    const { api, store } = setup({
-      storage: { accessToken: 'stale', refreshToken: 'r-1', tokenScope: 'user' },
-    });
-    backend.ctx.scripted.push({ path: '/v1/auth/oauth2/token', status: 200, body: { data: null } });
-    await expect(api.getDocumentData('v1/loyalty/info', same)).rejects.toMatchObject({
-      statusCode: 401,
-    });
-    expect(store.entries.get('accessToken')).toBe('stale');
-    expect(seen()).toHaveLength(2);
-  });
-
   it.each([
     ['the guest token comes', true],
     ['no guest token can be had', false],
@@ -198,30 +189,6 @@ describe('token refresh', () => {
     expect(backend.ctx.requests[1].body).toMatchObject({ grant_type: 'client_credentials' });
   });
 
-  it.each([
-    ['answers without data', 200, { data: null }],
-    ['fails', 503, { error_description: 'down' }],
-  ])(
-    'without a refresh token, a guest token request that %s gives the caller the 401 alone',
-    async (_n, status, body) => {
-      const { api, store, routes, signOuts } = setup({ storage: { loyaltyInfo: '{}' } });
-      backend.ctx.scripted.push({
-        path: '/v1/x',
-        status: 401,
-        body: { error_description: 'first' },
-      });
-      backend.ctx.scripted.push({ path: '/v1/auth/oauth2/token', status, body });
-      await expect(api.getDocumentData('v1/x', same)).rejects.toMatchObject({
-        errorDescription: 'first',
-        statusCode: 401,
-      });
-      expect(seen()).toEqual(['GET /v1/x null', 'POST /v1/auth/oauth2/token -']);
-      expect(store.writes).toEqual([]);
-      expect(store.entries.has('loyaltyInfo')).toBe(true);
-      expect([routes, signOuts]).toEqual([[], []]);
-    },
-  );
-
   it('a repeat that fails after a refresh gives the caller the first error', async () => {
     const refreshToken = await signIn();
     const { api } = setup({ storage: { accessToken: 'stale', refreshToken, tokenScope: 'user' } });
@@ -236,23 +203,6 @@ describe('token refresh', () => {
     });
   });
 
-  it('two concurrent 401s cause one refresh and are both repeated with its token', async () => {
-    const refreshToken = await signIn();
-    const { api, store } = setup({
-      storage: { accessToken: 'stale', refreshToken, tokenScope: 'user' },
-    });
-    const [a, b] = await Promise.all([
-      api.getDocumentData('v1/loyalty/info', same),
-      api.getDocumentData('v1/loyalty/profile', same),
-    ]);
-    expect(a.data).toHaveProperty('info');
-    expect(b.data).toHaveProperty('username', '081234567890');
-    const refreshes = backend.ctx.requests.filter((r) => r.path === '/v1/auth/oauth2/token');
-    expect(refreshes).toHaveLength(1);
-    const fresh = store.entries.get('accessToken');
-    expect(seen().filter((s) => s.endsWith(` ${fresh}`))).toHaveLength(2);
-  });
-
   it.each([
     ['a 500', 500],
     ['a 403', 403],
@@ -261,5 +211,136 @@ describe('token refresh', () => {
     backend.ctx.scripted.push({ path: '/v1/x', status });
     await expect(api.getDocumentData('v1/x', same)).rejects.toMatchObject({ statusCode: status });
     expect(seen()).toEqual(['GET /v1/x t']);
+  });
+});
+
+describe('a storm of 401s against the token endpoint', () => {
+  /** The clients' time-out in these tests; a hung endpoint answers long after it. */
+  const T = 600;
+  const tokenPath = '/v1/auth/oauth2/token';
+  const endpoint = {
+    answers: [],
+    'fails with 503': [{ status: 503, body: { error_description: 'down' } }],
+    'answers without data': [{ status: 200, body: { data: null } }],
+    'answers data {}': [{ status: 200, body: { data: {} } }],
+    'answers a token without access token': [
+      { status: 200, body: { data: { refresh_token: 'r-2', scope: 'user', expires_in: 3600 } } },
+    ],
+    'hangs past the time-out': [{ status: 200, body: { data: {} }, delayMs: 4 * T }],
+  } satisfies Record<string, Omit<ScriptedReply, 'path'>[]>;
+  type Behaviour = keyof typeof endpoint;
+  type Session = 'user' | 'guest';
+  type After = 'renewed' | 'unchanged' | 'signed out';
+  /** Token requests, callers repeated with a new token, sign-outs, time-outs waited, storage. */
+  type Expected = [requests: number, repeated: boolean, signOuts: number, timeOuts: number, After];
+
+  const expected: Record<Session, Record<Behaviour, Expected>> = {
+    // A refused refresh signs out once; its guest token request meets the same endpoint.
+    user: {
+      answers: [1, true, 0, 0, 'renewed'],
+      'fails with 503': [2, false, 1, 0, 'signed out'],
+      'answers without data': [1, false, 0, 0, 'unchanged'],
+      'answers data {}': [1, false, 0, 0, 'unchanged'],
+      'answers a token without access token': [1, false, 0, 0, 'unchanged'],
+      'hangs past the time-out': [2, false, 1, 2, 'signed out'],
+    },
+    guest: {
+      answers: [1, true, 0, 0, 'renewed'],
+      'fails with 503': [1, false, 0, 0, 'unchanged'],
+      'answers without data': [1, false, 0, 0, 'unchanged'],
+      'answers data {}': [1, false, 0, 0, 'unchanged'],
+      'answers a token without access token': [1, false, 0, 0, 'unchanged'],
+      'hangs past the time-out': [1, false, 0, 1, 'unchanged'],
+    },
+  };
+  const cases = (['user', 'guest'] as const).flatMap((session) =>
+    (Object.keys(endpoint) as Behaviour[]).flatMap((behaviour) =>
+      [1, 2, 20].map((n) => [session, behaviour, n, ...expected[session][behaviour]] as const),
+    ),
+  );
+
+  it.each(cases)(
+    '%s session, endpoint %s, %i concurrent 401s',
+    async (session, behaviour, n, requests, repeated, signOutCount, timeOuts, after) => {
+      const initial: Record<string, string> =
+        session === 'user'
+          ? { accessToken: 'stale', refreshToken: await signIn(), tokenScope: 'user' }
+          : {};
+      initial.loyaltyInfo = '{}';
+      const { api, store, routes, signOuts } = setup({ storage: initial, timeoutMs: T });
+      for (const reply of endpoint[behaviour])
+        backend.ctx.scripted.push({ path: tokenPath, method: 'POST', times: 100, ...reply });
+      const callers = Array.from({ length: n }, (_, i) => i);
+      for (const i of callers) {
+        // Each caller's own 401 while it carries the token it went out with; any other token passes.
+        const path = `/v1/storm/${i}`;
+        const sentWith = initial.accessToken ?? 'null';
+        const first = { error_description: `first ${i}` };
+        backend.ctx.scripted.push({
+          path,
+          authorization: sentWith,
+          status: 401,
+          times: 5,
+          body: first,
+        });
+        backend.ctx.scripted.push({ path, status: 200, times: 5, body: { data: { caller: i } } });
+      }
+
+      const start = performance.now();
+      const outcomes = await Promise.all(
+        callers.map((i) =>
+          api.getDocumentData(`v1/storm/${i}`, same).then(
+            (r) => `ok ${String(r.data?.caller)}`,
+            (e: NetworkException) => `${e.statusCode} ${e.errorDescription}`,
+          ),
+        ),
+      );
+      const elapsed = performance.now() - start;
+
+      expect(backend.ctx.requests.filter((r) => r.path === tokenPath)).toHaveLength(requests);
+      expect(outcomes).toEqual(callers.map((i) => (repeated ? `ok ${i}` : `401 first ${i}`)));
+      expect([signOuts.length, routes.length]).toEqual([signOutCount, signOutCount]);
+      // Measured in time-outs, not seconds: each waited time-out is one token request that hung.
+      expect(elapsed).toBeGreaterThanOrEqual(timeOuts * T);
+      expect(elapsed).toBeLessThan((timeOuts + 1) * T);
+      const left = Object.fromEntries(store.entries);
+      if (after === 'unchanged') expect(left).toEqual(initial);
+      if (after === 'signed out') {
+        expect(left).not.toHaveProperty('refreshToken');
+        expect(left).not.toHaveProperty('loyaltyInfo');
+      }
+      if (after === 'renewed') {
+        expect(left.accessToken).toMatch(new RegExp(`^${session}-access-`));
+        expect(left.tokenScope).toBe(session);
+      }
+    },
+  );
+
+  it('another request failing meanwhile reaches its caller without waiting for the token', async () => {
+    const { api } = setup({ timeoutMs: T });
+    backend.ctx.scripted.push({ path: tokenPath, status: 200, delayMs: 4 * T, body: {} });
+    backend.ctx.scripted.push({ path: '/v1/a', status: 401, body: { error_description: 'a' } });
+    backend.ctx.scripted.push({ path: '/v1/b', status: 500, delayMs: 50 });
+    const order: string[] = [];
+    await Promise.all([
+      api.getDocumentData('v1/a', same).catch(() => order.push('401')),
+      api.getDocumentData('v1/b', same).catch(() => order.push('500')),
+    ]);
+    expect(order).toEqual(['500', '401']);
+  });
+
+  it('a 401 after a failed attempt ended tries again', async () => {
+    const { api } = setup({ timeoutMs: T });
+    backend.ctx.scripted.push({ path: tokenPath, status: 503 });
+    backend.ctx.scripted.push({
+      path: '/v1/x',
+      status: 401,
+      times: 2,
+      body: { error_description: 'x' },
+    });
+    backend.ctx.scripted.push({ path: '/v1/x', status: 200, body: { data: { ok: true } } });
+    await expect(api.getDocumentData('v1/x', same)).rejects.toMatchObject({ statusCode: 401 });
+    await expect(api.getDocumentData('v1/x', same)).resolves.toMatchObject({ data: { ok: true } });
+    expect(backend.ctx.requests.filter((r) => r.path === tokenPath)).toHaveLength(2);
   });
 });

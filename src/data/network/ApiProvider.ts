@@ -22,6 +22,8 @@ export interface NetworkDeps {
   readonly push: PushTokenSource;
   readonly authService: () => TokenKeeper;
   readonly router: () => AppRouterPort;
+  /** Connect and receive time-out of every client; 20 s unless a test needs it short. */
+  readonly timeoutMs?: number;
 }
 
 /** Builds the app's one backend client; the registry calls it once. */
@@ -29,14 +31,15 @@ export const ApiProvider = {
   service(deps: NetworkDeps): ApiService {
     const options: ClientOptions = {
       baseUrl: deps.baseUrl,
-      connectTimeoutMs: 20_000,
-      receiveTimeoutMs: 20_000,
+      connectTimeoutMs: deps.timeoutMs ?? 20_000,
+      receiveTimeoutMs: deps.timeoutMs ?? 20_000,
       maxRedirects: 5,
       extra: {},
     };
     const cacheOptions = defaultCacheOptions(new MemCacheStore());
     const client = new HttpClient(options, 'text');
-    const headers = () => new ApiInterceptor(deps.storage, deps.logger, deps.deviceId, deps.push);
+    const headers = (tokenPhase?: () => number) =>
+      new ApiInterceptor(deps.storage, deps.logger, deps.deviceId, deps.push, tokenPhase);
     const refresh = new RefreshTokenInterceptor({
       get authService() {
         return deps.authService();
@@ -53,7 +56,7 @@ export const ApiProvider = {
       plainClient: () => new HttpClient(options, 'omit'),
     });
     const dio = new DioService(client, cacheOptions, [
-      headers(),
+      headers(() => refresh.attempts.phase),
       new CacheInterceptor(cacheOptions),
       refresh,
     ]);

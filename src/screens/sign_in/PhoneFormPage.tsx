@@ -1,10 +1,10 @@
-import { type ComponentRef, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRef } from '@/router/AppRouterPort';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
-import { KeyboardDoneBar } from '@/widgets/KeyboardDoneBar';
+import { KeyboardDoneBar, useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
 
 import { SignInFrame, signInText } from './SignInFrame';
 import { signInNavigator } from './submission';
@@ -45,11 +45,11 @@ export function PhoneFormPage({
 }) {
   const router = useService('AppRouter');
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const [phoneFocused, setPhoneFocused] = useState(false);
+  const doneBar = useDoneBarFocus();
   const phoneField: PhoneFieldFocus = {
     inputRef,
-    onFocus: () => setPhoneFocused(true),
-    onBlur: () => setPhoneFocused(false),
+    onFocus: doneBar.onFocus,
+    onBlur: doneBar.onBlur,
   };
 
   return (
@@ -75,7 +75,7 @@ export function PhoneFormPage({
         {children(phoneField)}
         <AppText style={[signInText.body, styles.notice]}>{otpNotice}</AppText>
       </SignInFrame>
-      <KeyboardDoneBar visible={phoneFocused} onDone={() => inputRef.current?.blur()} />
+      <KeyboardDoneBar visible={doneBar.visible} onDone={() => inputRef.current?.blur()} />
     </View>
   );
 }

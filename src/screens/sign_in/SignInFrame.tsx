@@ -1,39 +1,30 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useService } from '@/services/service_locator/ServiceProvider';
+import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
 import { palette } from '@/widgets/palette';
 
-/** The sign-in pages' frame: the gradient behind a transparent app bar, scrolling content. */
+/**
+ * The sign-in pages' frame: the gradient behind a transparent app bar, scrolling content. The
+ * back arrow shows only while a page lies below: a guest sent here by a link has nowhere back.
+ */
 export function SignInFrame({
   title,
   children,
   footer,
-  canGoBack = true,
 }: {
   title: string;
   children: ReactNode;
   footer?: ReactNode;
-  canGoBack?: boolean;
 }) {
-  const router = useService('AppRouter');
   return (
     <AuthGradientBackground>
       <SafeAreaView style={styles.fill}>
         <View style={styles.appBar}>
-          {canGoBack ? (
-            <Pressable
-              testID="appbar-back"
-              accessibilityRole="button"
-              onPress={() => void router.maybePop()}
-              style={styles.back}
-            >
-              <AppText style={styles.backArrow}>←</AppText>
-            </Pressable>
-          ) : null}
+          <BackArrow color={palette.white} />
           <AppText style={styles.title}>{title}</AppText>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -71,8 +62,6 @@ export const hintColor = 'rgba(255, 255, 255, 0.4)';
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  back: { padding: 8 },
-  backArrow: { color: palette.white, fontSize: 22 },
   title: { color: palette.white, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
   content: { flexGrow: 1, paddingHorizontal: 16 },
   footer: { paddingHorizontal: 16, paddingBottom: 14 },

@@ -1,8 +1,9 @@
 import { AuthStatus } from '@packages/auth_repository';
 
+import { Otp } from '@/data/local/form/Otp';
+
 import { LoginState } from '../login/bloc/LoginState';
 import { OtpState } from '../otp/bloc/OtpState';
-import { Otp } from '@/data/local/form/Otp';
 import { RegisterState } from '../register/bloc/RegisterState';
 import { SplashState } from '../splash/bloc/SplashState';
 

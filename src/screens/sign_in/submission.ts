@@ -1,9 +1,8 @@
 import type { AppRouterPort, RouteRef } from '@/router/AppRouterPort';
-import { showToast } from '@/widgets/toast/ToastStack';
 
 /**
- * What the sign-in pages' submission listeners use: the router operations they call, the red
- * message bar, and when they run.
+ * What the sign-in pages' submission listeners use: the router operations they call and when
+ * they run.
  */
 
 /** The router operations the sign-in pages use. */
@@ -23,15 +22,6 @@ export function signInNavigator(router: AppRouterPort & Partial<SignInNavigator>
     replaceAll: (routes) => router.replaceAll(routes),
   };
 }
-
-/** Shows the red message bar; `gone` resolves once it has disappeared. */
-export type ShowErrorToast = (
-  message: string,
-  durationMs: number,
-) => { readonly gone: Promise<void> };
-
-export const showErrorToast: ShowErrorToast = (message, durationMs) =>
-  showToast(message, { kind: 'error', durationMs });
 
 /** Submission listeners run only when `status` changes. */
 export function statusChanged<S extends { readonly status: unknown }>(

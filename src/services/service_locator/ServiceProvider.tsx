@@ -30,6 +30,13 @@ export function useService<K extends keyof Services>(key: K): Services[K] {
   return services.get(key);
 }
 
+/** The lookup itself, for a handler that needs its services only when it runs. */
+export function useServiceLookup(): ServiceLookup {
+  const services = useContext(ServiceScope);
+  if (services === null) throw new Error('No ServiceProvider above the view');
+  return services;
+}
+
 /** A lookup over a fixed set of services; asking for one it does not hold is an error. */
 export function serviceMap(entries: Partial<Services>): ServiceLookup {
   return {

@@ -29,11 +29,12 @@ export function SignInDialogFrame({
         testID={`${testID}-close`}
         accessibilityRole="button"
         accessibilityLabel="Tutup"
-        hitSlop={12}
         onPress={onClose}
-        style={styles.close}
+        style={styles.closeTouch}
       >
-        <AppText style={styles.cross}>✕</AppText>
+        <View style={styles.close}>
+          <AppText style={styles.cross}>✕</AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -51,6 +52,9 @@ export const signInDialogText = StyleSheet.create({
   description: { fontFamily: fonts.inter, textAlign: 'center', color: palette.black },
 });
 
+const badgeSize = 19;
+const touchSize = 44;
+
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
@@ -61,13 +65,21 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center', marginTop: -19 },
   picture: { width: 235, height: 235 },
-  close: {
+  // WARNING: the touch area is a 44 × 44 box around the 19 × 19 badge, whose corner stays 16 from
+  // the card's. `hitSlop` would do on Android but the web ignores it.
+  closeTouch: {
     position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 19,
-    height: 19,
-    borderRadius: 9.5,
+    top: 16 - (touchSize - badgeSize) / 2,
+    right: 16 - (touchSize - badgeSize) / 2,
+    width: touchSize,
+    height: touchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    width: badgeSize,
+    height: badgeSize,
+    borderRadius: badgeSize / 2,
     backgroundColor: palette.red,
     alignItems: 'center',
     justifyContent: 'center',

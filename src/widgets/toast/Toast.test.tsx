@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { type PageToasts, usePageToasts } from './PageToasts';
 import { ToastHost } from './ToastHost';
-import { ToastStack } from './ToastStack';
+import { ToastStack, toastStack } from './ToastStack';
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -45,5 +46,22 @@ describe('toasts', () => {
     toast.hide();
     await expect(toast.gone).resolves.toBeUndefined();
     expect(stack.snapshot()).toEqual([]);
+  });
+});
+
+describe("a page's toasts", () => {
+  it('end when the page goes, and leave the toasts of other pages', () => {
+    let page!: PageToasts;
+    function Page() {
+      page = usePageToasts();
+      return null;
+    }
+    const other = toastStack.show({ message: 'lain', durationMs: 5_000 });
+    const { unmount } = render(<Page />);
+    act(() => void page.show('Kode OTP salah', 10_000));
+    expect(toastStack.snapshot().map((t) => t.message)).toEqual(['lain', 'Kode OTP salah']);
+    unmount();
+    expect(toastStack.snapshot().map((t) => t.message)).toEqual(['lain']);
+    other.hide();
   });
 });

@@ -17,7 +17,9 @@ export type TokenResponse = InstanceType<typeof TokenResponse>;
  * Whether a token read from a reply can be stored: every field of the record is optional on the
  * wire, and a token without an access token signs nobody in.
  */
-export function hasAccessToken(token: { readonly accessToken?: string | null }): boolean {
+export function hasAccessToken<T extends { readonly accessToken?: string | null }>(
+  token: T,
+): token is T & { readonly accessToken: string } {
   return typeof token.accessToken === 'string' && token.accessToken !== '';
 }
 
@@ -26,7 +28,9 @@ export function hasAccessToken(token: { readonly accessToken?: string | null }):
  * (no `data`, or `data` without an access token). Throws the record reader's error on a `data`
  * of the wrong shape.
  */
-export function tokenOfReply(reply: { readonly data?: JsonObject | null }): TokenResponse | null {
+export function tokenOfReply(reply: {
+  readonly data?: JsonObject | null;
+}): (TokenResponse & { readonly accessToken: string }) | null {
   if (reply.data === undefined || reply.data === null) return null;
   const token = TokenResponse.fromJson(reply.data);
   return hasAccessToken(token) ? token : null;

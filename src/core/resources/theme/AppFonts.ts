@@ -13,6 +13,7 @@ import {
   TitilliumWeb_700Bold,
 } from '@expo-google-fonts/titillium-web';
 import { useFonts } from 'expo-font';
+import type { TextStyle } from 'react-native';
 
 /**
  * Android picks a custom face by family name, not by `fontWeight`, so each weight is its own
@@ -45,6 +46,29 @@ const interByWeight: Record<FontWeight, keyof typeof fontFaces> = {
 
 export function interFamily(weight: FontWeight): string {
   return interByWeight[weight];
+}
+
+const interFaces = new Set<string>(Object.values(interByWeight));
+
+/** The loaded weight that draws a style's `fontWeight`: lighter weights than 400 are not loaded. */
+function loadedWeight(fontWeight: TextStyle['fontWeight']): FontWeight {
+  if (fontWeight === undefined || fontWeight === 'normal') return 400;
+  if (fontWeight === 'bold') return 700;
+  const n = Number(fontWeight);
+  if (!Number.isFinite(n) || n <= 400) return 400;
+  return Math.min(900, Math.round(n / 100) * 100) as FontWeight;
+}
+
+/**
+ * The face a text is drawn in: a style that names another of the app's faces keeps it; every
+ * other text (no family, or an Inter face of another weight) gets the Inter face of its weight.
+ * Without this the web falls back to the browser's font and Android synthesises bold from the
+ * regular face.
+ */
+export function themeFaceOf(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'>): string {
+  const family = style.fontFamily;
+  if (family && !interFaces.has(family)) return family;
+  return interFamily(loadedWeight(style.fontWeight));
 }
 
 /**

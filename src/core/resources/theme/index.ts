@@ -1,5 +1,5 @@
 export { AppColors } from './AppColors';
-export { fontFaces, type FontWeight, interFamily, useAppFonts } from './AppFonts';
+export { fontFaces, type FontWeight, interFamily, themeFaceOf, useAppFonts } from './AppFonts';
 export {
   AppTheme,
   type MaterialShade,

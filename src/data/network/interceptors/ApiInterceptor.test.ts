@@ -2,6 +2,7 @@ import { type RequestOptions, REQUIRES_AUTH_TOKEN } from '@packages/networking';
 import { MemoryKeyValueStore } from '@test/fakes/MemoryKeyValueStore';
 
 import { ApiInterceptor } from './ApiInterceptor';
+import { TOKEN_PHASE } from './RefreshTokenInterceptor';
 
 const push = { getToken: async () => 'fcm-1', deleteToken: async () => undefined };
 
@@ -38,5 +39,22 @@ describe('ApiInterceptor', () => {
       'Device-ID': '',
       'FCM-Token': 'fcm-1',
     });
+  });
+
+  it('notes the token-attempt phase as it was before the token was read', async () => {
+    let phase = 3;
+    const store = new MemoryKeyValueStore({ accessToken: 'abc' });
+    const read = store.getItem.bind(store);
+    // An attempt ends while the token is being read: the request still predates that end.
+    store.getItem = async (key) => ((phase = 4), read(key));
+    const interceptor = new ApiInterceptor(
+      store,
+      { log: () => undefined },
+      () => null,
+      push,
+      () => phase,
+    );
+    const out = await interceptor.onRequest(request({ [REQUIRES_AUTH_TOKEN]: true }));
+    expect(out.extra).toEqual({ [TOKEN_PHASE]: 3 });
   });
 });

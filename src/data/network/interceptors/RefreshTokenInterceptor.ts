@@ -1,18 +1,27 @@
-import { AuthRepository, TokenRequest, TokenResponse } from '@packages/auth_repository';
+import {
+  AuthRepository,
+  tokenOfReply,
+  TokenRequest,
+  TokenResponse,
+} from '@packages/auth_repository';
 import type {
   ApiInterface,
   ErrorVerdict,
   HttpClient,
   HttpError,
   Interceptor,
-  JsonObject,
-  ResponseModel,
 } from '@packages/networking';
 
 import type { AppRouterPort } from '@/router/AppRouterPort';
 
 /** Marks a request that was already repeated after a refresh: it is never refreshed again. */
 export const RETRY_MARK = 'Refresh-Token-Count-Retry';
+
+/**
+ * The extra in which the headers step notes `TokenAttempts.phase` just before it reads the token
+ * a request goes out with; never sent on the wire.
+ */
+export const TOKEN_PHASE = 'tokenPhase';
 
 /** What the refresh needs of `AuthService`. */
 export interface TokenKeeper {
@@ -31,76 +40,138 @@ export interface RefreshDeps {
   readonly plainClient: () => HttpClient;
 }
 
+/** How one token attempt ended: a new access token stored, or nothing to repeat with. */
+type Outcome =
+  { readonly type: 'stored'; readonly accessToken: string } | { readonly type: 'failed' };
+
+const failed: Outcome = { type: 'failed' };
+
+interface Attempt {
+  readonly outcome: Promise<Outcome>;
+  /** The phase at which it ended; absent while it runs. */
+  endPhase?: number;
+}
+
+/**
+ * Counts token attempts begun and ended. A request notes the phase before it reads its token, so
+ * a 401 can tell whether its token predates the latest attempt's end.
+ */
+export class TokenAttempts {
+  /** Odd while an attempt runs, even between attempts; only grows. */
+  phase = 0;
+  private latest: Attempt | undefined;
+
+  /**
+   * The attempt whose outcome a 401 must share: the running one, or the last one when the
+   * request went out before that ended. Absent when a new attempt is needed.
+   */
+  covering(sentAtPhase: number | undefined): Attempt | undefined {
+    const a = this.latest;
+    if (a === undefined) return undefined;
+    if (a.endPhase === undefined) return a;
+    return sentAtPhase !== undefined && sentAtPhase < a.endPhase ? a : undefined;
+  }
+
+  begin(run: () => Promise<Outcome>): Attempt {
+    this.phase += 1;
+    const attempt: Attempt = {
+      outcome: run()
+        .catch(() => failed)
+        .then((outcome) => {
+          this.phase += 1;
+          attempt.endPhase = this.phase;
+          return outcome;
+        }),
+    };
+    this.latest = attempt;
+    return attempt;
+  }
+}
+
 const next = (error: HttpError): ErrorVerdict => ({ type: 'next', error });
 
 /**
- * On 401: refreshes the token (by the stored refresh token, else a guest token), stores it and
- * repeats the request once. Errors are handled one at a time, so 401s that arrive while a refresh
- * runs wait for it and are then repeated with the token it stored.
+ * On 401: obtains a new token (by the stored refresh token, else a guest token), stores it and
+ * repeats the request once. Every 401 whose token predates an attempt's end shares that one
+ * attempt: one token request per storm, and when it fails each caller gets its own error at once
+ * and the sign-out runs once. Other errors never wait for a token attempt.
  */
 export class RefreshTokenInterceptor implements Interceptor {
-  private tail: Promise<unknown> = Promise.resolve();
+  readonly attempts = new TokenAttempts();
 
   constructor(private readonly deps: RefreshDeps) {}
 
-  onError(error: HttpError): Promise<ErrorVerdict> {
-    const run = this.tail.then(() => this.handle(error)).catch(() => next(error));
-    this.tail = run;
-    return run;
-  }
-
-  private async handle(error: HttpError): Promise<ErrorVerdict> {
+  async onError(error: HttpError): Promise<ErrorVerdict> {
     if (error.request.extra[RETRY_MARK] !== undefined) return next(error);
     if (error.response?.status !== 401) return next(error);
-    const stored = await this.deps.authService.getToken();
-    const sentWith = error.request.headers.Authorization ?? null;
-    if (stored.accessToken !== null && stored.accessToken !== sentWith) {
-      // A refresh finished after this request went out: repeat it with that token.
-      return this.retryRequest(error, stored.accessToken);
+    try {
+      return await this.handle401(error);
+    } catch {
+      return next(error);
     }
-    if (stored.refreshToken) return this.refreshAuthToken(error, stored.refreshToken);
-    return this.refreshPublicToken(error);
   }
 
-  private async refreshAuthToken(error: HttpError, refreshToken: string): Promise<ErrorVerdict> {
+  private async handle401(error: HttpError): Promise<ErrorVerdict> {
+    const noted = error.request.extra[TOKEN_PHASE];
+    const sentAtPhase = typeof noted === 'number' ? noted : undefined;
+    let attempt = this.attempts.covering(sentAtPhase);
+    if (attempt === undefined) {
+      const stored = await this.deps.authService.getToken();
+      // WARNING: asked again after the read: another 401 may have begun an attempt meanwhile, and
+      // a second one would send the same refresh token twice.
+      attempt = this.attempts.covering(sentAtPhase);
+      if (attempt === undefined) {
+        const sentWith = error.request.headers.Authorization ?? null;
+        if (stored.accessToken !== null && stored.accessToken !== sentWith) {
+          // The token changed after this request went out (a sign-in): repeat it with that one.
+          return this.retryRequest(error, stored.accessToken);
+        }
+        const refreshToken = stored.refreshToken;
+        attempt = this.attempts.begin(() =>
+          refreshToken ? this.refreshAuthToken(refreshToken) : this.refreshPublicToken(),
+        );
+      }
+    }
+    const outcome = await attempt.outcome;
+    if (outcome.type === 'failed') return next(error);
+    return this.retryRequest(error, outcome.accessToken);
+  }
+
+  private async refreshAuthToken(refreshToken: string): Promise<Outcome> {
     const repository = new AuthRepository(this.deps.apiServiceWithoutRefresh());
-    let token: TokenResponse;
+    let token: ReturnType<typeof tokenOfReply>;
     try {
-      const reply = await repository.refreshToken(
-        new TokenRequest({ grantType: 'refresh_token', refreshToken }),
+      token = tokenOfReply(
+        await repository.refreshToken(
+          new TokenRequest({ grantType: 'refresh_token', refreshToken }),
+        ),
       );
-      if (reply.data === undefined) return next(error);
-      token = TokenResponse.fromJson(reply.data);
+      // A reply without a usable token: every caller gets its 401 and the session stays as it was.
+      if (token === null) return failed;
       await this.deps.authService.setToken(token);
     } catch {
       // WARNING: the guest token of the sign-out goes through `repository`, never through the
-      // main client: a 401 there would queue behind this very branch and never be answered.
+      // main client: a 401 there would wait for this very attempt and never be answered.
       await this.deps.authService.forceSignOut(repository).catch(() => undefined);
       await this.deps
         .router()
         .replaceAll([{ name: 'OnboardingRoute' }])
         .catch(() => undefined);
-      return next(error);
+      return failed;
     }
-    return this.retryRequest(error, token.accessToken);
+    return { type: 'stored', accessToken: token.accessToken };
   }
 
-  private async refreshPublicToken(error: HttpError): Promise<ErrorVerdict> {
-    let token: TokenResponse;
-    try {
-      const repository = new AuthRepository(this.deps.apiServiceWithoutRefresh());
-      const reply: ResponseModel<JsonObject> = await repository.getPublicToken();
-      if (reply.data === undefined) return next(error);
-      token = TokenResponse.fromJson(reply.data);
-      await this.deps.authService.setToken(token);
-    } catch {
-      return next(error);
-    }
-    return this.retryRequest(error, token.accessToken);
+  private async refreshPublicToken(): Promise<Outcome> {
+    const repository = new AuthRepository(this.deps.apiServiceWithoutRefresh());
+    const token = tokenOfReply(await repository.getPublicToken());
+    if (token === null) return failed;
+    await this.deps.authService.setToken(token);
+    return { type: 'stored', accessToken: token.accessToken };
   }
 
   /** The failed request once more, unchanged but for "Authorization"; the first error if it fails. */
-  private async retryRequest(error: HttpError, accessToken: string | null): Promise<ErrorVerdict> {
+  private async retryRequest(error: HttpError, accessToken: string): Promise<ErrorVerdict> {
     const request = error.request;
     try {
       const response = await this.deps.plainClient().send({

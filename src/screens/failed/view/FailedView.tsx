@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useService } from '@/services/service_locator/ServiceProvider';
+import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { NetworkImage } from '@/widgets/NetworkImage';
@@ -15,7 +15,7 @@ export interface FailedViewProps {
 
 /** A failed operation: its title, picture and description, and the way back. */
 export function FailedView({ title, description, imageUrl }: FailedViewProps) {
-  const router = useService('AppRouter');
+  const leavePage = useLeavePage();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.body}>
@@ -33,7 +33,7 @@ export function FailedView({ title, description, imageUrl }: FailedViewProps) {
         </AppText>
       </View>
       <View style={styles.bottom}>
-        <BlockButton enabled onPress={() => void router.maybePop()} testID="failed-back-button">
+        <BlockButton enabled onPress={() => void leavePage()} testID="failed-back-button">
           <AppText style={styles.button}>Kembali</AppText>
         </BlockButton>
       </View>

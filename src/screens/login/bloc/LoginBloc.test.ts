@@ -1,10 +1,10 @@
 import { NetworkException } from '@packages/networking';
-
-import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { runBlocTest } from '@test/bloc/blocTest';
 import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
+
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 
 import { LoginBloc } from './LoginBloc';
 

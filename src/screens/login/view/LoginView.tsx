@@ -7,19 +7,21 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
+import { signInNavigator, statusChanged } from '../../sign_in/submission';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
   const bloc = useBloc(LoginBloc);
   const router = useService('AppRouter');
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(router), showErrorToast),
-    [bloc, router],
+    () => loginSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

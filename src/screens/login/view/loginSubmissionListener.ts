@@ -1,7 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpRoute } from '@/router/routes';
+import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
+import type { SignInNavigator } from '../../sign_in/submission';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import type { LoginState } from '../bloc/LoginState';
 
@@ -14,11 +15,12 @@ export const loginToastMs = 5_000;
 export function loginSubmissionListener(
   bloc: LoginBloc,
   router: SignInNavigator,
-  showErrorToast: ShowErrorToast,
+  toasts: PageToasts,
 ): (state: LoginState) => void {
   return (state) => {
     switch (state.status) {
       case FormzSubmissionStatus.success:
+        toasts.dismissAll();
         bloc.add({ type: 'errorVisibilityToggled', visible: false });
         void router.push(
           new OtpRoute({
@@ -29,9 +31,9 @@ export function loginSubmissionListener(
         );
         return;
       case FormzSubmissionStatus.failure:
-        void showErrorToast(state.errorMessage, loginToastMs).gone.then(() =>
-          bloc.add({ type: 'errorVisibilityToggled', visible: false }),
-        );
+        void toasts
+          .show(state.errorMessage, loginToastMs)
+          .gone.then(() => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
         return;
       case FormzSubmissionStatus.initial:
         return;

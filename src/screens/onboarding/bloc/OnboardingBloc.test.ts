@@ -1,5 +1,4 @@
 import { NetworkException } from '@packages/networking';
-
 import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 

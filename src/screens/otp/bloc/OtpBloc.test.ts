@@ -1,12 +1,12 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
+import { addAll, runBlocTest } from '@test/bloc/blocTest';
+import { envelope, fixtures } from '@test/fixtures';
+import { testServices } from '@test/services';
 
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { Otp } from '@/data/local/form/Otp';
-import { addAll, runBlocTest } from '@test/bloc/blocTest';
-import { envelope, fixtures } from '@test/fixtures';
-import { testServices } from '@test/services';
 
 import { OtpBloc } from './OtpBloc';
 import type { OtpEvent } from './OtpEvent';

@@ -1,7 +1,7 @@
 import {
   type AuthRepository,
-  TokenRequest,
   tokenOfReply,
+  TokenRequest,
   type TokenResponse,
 } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';

@@ -8,18 +8,20 @@ import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
-import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
+import { signInNavigator, statusChanged } from '../../sign_in/submission';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 
 export function OtpView() {
   const bloc = useBloc(OtpBloc);
   const router = useService('AppRouter');
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(router), showErrorToast),
-    [bloc, router],
+    () => otpSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
 

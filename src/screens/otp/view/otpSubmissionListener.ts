@@ -1,7 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { HomeRoute } from '@/router/routes';
+import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
+import type { SignInNavigator } from '../../sign_in/submission';
 import type { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpState } from '../bloc/OtpState';
 
@@ -11,17 +12,19 @@ export const otpToastMs = 10_000;
 export function otpSubmissionListener(
   bloc: OtpBloc,
   router: SignInNavigator,
-  showErrorToast: ShowErrorToast,
+  toasts: PageToasts,
 ): (state: OtpState) => void {
   return (state) => {
     switch (state.status) {
       case FormzSubmissionStatus.success:
+        // WARNING: a wrong code's toast still counting down must not stay on top of home.
+        toasts.dismissAll();
         void router.replaceAll([new HomeRoute({ authSuccess: true })]);
         return;
       case FormzSubmissionStatus.failure:
-        void showErrorToast(state.errorMessage, otpToastMs).gone.then(() =>
-          bloc.add({ type: 'errorVisibilityToggled', visible: false }),
-        );
+        void toasts
+          .show(state.errorMessage, otpToastMs)
+          .gone.then(() => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
         return;
       case FormzSubmissionStatus.initial:
         return;

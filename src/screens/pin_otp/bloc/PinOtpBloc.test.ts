@@ -1,8 +1,8 @@
 import { NetworkException } from '@packages/networking';
-
-import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { fixtures, refusal } from '@test/fixtures';
 import { testServices } from '@test/services';
+
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 
 import { PinOtpBloc } from './PinOtpBloc';
 import { PinOtpEvents } from './PinOtpEvent';

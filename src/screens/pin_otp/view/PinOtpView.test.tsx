@@ -42,20 +42,24 @@ function renderPage(cooldownInterval: string | undefined, ...replies: ResponseMo
 afterEach(() => act(() => toastStack.hideAll()));
 
 describe('PinOtpView', () => {
-  it('two refused codes show two toasts and a third, accepted, closes the page with true; each press is tracked', async () => {
+  it('two refused codes show two toasts and a third, accepted, ends them and closes the page with true; each press is tracked', async () => {
     const { bloc, router, forgotPinVerify, tracked } = renderPage('60', refused, refused, accepted);
     await act(() => bloc.settle());
     fireEvent.changeText(screen.getByTestId('pin-otp-input'), '123456');
     await act(() => bloc.settle());
-    for (let i = 0; i < 3; i++) {
+    const press = async () => {
       fireEvent.press(screen.getByTestId('pin-otp-submit'));
       await act(() => bloc.settle());
-    }
-    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    };
+    await press();
+    await press();
     expect(toastStack.snapshot().map((t) => [t.kind, t.message])).toEqual([
       ['error', 'Kode OTP salah'],
       ['error', 'Kode OTP salah'],
     ]);
+    await press();
+    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    expect(toastStack.snapshot()).toEqual([]);
     expect(tracked.mock.calls).toEqual([
       [EventName.profilAturPinOtp],
       [EventName.profilAturPinOtp],

@@ -4,13 +4,14 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { AuthGradientBackground } from '@/widgets/AuthGradientBackground';
 import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
-import { showToast } from '@/widgets/toast/ToastStack';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { PinOtpBloc } from '../bloc/PinOtpBloc';
 import { PinOtpEvents } from '../bloc/PinOtpEvent';
@@ -23,14 +24,16 @@ export function PinOtpView() {
   const state = useBlocState(bloc);
   const router = useService('AppRouter');
   const tracker = useService('TrackerService');
+  const toasts = usePageToasts();
 
   useBlocListener(
     bloc,
     (s: PinOtpState) => {
-      if (s.status === FormzSubmissionStatus.success) void router.maybePop(true);
-      if (s.status === FormzSubmissionStatus.failure) {
-        showToast(s.errorMessage, { kind: 'error', durationMs: toastMs });
+      if (s.status === FormzSubmissionStatus.success) {
+        toasts.dismissAll();
+        void router.maybePop(true);
       }
+      if (s.status === FormzSubmissionStatus.failure) toasts.show(s.errorMessage, toastMs);
       bloc.add(PinOtpEvents.errorVisibilityToggled(false));
     },
     (previous, current) => previous.status !== current.status,
@@ -45,14 +48,7 @@ export function PinOtpView() {
     <AuthGradientBackground>
       <View style={styles.page} testID="pin-otp-page">
         <View style={styles.appBar}>
-          <Pressable
-            testID="pin-otp-back"
-            accessibilityRole="button"
-            onPress={() => void router.maybePop()}
-            style={styles.back}
-          >
-            <AppText style={styles.appBarText}>←</AppText>
-          </Pressable>
+          <BackArrow wayOut color={palette.white} testID="pin-otp-back" />
           <AppText style={styles.appBarText}>Verifikasi</AppText>
         </View>
         <View style={styles.body}>
@@ -113,7 +109,6 @@ export function PinOtpView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   appBarText: { color: palette.white, fontWeight: '700', fontSize: 18 },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 24, alignItems: 'center' },
   heading: { color: palette.white, fontWeight: '700', fontSize: 24 },

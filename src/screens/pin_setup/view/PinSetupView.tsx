@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentRef, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { PinOtpRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { CodeInput } from '@/widgets/CodeInput';
 import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
@@ -49,6 +50,14 @@ export function PinSetupView() {
   const view = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   useBlocListener(bloc, (s) => controller.onState(s));
 
+  // The flow asks for six digits two or three times in a row: the keyboard stays open from one
+  // step to the next, and comes back once a request has ended.
+  const input = useRef<ComponentRef<typeof CodeInput>>(null);
+  const hasInput = state.info !== undefined;
+  useEffect(() => {
+    if (hasInput && !state.isLoading) input.current?.focus();
+  }, [hasInput, view.step, state.isLoading]);
+
   useEffect(() => {
     bloc.add(PinSetupEvents.loyaltyInfo());
     bloc.add(PinSetupEvents.getProfile());
@@ -65,14 +74,7 @@ export function PinSetupView() {
   return (
     <View style={styles.page} testID="pin-setup-page">
       <View style={styles.appBar}>
-        <Pressable
-          testID="pin-setup-back"
-          accessibilityRole="button"
-          onPress={() => void router.maybePop()}
-          style={styles.back}
-        >
-          <AppText style={styles.appBarText}>←</AppText>
-        </Pressable>
+        <BackArrow wayOut color={palette.white} testID="pin-setup-back" />
         <AppText style={styles.appBarText}>{forgot ? 'Lupa PIN' : 'Atur PIN'}</AppText>
       </View>
       {state.info === undefined ? null : (
@@ -84,12 +86,11 @@ export function PinSetupView() {
           <CodeInput
             value={entry}
             onChangeText={setEntry}
-            onFilled={(code) => {
-              Keyboard.dismiss();
-              controller.submitPin(code);
-            }}
+            ref={input}
+            onFilled={(code) => controller.submitPin(code)}
             masked
             autoFocus
+            editable={!state.isLoading}
             testID="pin-setup-input"
             textColor={hasError ? errorRed : palette.purple}
             borderColor={hasError ? errorRed : palette.dark}
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   appBarText: { color: palette.white, fontWeight: '700', fontSize: 18 },
   body: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 16 },
   title: { color: palette.dark, fontWeight: '700', fontSize: 20, textAlign: 'center' },

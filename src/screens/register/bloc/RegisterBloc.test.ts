@@ -1,8 +1,9 @@
-import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { LogLevel } from '@/services/logging';
 import { addAll, runBlocTest } from '@test/bloc/blocTest';
 import { fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
+
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { LogLevel } from '@/services/logging';
 
 import { RegisterBloc } from './RegisterBloc';
 import type { RegisterEvent } from './RegisterEvent';

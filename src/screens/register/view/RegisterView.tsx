@@ -13,10 +13,11 @@ import {
 } from '@/widgets/bottom_sheets/SelectionBottomSheet';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
+import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { showErrorToast, signInNavigator, statusChanged } from '../../sign_in/submission';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
+import { signInNavigator, statusChanged } from '../../sign_in/submission';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -36,9 +37,10 @@ const nameFilter = /[^a-zA-Z\s\-.']/g;
 export function RegisterView() {
   const bloc = useBloc(RegisterBloc);
   const router = useService('AppRouter');
+  const toasts = usePageToasts();
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(router), showErrorToast),
-    [bloc, router],
+    () => registerSubmissionListener(bloc, signInNavigator(router), toasts),
+    [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpRoute } from '@/router/routes';
+import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { ShowErrorToast, SignInNavigator } from '../../sign_in/submission';
+import type { SignInNavigator } from '../../sign_in/submission';
 import type { RegisterBloc } from '../bloc/RegisterBloc';
 import type { RegisterState } from '../bloc/RegisterState';
 
@@ -11,11 +12,12 @@ export const registerToastMs = 5_000;
 export function registerSubmissionListener(
   bloc: RegisterBloc,
   router: SignInNavigator,
-  showErrorToast: ShowErrorToast,
+  toasts: PageToasts,
 ): (state: RegisterState) => void {
   return (state) => {
     bloc.add({ type: 'errorVisibilityToggled', visible: false });
     if (state.status === FormzSubmissionStatus.success) {
+      toasts.dismissAll();
       void router.push(
         new OtpRoute({
           cooldownInterval: String(state.cooldownInterval),
@@ -28,7 +30,7 @@ export function registerSubmissionListener(
         }),
       );
     } else if (state.status === FormzSubmissionStatus.failure) {
-      showErrorToast(state.errorMessage, registerToastMs);
+      toasts.show(state.errorMessage, registerToastMs);
     }
   };
 }

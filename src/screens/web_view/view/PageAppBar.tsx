@@ -1,24 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useService } from '@/services/service_locator/ServiceProvider';
+import { BackArrow } from '@/widgets/app_bar/BackArrow';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
-/** The purple app bar of the plain pages, with the back arrow. */
-export function PageAppBar({ title, canGoBack = true }: { title?: string; canGoBack?: boolean }) {
-  const router = useService('AppRouter');
+/**
+ * The purple app bar of the plain pages. The back arrow shows while a page lies below; with
+ * `wayOut` it always shows, and a page opened alone by a link leads out of it.
+ */
+export function PageAppBar({ title, wayOut = false }: { title?: string; wayOut?: boolean }) {
   return (
     <View style={styles.bar}>
-      {canGoBack ? (
-        <Pressable
-          testID="appbar-back"
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => void router.maybePop()}
-        >
-          <AppText style={styles.text}>←</AppText>
-        </Pressable>
-      ) : null}
+      <BackArrow color={palette.white} wayOut={wayOut} />
       {title ? <AppText style={[styles.text, styles.title]}>{title}</AppText> : null}
     </View>
   );
@@ -32,7 +25,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  back: { padding: 8 },
   text: { color: palette.white, fontSize: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginLeft: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', marginLeft: 4 },
 });

@@ -23,7 +23,7 @@ function WebPage({
   const [loading, setLoading] = useState(false);
   return (
     <SafeAreaView style={styles.page}>
-      <PageAppBar title={title} />
+      <PageAppBar title={title} wayOut />
       <View style={styles.fill}>
         <AppWebView
           testID="web-page"
@@ -68,7 +68,7 @@ export function WebViewScreen({ url }: { readonly url: string }) {
   if (!isLoadableAddress(url)) {
     return (
       <SafeAreaView style={styles.page}>
-        <PageAppBar />
+        <PageAppBar wayOut />
         <View style={[styles.fill, styles.center]}>
           <AppText testID="web-page-invalid" style={styles.message}>
             Alamat halaman tidak valid
