@@ -1,7 +1,7 @@
 import { type AnyBloc, Bloc } from '@/core/bloc';
 
 type SomeBloc = AnyBloc;
-export type EventOf<B> = B extends Bloc<infer E, infer _S> ? E : never;
+export type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
 export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**

@@ -4,7 +4,14 @@ import { Pressable } from 'react-native';
 import { AppText } from '@/widgets/AppText';
 
 import { Bloc, type IdentityCompared, statesEqual, unhandledEvent } from './Bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
+import {
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './BlocProvider';
 import { defineState } from './StateRecord';
 
 class CounterState extends defineState<{ count: number; label: string | undefined }>(
@@ -150,6 +157,35 @@ describe('BlocProvider and hooks', () => {
       </BlocProvider>,
     );
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('useBlocSelector', () => {
+  it('re-renders only when the selected value changes', async () => {
+    const bloc = new CounterBloc();
+    const renders: number[] = [];
+    function Count() {
+      const count = useBlocSelector(bloc, (s) => s.count);
+      renders.push(count);
+      return <AppText>{`count ${count}`}</AppText>;
+    }
+    render(
+      <BlocValueProvider type={CounterBloc} value={bloc}>
+        <Count />
+      </BlocValueProvider>,
+    );
+    await act(async () => {
+      bloc.add({ type: 'relabelled', label: 'other' });
+      bloc.add({ type: 'relabelled', label: 'third' });
+      await bloc.settle();
+    });
+    expect(renders).toEqual([0]);
+    await act(async () => {
+      bloc.add({ type: 'incremented' });
+      await bloc.settle();
+    });
+    expect(renders).toEqual([0, 1]);
+    expect(screen.getByText('count 1')).toBeTruthy();
   });
 });
 
