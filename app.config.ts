@@ -32,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#2E01A8' },
+      { image: './assets/images/trv_splash.png', imageWidth: 200, backgroundColor: '#2E01A8' },
     ],
     'expo-font',
     'expo-localization',

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -17,6 +17,7 @@ const placeholderPng = Buffer.from(
   'base64',
 );
 
+const assetsDir = join(__dirname, 'assets');
 const remoteConfigDefaultsFile = join(__dirname, 'remote-config.defaults.json');
 
 function loadRouteModules(): RouteModule[] {
@@ -132,7 +133,13 @@ export function buildServer(options: ServerOptions = {}): {
   });
 
   app.get('/health', async () => ({ ok: true }));
-  app.get('/assets/*', async (_req, reply) => reply.type('image/png').send(placeholderPng));
+  // Seeded pictures drawn for the stand-in live under dev-backend/assets; any other one is grey.
+  app.get('/assets/*', async (req, reply) => {
+    const rest = (req.params as { '*': string })['*'];
+    const file = normalize(join(assetsDir, rest));
+    const drawn = file.startsWith(assetsDir) && existsSync(file) && statSync(file).isFile();
+    return reply.type('image/png').send(drawn ? readFileSync(file) : placeholderPng);
+  });
 
   app.get(`${DEV_PREFIX}/requests`, async () => ctx.requests);
   app.delete(`${DEV_PREFIX}/requests`, async () => {

@@ -613,7 +613,7 @@ const expected: Record<string, unknown> = {
   getProductRecommendations: 2,
   areaSearch: ['Kota Bandung'],
   areaSearchByCooridate: '-6.5,106.8',
-  cropSearch: ['jagung', 'padi'],
+  cropSearch: ['jagung', 'kacang-panjang', 'padi'],
   getCrop: 2,
   optSearch: ['blas'],
   getopt: 'Insecta',

@@ -33,6 +33,7 @@ const crops = [
   crop(1, 'Padi', 'padi', true),
   crop(2, 'Jagung', 'jagung', true),
   crop(3, 'Cabai', 'cabai', false),
+  crop(4, 'Kacang Panjang', 'kacang-panjang', true),
 ];
 
 const cropSearchShape = {

@@ -31,7 +31,12 @@ const diagnosis = {
   product_recommendations: [products[0]],
 };
 
-const cropNames: Record<number, string> = { 1: 'Padi', 2: 'Jagung', 3: 'Cabai' };
+const cropNames: Record<number, string> = {
+  1: 'Padi',
+  2: 'Jagung',
+  3: 'Cabai',
+  4: 'Kacang Panjang',
+};
 
 function scanState(ctx: BackendContext): ScanState {
   return ctx.state.scan as ScanState;

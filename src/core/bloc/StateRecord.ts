@@ -19,9 +19,10 @@ export type StateRecord<F> = { readonly [K in keyof F]: F[K] } & StateMethods<F>
 /** A state class built by `defineState`: construct it from its fields by name. */
 export type StateClass<F> = new (fields: F) => StateRecord<F>;
 
-/** The text of a form input is its value; anything else its own text form. */
+/** The text of a form input is its value, of a list its items; anything else its own text form. */
 function plainText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   if (typeof value === 'object' && 'value' in value && 'isPure' in value) {
     return String(value.value);
   }

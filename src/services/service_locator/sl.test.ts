@@ -43,7 +43,7 @@ describe('Registry', () => {
 describe('sl init', () => {
   afterEach(() => sl.reset());
 
-  it('registers the sixteen slots in their fixed order without building any', () => {
+  it('registers the slots in their fixed order without building any', () => {
     init();
     expect(sl.registeredKeys()).toEqual([
       'AppRouter',
@@ -62,6 +62,7 @@ describe('sl init', () => {
       'AssetRepository',
       'CloudRepository',
       'TrackerService',
+      'PhotoService',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

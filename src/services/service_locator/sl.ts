@@ -19,6 +19,7 @@ import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -41,11 +42,12 @@ export interface Services {
   AssetRepository: AssetRepository;
   CloudRepository: CloudRepository;
   TrackerService: TrackerService;
+  PhotoService: PhotoPicker;
 }
 
 export const sl = new Registry<Services>();
 
-/** Records the sixteen factories in their fixed order; builds nothing. Called once at start-up. */
+/** Records the factories in their fixed order; builds nothing. Called once at start-up. */
 export function init(): void {
   sl.register('AppRouter', () => createAppRouter());
   sl.register(
@@ -82,4 +84,5 @@ export function init(): void {
   sl.register('AssetRepository', () => new AssetRepository());
   sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
   sl.register('TrackerService', () => TrackerService.instance);
+  sl.register('PhotoService', () => new PhotoService());
 }

@@ -1,0 +1,92 @@
+/**
+ * `npx tsx scripts/draw-assets.ts`: draws the app's own pictures (icon, adaptive icon, favicon,
+ * splash and update-page logo, not-found picture) from the drawings below into `assets/`. Needs
+ * `rsvg-convert` (Debian: librsvg2-bin). The PNGs are committed; run this only after a drawing
+ * changes.
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const purple = '#2E01A8';
+const red = '#E30016';
+const white = '#FFFFFF';
+
+/** The TRV mark on a 1024 square: the letters in strokes, a leaf sprouting from the V. */
+function mark({ letters = white, leaf = red, vein = white as string | null } = {}): string {
+  return `
+  <g transform="translate(-28 0)">
+    <g fill="none" stroke="${letters}" stroke-width="84" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M150 480 H346 M248 480 V750"/>
+      <path d="M420 750 V480 H516 A78 78 0 0 1 516 636 H420 M508 636 L594 750"/>
+      <path d="M658 480 L740 750 L822 480"/>
+    </g>
+    <path fill="${leaf}" d="M826 452 C 800 350 850 270 952 236 C 972 336 930 424 826 452 Z"/>
+    ${
+      vein
+        ? `<path fill="none" stroke="${vein}" stroke-width="12" stroke-linecap="round" d="M842 426 C 870 370 896 326 926 284"/>`
+        : ''
+    }
+  </g>`;
+}
+
+/** `content` drawn on a 1024 square, scaled about the centre. */
+function scaled(content: string, scale: number): string {
+  return `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${content}</g>`;
+}
+
+const square = (content: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">${content}</svg>`;
+
+// The logo of the splash and the update page, 198 × 223 on the page: a purple shield with a white
+// rim (so it stands out on the purple splash and on the white update page) around the mark.
+const shieldPath =
+  'M72 30 H522 A48 48 0 0 1 570 78 V360 C570 500 440 600 297 645 C154 600 24 500 24 360 V78 A48 48 0 0 1 72 30 Z';
+const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 594 669">
+  <path d="${shieldPath}" fill="${purple}" stroke="${white}" stroke-width="18" stroke-linejoin="round"/>
+  <g transform="translate(297 318) scale(0.5) translate(-512 -512)">${mark()}</g>
+</svg>`;
+
+// Not found: a blank page, torn at the corner, under a magnifying glass that finds nothing.
+const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">
+  <circle cx="160" cy="160" r="150" fill="#F0F0F0"/>
+  <path d="M92 70 H182 L222 110 V246 A10 10 0 0 1 212 256 H92 A10 10 0 0 1 82 246 V80 A10 10 0 0 1 92 70 Z"
+    fill="${white}" stroke="#C9C9C9" stroke-width="6" stroke-linejoin="round"/>
+  <path d="M182 70 V102 A8 8 0 0 0 190 110 H222" fill="none" stroke="#C9C9C9" stroke-width="6" stroke-linejoin="round"/>
+  <g stroke="#DADADA" stroke-width="8" stroke-linecap="round">
+    <path d="M108 134 H170"/><path d="M108 158 H150"/><path d="M108 182 H136"/>
+  </g>
+  <circle cx="196" cy="196" r="46" fill="${white}" stroke="${red}" stroke-width="14"/>
+  <path d="M230 230 L262 262" stroke="${red}" stroke-width="22" stroke-linecap="round"/>
+  <path d="M182 184 A14 14 0 1 1 202 197 C197 200 196 203 196 209" fill="none" stroke="${purple}"
+    stroke-width="9" stroke-linecap="round"/>
+  <circle cx="196" cy="224" r="5.5" fill="${purple}"/>
+</svg>`;
+
+const drawings: readonly [file: string, width: number, svg: string][] = [
+  ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
+  [
+    'favicon.png',
+    48,
+    square(`<rect width="1024" height="1024" rx="200" fill="${purple}"/>${mark()}`),
+  ],
+  // Android shows the middle two thirds of an adaptive icon's layers, masked to its own shape.
+  [
+    'android-icon-background.png',
+    512,
+    square(`<rect width="1024" height="1024" fill="${purple}"/>`),
+  ],
+  ['android-icon-foreground.png', 512, square(scaled(mark(), 0.58))],
+  [
+    'android-icon-monochrome.png',
+    432,
+    square(scaled(mark({ letters: '#000000', leaf: '#000000', vein: null }), 0.58)),
+  ],
+  ['images/trv_splash.png', 594, logo],
+  ['icons/icon_no_result.png', 320, notFound],
+];
+
+const assets = join(__dirname, '..', 'assets');
+for (const [file, width, svg] of drawings) {
+  execFileSync('rsvg-convert', ['-w', String(width), '-o', join(assets, file)], { input: svg });
+  console.log(`drew assets/${file} (${width} px wide)`);
+}

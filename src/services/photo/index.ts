@@ -1,0 +1,2 @@
+export type { PhotoPicker, PhotoSource } from './PhotoPicker';
+export { PhotoService } from './PhotoService';
