@@ -93,6 +93,24 @@ describe('NIK.parseNik', () => {
     expect(result).toMatchObject({ status: true, lahir: { tahun } });
   });
 
+  it('follows the device clock across a new year and back', () => {
+    const check = () => {
+      const parser = new NIK('1101011203270001');
+      parser.parseNik();
+      return parser.getData('lahir');
+    };
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 59) });
+    try {
+      expect(check()).toMatchObject({ tahun: '1927' });
+      jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1));
+      expect(check()).toMatchObject({ tahun: '2027' });
+      jest.setSystemTime(new Date(2026, 5, 1));
+      expect(check()).toMatchObject({ tahun: '1927' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['15 characters', '110101410195000', 'NIK length must be 16 characters!'],
     ['17 characters', '11010141019500011', 'NIK length must be 16 characters!'],
@@ -109,6 +127,17 @@ describe('NIK.parseNik', () => {
     const parser = new NIK(nik, { now: in2026 });
     expect(() => parser.parseNik()).not.toThrow();
     expect(parser.result).toStrictEqual({ status: false, msg });
+  });
+
+  it.each([
+    ['a province', '1101014101950001', 'provinsi', 2, 'ACEH'],
+    ['a city', '3171011203880042', 'kabkot', 4, 'KOTA ADM. JAKARTA PUSAT'],
+    ['a district', '1101014101950001', 'kecamatan', 6, 'BAKONGAN -- 23773'],
+    ['a code of another level', '1101014101950001', 'provinsi', 4, undefined],
+    ['a code behind a leading zero', '0110114101950001', 'provinsi', 3, undefined],
+    ['a letter in the code', '11a1014101950001', 'kabkot', 4, undefined],
+  ] as const)('getArea of %s', (_case, nik, level, digits, area) => {
+    expect(new NIK(nik).getArea(level, digits)).toBe(area);
   });
 
   it('answers single keys and areas, and nothing for keys it does not hold', () => {

@@ -66,7 +66,86 @@ export async function benchNikParser(): Promise<string[]> {
     `nik_parser_id: ${Math.round(ITERATIONS / seconds).toLocaleString('en-US')} checks/s ` +
       `(${ITERATIONS} checks, ${valid} valid, ${SAMPLES.length} numbers)`,
   );
+  lines.push(...againstFloor('valid numbers', validNumbers()));
+  lines.push(...againstFloor('the mix above', SAMPLES));
   return lines;
+}
+
+/** Valid numbers spread over the table: every 7th district, birth dates of both sexes. */
+function validNumbers(): string[] {
+  const out: string[] = [];
+  let i = 0;
+  for (const district of areaTable().kecamatan.keys()) {
+    i += 1;
+    if (i % 7 !== 0) continue;
+    const day = String((i % 28) + 1 + (i % 2 === 0 ? 40 : 0)).padStart(2, '0');
+    const month = String((i % 12) + 1).padStart(2, '0');
+    const year = String(i % 100).padStart(2, '0');
+    out.push(`${String(district)}${day}${month}${year}${String(i % 10_000).padStart(4, '0')}`);
+  }
+  return out;
+}
+
+const ROUNDS = 15;
+const PASSES = 20;
+
+/**
+ * The check beside its floor, three bare `Map` look-ups of the same numbers' province, regency
+ * and district codes (cut from the number, as texts), in alternating rounds so both see the same
+ * machine state; medians.
+ */
+function againstFloor(label: string, numbers: readonly string[]): string[] {
+  // The floor's maps are keyed by the codes' texts, as a plain table of codes would be.
+  const byText = (m: ReadonlyMap<number, string>) =>
+    new Map([...m].map(([code, name]) => [String(code), name]));
+  const table = areaTable();
+  const [provinsi, kabkot, kecamatan] = [table.provinsi, table.kabkot, table.kecamatan].map(byText);
+  let sink = 0;
+  const check = () => {
+    for (let p = 0; p < PASSES; p += 1)
+      for (const n of numbers) {
+        const nik = new NIK(n);
+        nik.parseNik();
+        if (nik.result.status) sink += 1;
+      }
+  };
+  const floor = () => {
+    for (let p = 0; p < PASSES; p += 1)
+      for (const n of numbers) {
+        const a = provinsi.get(n.slice(0, 2));
+        const b = kabkot.get(n.slice(0, 4));
+        const c = kecamatan.get(n.slice(0, 6));
+        if (a !== undefined && b !== undefined && c !== undefined) sink += 1;
+      }
+  };
+  const time = (f: () => void) => {
+    const start = process.hrtime.bigint();
+    f();
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  check();
+  floor();
+  // Both loops count what they found, so neither can be optimised away.
+  if (sink === 0) throw new Error('nothing was found: the numbers do not match the table');
+  const checks: number[] = [];
+  const floors: number[] = [];
+  for (let r = 0; r < ROUNDS; r += 1) {
+    checks.push(time(check));
+    floors.push(time(floor));
+  }
+  const c = median(checks);
+  const f = median(floors);
+  const per = (ms: number) => `${((ms * 1e6) / (PASSES * numbers.length)).toFixed(0)} ns`;
+  return [
+    `nik_parser_id: ${label} (${numbers.length}): check ${per(c)}, floor ${per(f)} per number, ` +
+      `ratio ${(c / f).toFixed(2)}x (goal <= 3x)`,
+  ];
+}
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 if (require.main === module) {

@@ -56,6 +56,21 @@ describe('htmlToRuns', () => {
     expect(plain('<ol><li>A<ul><li>x</li></ul></li><li>B</li></ol>')).toBe('1. A\n    • x\n2. B');
   });
 
+  it.each([
+    ['the title', '<head><title>Judul</title></head><title>Judul lagi</title><p>Isi</p>'],
+    ['the fallback of an iframe', '<p>Isi</p><iframe src="https://x.id">Tidak didukung</iframe>'],
+    [
+      'the fallback of an object',
+      '<object data="a.pdf"><p>Unduh <b>PDF</b></p></object><p>Isi</p>',
+    ],
+    [
+      'the choices of a select',
+      '<p>Isi<select><option>Satu</option><optgroup label="g"><option>Dua</select></p>',
+    ],
+  ])('drops %s as a browser would', (_, html) => {
+    expect(plain(html)).toBe('Isi');
+  });
+
   it.each([[''], ['   '], ['<p></p><script>x</script>']])('gives no runs for %j', (html) => {
     expect(htmlToRuns(html)).toEqual([]);
   });
