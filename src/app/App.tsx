@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { getAppRouter } from '@/router/getAppRouter';
 import { AppNavigator } from '@/router/navigation/AppNavigator';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { WidgetGallery } from '@/widgets/gallery/WidgetGallery';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
@@ -22,7 +22,7 @@ export interface AppProps {
  * stack waits for the link that started the app, screened like every later link.
  */
 export function App({ onFirstFrame }: AppProps) {
-  const router = useMemo(() => getAppRouter(), []);
+  const router = useService('AppRouter');
   const started = useSyncExternalStore(
     router.onStarted.bind(router),
     () => router.isStarted(),

@@ -10,8 +10,8 @@ import {
   StoreCompletedGuard,
 } from './guards';
 import { flattenMatch, matchPath, type RouteMatch } from './pathMatcher';
-import { canBuild, type RouteData } from './resolveArgs';
-import type { RouteName } from './routes';
+import { canBuild, type RouteData, substituteFor } from './resolveArgs';
+import { isRouteName, PageRouteInfo, type RouteName } from './routes';
 import {
   isMainTab,
   MAIN_TABS,
@@ -315,8 +315,9 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   /** A typed route, or a "/main" tab route, which lives inside the tab shell. */
   private targetOfRef(route: RouteRef): Target {
-    const name = route.name as RouteName;
-    const pathParams = (route as { pathParams?: Record<string, string> }).pathParams ?? {};
+    const name = route.name;
+    if (!isRouteName(name)) return { name: 'NotFoundRoute', pathParams: {} };
+    const pathParams = route instanceof PageRouteInfo ? route.pathParams : {};
     const data: RouteData = { name, args: route.args, pathParams };
     if (isMainTab(name) && !rootEntryOf(name)) {
       return { name: 'MainTabRoute', pathParams: {}, tab: data };
@@ -334,6 +335,10 @@ export class AppRouter implements AppRouterPort, GuardRouter {
       : undefined;
     if (!canBuild(data) || (tab && !canBuild(tab)))
       return { name: 'NotFoundRoute', pathParams: {} };
+    // A page that cannot work without what only the page before it hands over (a reload of it,
+    // a bare link) opens where the user can go on instead.
+    const substitute = substituteFor(data);
+    if (substitute) return { name: substitute, pathParams: {} };
     return tab ? { ...data, tab } : data;
   }
 

@@ -1,17 +1,55 @@
+import type { NavigationDriver, StackEntry } from './AppRouter';
+import type { RouteData } from './resolveArgs';
+import type { RouteName } from './routes';
+import type { MainTabName } from './routeTable';
+
 /**
- * What services below the router need of it. The route classes of the router satisfy
- * `RouteRef`; code that cannot import them (the HTTP layer, the UI kit) names routes by `name`.
+ * What code outside the router sees of it. The route classes of the router satisfy `RouteRef`;
+ * code that cannot import them (the HTTP layer, the UI kit) names routes by `name`.
  */
 export interface RouteRef {
   readonly name: string;
   readonly args?: unknown;
 }
 
-export interface AppRouterPort {
+/** The page operations: what pages, dialogs and services ask of the router. */
+export interface PageNavigator {
   /** Pushes a page; resolves with the value the page is popped with (undefined on back). */
   push<T = unknown>(route: RouteRef): Promise<T | undefined>;
+  /** Goes back to the page of this route when it is on the stack (tab-aware), else pushes it. */
+  navigate(route: RouteRef): Promise<void>;
+  /** Navigation by path: the path is matched against the route table. */
+  navigateByPath(path: string): Promise<void>;
+  /** Pushes the pages of a path. */
+  pushPath<T = unknown>(path: string): Promise<T | undefined>;
+  /** Replaces the top page. */
+  replace(route: RouteRef): Promise<void>;
   /** Replaces the whole stack with these routes. */
   replaceAll(routes: readonly RouteRef[]): Promise<void>;
+  /** Pops the top page with a value, then pushes a page. */
+  popAndPush<T = unknown>(route: RouteRef, value?: unknown): Promise<T | undefined>;
   /** Pops the top entry (page, dialog or sheet) with a value; false when nothing could be popped. */
   maybePop(value?: unknown): Promise<boolean>;
+  /** Pops pages until the top one is of this route; does nothing when it is not on the stack. */
+  popUntil(name: RouteName): void;
+  /** Shows a tab of the tab shell (by route name or bar position). */
+  selectTab(tab: MainTabName | number): void;
+  /** Follows a link that the platform hands over while the app runs. */
+  openLink(link: string): Promise<void>;
+}
+
+/** The whole router, as the registry holds it: the page operations and the app shell's binding. */
+export interface AppRouterPort extends PageNavigator {
+  /** Decides the first stack from the link that started the app (or none). */
+  start(initialLink?: string | null): Promise<void>;
+  isStarted(): boolean;
+  onStarted(listener: () => void): () => void;
+  /** The first stack, for the navigator's initial state. */
+  initialEntries(): readonly StackEntry[];
+  attach(driver: NavigationDriver): void;
+  detach(driver: NavigationDriver): void;
+  /** The navigator reports every change of its state here. */
+  stackChanged(): void;
+  routeData(id: string): RouteData | undefined;
+  tabRouteData(mainId: string, tab: MainTabName): RouteData;
 }

@@ -1,19 +1,27 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { sl } from '@/services/service_locator/sl';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { AppRouter } from './AppRouter';
+import type { RouterAuthService } from './guards';
 import { modalLayerOf } from './modalLayer';
-import { routerObserver } from './routerObserver';
+import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
-/** The registry's router, over the app's dialog host and its one screen-view observer. */
-export function createAppRouter(): AppRouter {
+export interface AppRouterServices {
+  readonly auth: () => RouterAuthService;
+  readonly tracker: () => ScreenViewTracker;
+}
+
+/**
+ * The app's router over its dialog host and one screen-view observer. The services come in as
+ * getters, so the router and the registry that holds it never import each other.
+ */
+export function createAppRouter(services: AppRouterServices): AppRouter {
   return new AppRouter({
-    auth: () => sl.get('AuthService'),
-    tracker: routerObserver(),
+    auth: services.auth,
+    tracker: new RouteTracker(services.tracker),
     modals: modalLayerOf(modalStack),
     showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     hideNativeSplash: () => void SplashScreen.hideAsync().catch(() => undefined),

@@ -1,17 +1,19 @@
-import type { RouteArgs } from './RouteArgs';
-import * as R from './routes';
+import type { PathParams, RouteArgs } from './RouteArgs';
+import { ROUTE_DECLARATIONS, type RouteArgsOf, type RouteName } from './routes';
+
+export { optionalBoolean } from './RouteArgs';
 
 /** The route data a page is built from: the typed route's record, or the inherited path parameters. */
-export interface RouteData {
-  readonly name: R.RouteName;
+export interface RouteData<N extends RouteName = RouteName> {
+  readonly name: N;
   readonly args?: unknown;
-  readonly pathParams: R.PathParams;
+  readonly pathParams: PathParams;
 }
 
-/** A page whose record must be given, or whose fallback needs a parameter the path lacks. */
+/** A page whose record must be given, or whose record needs a parameter the path lacks. */
 export class RouteArgsUnavailable extends Error {
   constructor(
-    readonly route: R.RouteName,
+    readonly route: RouteName,
     reason: string,
   ) {
     super(`${route} cannot be built: ${reason}`);
@@ -19,151 +21,28 @@ export class RouteArgsUnavailable extends Error {
   }
 }
 
-type Params = R.PathParams;
-
-function requiredText(route: R.RouteName, p: Params, key: string): string {
-  const value = p[key];
-  if (value === undefined) throw new RouteArgsUnavailable(route, `missing path parameter "${key}"`);
-  return value;
+/** Whether a value is the argument record of this route (undefined for a route without one). */
+export function isArgsOf<N extends RouteName>(name: N, value: unknown): value is RouteArgsOf<N> {
+  const Args = ROUTE_DECLARATIONS[name].args;
+  return Args ? value instanceof Args : value === undefined;
 }
-
-const optionalText = (p: Params, key: string): string | undefined => p[key];
-
-/** "true" and "false" in any letter case; anything else, or a missing key, gives the default. */
-export function optionalBoolean(p: Params, key: string, fallback?: boolean): boolean | undefined {
-  const value = p[key]?.toLowerCase();
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  return fallback;
-}
-
-type Fallback = (p: Params, route: R.RouteName) => RouteArgs;
-
-const noFallback = null;
-
-const recordTypes: Partial<
-  Record<
-    R.RouteName,
-    { type: abstract new (...a: never[]) => RouteArgs; fallback: Fallback | null }
-  >
-> = {
-  UpdateAppRoute: {
-    type: R.UpdateAppRouteArgs,
-    fallback: (p) =>
-      new R.UpdateAppRouteArgs({
-        softUpdate: optionalBoolean(p, 'softUpdate', true),
-        latestAppVersion: optionalText(p, 'latestAppVersion'),
-      }),
-  },
-  OtpRoute: {
-    type: R.OtpRouteArgs,
-    fallback: (p) =>
-      new R.OtpRouteArgs({
-        cooldownInterval: optionalText(p, 'cooldown_interval'),
-        username: optionalText(p, 'username'),
-        name: optionalText(p, 'name'),
-        userCategory: optionalText(p, 'user_category'),
-        userCoordinate: optionalText(p, 'user_coordinate'),
-        referralCode: optionalText(p, 'referral_code'),
-        grantType: optionalText(p, 'grant_type'),
-      }),
-  },
-  PrivacyPolicyRoute: {
-    type: R.PrivacyPolicyRouteArgs,
-    fallback: () => new R.PrivacyPolicyRouteArgs(),
-  },
-  CatalogRoute: {
-    type: R.CatalogRouteArgs,
-    fallback: (p) =>
-      new R.CatalogRouteArgs({ searchBarExpanded: optionalBoolean(p, 'searchBarExpanded') }),
-  },
-  ProductRoute: {
-    type: R.ProductRouteArgs,
-    fallback: (p, r) =>
-      new R.ProductRouteArgs({ slug: requiredText(r, p, 'slug'), name: optionalText(p, 'name') }),
-  },
-  OptDetailRoute: {
-    type: R.OptDetailRouteArgs,
-    fallback: (p, r) =>
-      new R.OptDetailRouteArgs({
-        slug: requiredText(r, p, 'slug'),
-        name: requiredText(r, p, 'name'),
-      }),
-  },
-  CropOptRoute: {
-    type: R.CropOptRouteArgs,
-    fallback: (p, r) => new R.CropOptRouteArgs({ slug: requiredText(r, p, 'slug') }),
-  },
-  ProfileFormRoute: {
-    type: R.ProfileFormRouteArgs,
-    fallback: () => new R.ProfileFormRouteArgs({ shouldRefreshProfile: true }),
-  },
-  ScanOptDetailRoute: {
-    type: R.ScanOptDetailRouteArgs,
-    fallback: (p, r) =>
-      new R.ScanOptDetailRouteArgs({ referenceId: requiredText(r, p, 'reference_id') }),
-  },
-  ScanOptInputRoute: { type: R.ScanOptInputRouteArgs, fallback: noFallback },
-  ScanOptIdleRoute: {
-    type: R.ScanOptIdleRouteArgs,
-    fallback: (p, r) =>
-      new R.ScanOptIdleRouteArgs({ referenceId: requiredText(r, p, 'reference_id') }),
-  },
-  ScanOptFailedRoute: {
-    type: R.ScanOptFailedRouteArgs,
-    fallback: (p, r) =>
-      new R.ScanOptFailedRouteArgs({ referenceId: requiredText(r, p, 'reference_id') }),
-  },
-  NotificationDetailRoute: {
-    type: R.NotificationDetailRouteArgs,
-    fallback: (p, r) => new R.NotificationDetailRouteArgs({ id: requiredText(r, p, 'id') }),
-  },
-  WebViewRoute: { type: R.WebViewRouteArgs, fallback: noFallback },
-  VoucherDetailRoute: {
-    type: R.VoucherDetailRouteArgs,
-    fallback: (p, r) => new R.VoucherDetailRouteArgs({ id: requiredText(r, p, 'id') }),
-  },
-  VoucherResultRoute: { type: R.VoucherResultRouteArgs, fallback: noFallback },
-  ScanQrRoute: { type: R.ScanQrRouteArgs, fallback: noFallback },
-  StoreFormRoute: { type: R.StoreFormRouteArgs, fallback: () => new R.StoreFormRouteArgs() },
-  TransactionStatusRoute: {
-    type: R.TransactionStatusRouteArgs,
-    fallback: (p) =>
-      new R.TransactionStatusRouteArgs({
-        type: optionalText(p, 'type'),
-        code: optionalText(p, 'code'),
-      }),
-  },
-  UploadKTPRoute: { type: R.UploadKTPRouteArgs, fallback: noFallback },
-  UploadKTPConfirmationRoute: { type: R.UploadKTPConfirmationRouteArgs, fallback: noFallback },
-  PointQrRoute: { type: R.PointQrRouteArgs, fallback: () => new R.PointQrRouteArgs() },
-  PinOtpRoute: {
-    type: R.PinOtpRouteArgs,
-    fallback: (p) =>
-      new R.PinOtpRouteArgs({
-        cooldownInterval: optionalText(p, 'cooldown_interval'),
-        username: optionalText(p, 'username'),
-        grantType: optionalText(p, 'grant_type'),
-        pin: optionalText(p, 'pin'),
-        pinConfirmation: optionalText(p, 'pin_confirmation'),
-      }),
-  },
-  PinLocationRoute: { type: R.PinLocationRouteArgs, fallback: noFallback },
-  FailedRoute: { type: R.FailedRouteArgs, fallback: noFallback },
-  HomeRoute: { type: R.HomeRouteArgs, fallback: () => new R.HomeRouteArgs({ authSuccess: false }) },
-};
 
 /**
  * The argument record a page is built with: the given record when it has the route's type, else
- * the fallback from the path parameters. Routes without a record give undefined.
- * @throws RouteArgsUnavailable when the record must be given or the path lacks a parameter.
+ * the record read from the path parameters. Routes without a record give undefined.
+ * @throws RouteArgsUnavailable when a required field has no path parameter to come from.
  */
-export function resolveArgs(data: RouteData): RouteArgs | undefined {
-  const spec = recordTypes[data.name];
-  if (!spec) return undefined;
-  if (data.args instanceof spec.type) return data.args;
-  if (!spec.fallback) throw new RouteArgsUnavailable(data.name, 'its arguments must be given');
-  return spec.fallback(data.pathParams, data.name);
+export function resolveArgs<N extends RouteName>(data: RouteData<N>): RouteArgsOf<N> {
+  const Args = ROUTE_DECLARATIONS[data.name].args;
+  const value: RouteArgs | undefined = !Args
+    ? undefined
+    : data.args instanceof Args
+      ? data.args
+      : (Args.fromPathParams(data.pathParams) ?? undefined);
+  if (!isArgsOf(data.name, value)) {
+    throw new RouteArgsUnavailable(data.name, 'its arguments must be given');
+  }
+  return value;
 }
 
 /** Whether a page can be built from this data (a path-opened page may lack what it needs). */
@@ -175,4 +54,20 @@ export function canBuild(data: RouteData): boolean {
     if (e instanceof RouteArgsUnavailable) return false;
     throw e;
   }
+}
+
+/**
+ * The route to open in place of this one when its page lacks an argument it cannot work without
+ * (a reload of the page, a bare link); undefined when the page can open.
+ */
+export function substituteFor(data: RouteData): RouteName | undefined {
+  const { needs, otherwise } = ROUTE_DECLARATIONS[data.name];
+  if (!needs || !otherwise || !canBuild(data)) return undefined;
+  const args: unknown = resolveArgs(data);
+  const missing = needs.some((field) => {
+    const value: unknown =
+      typeof args === 'object' && args !== null ? Reflect.get(args, field) : undefined;
+    return value === undefined || value === null || value === '';
+  });
+  return missing ? otherwise : undefined;
 }

@@ -1,6 +1,7 @@
-import type { RouteName } from './routes';
+import type { GuardKind } from './guardKinds';
+import { ROUTE_DECLARATIONS, ROUTE_NAMES, type RouteName, type TabRouteName } from './routes';
 
-export type GuardKind = 'auth' | 'guest' | 'storeCompleted';
+export type { GuardKind } from './guardKinds';
 
 export interface PageEntry {
   readonly kind: 'page';
@@ -25,94 +26,57 @@ export function derivedPath(name: string): string {
   return `/${name.replace(/(.+?)([A-Z])/g, '$1-$2').toLowerCase()}`;
 }
 
-const A: GuardKind = 'auth';
-const G: GuardKind = 'guest';
-const S: GuardKind = 'storeCompleted';
+const redirect = (path: string, redirectTo: string): RedirectEntry => ({
+  kind: 'redirect',
+  path,
+  redirectTo,
+});
 
-function page(
-  route: RouteName,
-  path: string | null,
-  guards: readonly GuardKind[] = [],
-  extra: { children?: readonly TableEntry[]; initial?: boolean } = {},
-): PageEntry {
-  return { kind: 'page', route, path: path ?? derivedPath(route), guards, ...extra };
+export type MainTabName = TabRouteName;
+
+const tabRoutes = ROUTE_NAMES.flatMap((route) => {
+  const tab = ROUTE_DECLARATIONS[route].tab;
+  return tab && isTabName(route) ? [{ route, tab }] : [];
+}).sort((a, b) => a.tab.position - b.tab.position);
+
+function isTabName(name: RouteName): name is MainTabName {
+  return ROUTE_DECLARATIONS[name].tab !== undefined;
 }
-
-function redirect(path: string, redirectTo: string): RedirectEntry {
-  return { kind: 'redirect', path, redirectTo };
-}
-
-export const MAIN_TAB_CHILDREN: readonly TableEntry[] = [
-  redirect('', 'home'),
-  page('HomeRoute', 'home'),
-  page('CatalogRoute', 'catalog', [S]),
-  page('ConsultationRoute', 'consultation', [A, S]),
-  page('ProfileRoute', 'account', [A, S]),
-];
 
 /** The tab routes of "/main", in their bar order. */
-export const MAIN_TABS = [
-  'HomeRoute',
-  'CatalogRoute',
-  'ConsultationRoute',
-  'ProfileRoute',
-] as const;
-export type MainTabName = (typeof MAIN_TABS)[number];
+export const MAIN_TABS: readonly MainTabName[] = tabRoutes.map((t) => t.route);
 
-// WARNING: order matters: the first entry that covers the whole path wins ("/scan/history"
-// before "/scan/:reference_id", which in turn takes "/scan/start").
+export const MAIN_TAB_CHILDREN: readonly TableEntry[] = [
+  redirect('', tabRoutes[0].tab.path),
+  ...tabRoutes.map(({ route, tab }): PageEntry => ({
+    kind: 'page',
+    route,
+    path: tab.path,
+    guards: tab.guards ?? [],
+  })),
+];
+
+const rootPath = (route: RouteName) => ROUTE_DECLARATIONS[route].path ?? derivedPath(route);
+const initialRoute = ROUTE_NAMES.find((n) => ROUTE_DECLARATIONS[n].initial) ?? 'SplashRoute';
+
+/** The root entries in declaration order, then "/" to the initial page and the catch-all. */
 export const ROUTE_TABLE: readonly TableEntry[] = [
-  page('SplashRoute', '/splash', [], { initial: true }),
-  page('MainTabRoute', '/main', [S], { children: MAIN_TAB_CHILDREN }),
-  page('UpdateAppRoute', '/update'),
-  page('OnboardingRoute', '/onboarding', [G]),
-  page('LoginRoute', '/login', [G]),
-  page('ReferralRoute', '/referral/:code', [G]),
-  page('RegisterRoute', '/register', [G]),
-  page('OtpRoute', '/verify-otp', [G]),
-  page('PrivacyPolicyRoute', '/pages/privacy-policy', [S]),
-  page('TermConditionRoute', '/pages/term-condition', [S]),
-  page('CatalogRoute', '/catalog', [S]),
-  page('ProductRoute', '/product/:slug', [S]),
-  page('OptRoute', '/opt', [S]),
-  page('OptDetailRoute', '/opt/:slug', [S]),
-  page('CropRoute', '/crop', [S]),
-  page('CropOptRoute', '/crop/:slug', [S]),
-  page('ProfileFormRoute', '/account/profile/edit', [A, S]),
-  page('DeleteAccountRoute', '/account/delete', [A, S]),
-  page('ScanOptHistoryRoute', '/scan/history', [A, S]),
-  page('ScanOptRoute', '/scan', [A, S]),
-  page('ScanOptDetailRoute', '/scan/:reference_id', [A, S]),
-  page('ScanOptInputRoute', '/scan/start', [A, S]),
-  page('ScanOptIdleRoute', null, [A, S]),
-  page('ScanOptFailedRoute', null, [A, S]),
-  page('NotFoundRoute', '/404'),
-  page('ActivityRoute', '/activity', [A, S]),
-  page('NotificationRoute', '/notification', [A, S]),
-  page('NotificationDetailRoute', '/notification/:id', [A, S]),
-  page('WebViewRoute', null, [S]),
-  page('VoucherRoute', '/voucher', [A, S]),
-  page('VoucherDetailRoute', '/voucher/:id', [A, S]),
-  page('VoucherResultRoute', null, [A, S]),
-  page('ScanQrRoute', null, [A, S]),
-  page('StoreDetailRoute', '/store/:id', [A, S]),
-  page('StoreFormRoute', '/store/:id/form', [A]),
-  page('PointRoute', '/point', [A, S]),
-  page('PointHistoryRoute', '/point/history', [A]),
-  page('PointExpiredRoute', '/point/expired', [A]),
-  page('PointReceiveRoute', '/point/receive', [A, S]),
-  page('TransactionStatusRoute', '/transactions/:type/:code', [A, S]),
-  page('PointRedeemRoute', '/point/transfer', [A, S]),
-  page('UploadKTPRoute', '/upload/ktp', [A, S]),
-  page('UploadKTPConfirmationRoute', '/upload/ktp/confirmation', [A, S]),
-  page('PointQrRoute', null, [A, S]),
-  page('PinSetupRoute', null, [A, S]),
-  page('PinOtpRoute', null, [A]),
-  page('PinLocationRoute', null, [A]),
-  page('FailedRoute', null, [A]),
-  page('ControlPanelRoute', '/control_panel'),
-  redirect('/', '/splash'),
-  redirect('*', '/404'),
+  ...ROUTE_NAMES.flatMap((route): PageEntry[] => {
+    const d = ROUTE_DECLARATIONS[route];
+    if (d.path === undefined) return [];
+    return [
+      {
+        kind: 'page',
+        route,
+        path: rootPath(route),
+        guards: d.guards ?? [],
+        ...(d.hostsTabs ? { children: MAIN_TAB_CHILDREN } : {}),
+        ...(d.initial ? { initial: true } : {}),
+      },
+    ];
+  }),
+  redirect('/', rootPath(initialRoute)),
+  redirect('*', rootPath('NotFoundRoute')),
 ];
 
 /** The root entry of a route, found by name (typed navigation never goes by path). */
@@ -126,5 +90,5 @@ export function tabEntryOf(name: RouteName): PageEntry | undefined {
 }
 
 export function isMainTab(name: string): name is MainTabName {
-  return (MAIN_TABS as readonly string[]).includes(name);
+  return MAIN_TABS.some((tab) => tab === name);
 }

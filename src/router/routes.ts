@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import type { RouteRef } from './AppRouterPort';
+import type { GuardKind } from './guardKinds';
 import type {
   PhotoFile,
   PointReceive,
@@ -8,74 +11,550 @@ import type {
   Voucher,
   VoucherRedemptionResponse,
 } from './placeholderTypes';
-import { RouteArgs } from './RouteArgs';
+import { arg, type ArgsClass, type ArgSpec, type PathParams, routeArgs } from './RouteArgs';
 
-export const ROUTE_NAMES = [
-  'SplashRoute',
-  'MainTabRoute',
-  'UpdateAppRoute',
-  'OnboardingRoute',
-  'LoginRoute',
-  'ReferralRoute',
-  'RegisterRoute',
-  'OtpRoute',
-  'PrivacyPolicyRoute',
-  'TermConditionRoute',
-  'CatalogRoute',
-  'ProductRoute',
-  'OptRoute',
-  'OptDetailRoute',
-  'CropRoute',
-  'CropOptRoute',
-  'ProfileFormRoute',
-  'DeleteAccountRoute',
-  'ScanOptHistoryRoute',
-  'ScanOptRoute',
-  'ScanOptDetailRoute',
-  'ScanOptInputRoute',
-  'ScanOptIdleRoute',
-  'ScanOptFailedRoute',
-  'NotFoundRoute',
-  'ActivityRoute',
-  'NotificationRoute',
-  'NotificationDetailRoute',
-  'WebViewRoute',
-  'VoucherRoute',
-  'VoucherDetailRoute',
-  'VoucherResultRoute',
-  'ScanQrRoute',
-  'StoreDetailRoute',
-  'StoreFormRoute',
-  'PointRoute',
-  'PointHistoryRoute',
-  'PointExpiredRoute',
-  'PointReceiveRoute',
-  'TransactionStatusRoute',
-  'PointRedeemRoute',
-  'UploadKTPRoute',
-  'UploadKTPConfirmationRoute',
-  'PointQrRoute',
-  'PinSetupRoute',
-  'PinOtpRoute',
-  'PinLocationRoute',
-  'FailedRoute',
-  'ControlPanelRoute',
-  'HomeRoute',
-  'ConsultationRoute',
-  'ProfileRoute',
-] as const;
+export type { PathParams } from './RouteArgs';
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export type PhotoCallback = (file: PhotoFile) => void;
+export type CoordinateCallback = (coordinate: string) => void;
 
-export type PathParams = Readonly<Record<string, string>>;
+const A: GuardKind = 'auth';
+const G: GuardKind = 'guest';
+const S: GuardKind = 'storeCompleted';
+
+// The sign-in pages share their form, frame and code-request modules: one chunk for all three
+// keeps that code out of the chunk every page loads at start.
+const signIn = () => import('./pageGroups/signIn');
+
+/**
+ * Every route of the app, declared once. Order matters: it is the order of the route table, and
+ * the first entry whose path covers a whole link wins ("/scan/history" before
+ * "/scan/:reference_id", which in turn takes "/scan/start").
+ *
+ * - `path`: the address; `null` derives it from the name ("/pin-otp-route"); a tab-only route has
+ *   none.
+ * - `tab`: the route is a tab of the tab shell (`hostsTabs`) at this position of the bar, under
+ *   this child path.
+ * - `guards`: run in this order before the page opens.
+ * - `args`: the argument record; a field's path parameter is written to the address and read
+ *   back when the page is opened by link.
+ * - `needs` / `otherwise`: fields the page cannot work without, and the route opened in its place
+ *   when they are missing (a reload, a bare link). A page whose required field has no path
+ *   parameter cannot be opened by link at all and ends on the not-found page.
+ * - `label`: the screen-view label (the route name when none); `tracksItself`: the page logs its
+ *   own screen view with the item it shows.
+ * - `page`: the page, loaded when it is first shown.
+ */
+const DECLARATIONS = {
+  SplashRoute: {
+    path: '/splash',
+    initial: true,
+    label: 'Splash',
+    page: () => import('@/screens/splash/view/SplashScreen').then((m) => m.SplashScreen),
+  },
+  MainTabRoute: {
+    path: '/main',
+    guards: [S],
+    hostsTabs: true,
+    label: 'Main Tab',
+    page: () => import('@/screens/main_tab/view/MainTabScreen').then((m) => m.MainTabScreen),
+  },
+  UpdateAppRoute: {
+    path: '/update',
+    label: 'Update',
+    args: routeArgs('UpdateAppRouteArgs', {
+      softUpdate: arg.bool('softUpdate').orDefault(true),
+      latestAppVersion: arg.text('latestAppVersion'),
+    }),
+    page: () => import('@/screens/update_app/view/UpdateAppScreen').then((m) => m.UpdateAppScreen),
+  },
+  OnboardingRoute: {
+    path: '/onboarding',
+    guards: [G],
+    label: 'Onboarding',
+    page: () =>
+      import('@/screens/onboarding/view/OnboardingScreen').then((m) => m.OnboardingScreen),
+  },
+  LoginRoute: {
+    path: '/login',
+    guards: [G],
+    label: 'Login',
+    page: () => signIn().then((m) => m.LoginScreen),
+  },
+  ReferralRoute: {
+    path: '/referral/:code',
+    guards: [G],
+    page: () => import('@/screens/referral/view/ReferralScreen').then((m) => m.ReferralScreen),
+  },
+  RegisterRoute: {
+    path: '/register',
+    guards: [G],
+    label: 'Register',
+    page: () => signIn().then((m) => m.RegisterScreen),
+  },
+  OtpRoute: {
+    path: '/verify-otp',
+    guards: [G],
+    label: 'Verify OTP',
+    args: routeArgs('OtpRouteArgs', {
+      cooldownInterval: arg.text('cooldown_interval'),
+      username: arg.text('username'),
+      name: arg.text('name'),
+      userCategory: arg.text('user_category'),
+      userCoordinate: arg.text('user_coordinate'),
+      referralCode: arg.text('referral_code'),
+      grantType: arg.text('grant_type'),
+    }),
+    // The code goes to the phone number the sign-in form sent it to.
+    needs: ['username'],
+    otherwise: 'LoginRoute',
+    page: () => signIn().then((m) => m.OtpScreen),
+  },
+  PrivacyPolicyRoute: {
+    path: '/pages/privacy-policy',
+    guards: [S],
+    label: 'Privacy Policy',
+    args: routeArgs('PrivacyPolicyRouteArgs', {}),
+    page: () =>
+      import('@/screens/privacy_policy/view/PrivacyPolicyScreen').then(
+        (m) => m.PrivacyPolicyScreen,
+      ),
+  },
+  TermConditionRoute: {
+    path: '/pages/term-condition',
+    guards: [S],
+    label: 'Terms and Conditions',
+    page: () =>
+      import('@/screens/term_condition/view/TermConditionScreen').then(
+        (m) => m.TermConditionScreen,
+      ),
+  },
+  CatalogRoute: {
+    path: '/catalog',
+    guards: [S],
+    tab: { path: 'catalog', guards: [S], position: 1 },
+    label: 'Katalog',
+    args: routeArgs('CatalogRouteArgs', { searchBarExpanded: arg.bool('searchBarExpanded') }),
+    page: () => import('@/screens/catalog/view/CatalogScreen').then((m) => m.CatalogScreen),
+  },
+  ProductRoute: {
+    path: '/product/:slug',
+    guards: [S],
+    label: 'Produk',
+    tracksItself: true,
+    args: routeArgs('ProductRouteArgs', {
+      slug: arg.text('slug').req(),
+      name: arg.text('name'),
+    }),
+    page: () => import('@/screens/product/view/ProductScreen').then((m) => m.ProductScreen),
+  },
+  OptRoute: {
+    path: '/opt',
+    guards: [S],
+    label: 'OPT',
+    page: () => import('@/screens/opt/view/OptScreen').then((m) => m.OptScreen),
+  },
+  OptDetailRoute: {
+    path: '/opt/:slug',
+    guards: [S],
+    tracksItself: true,
+    args: routeArgs('OptDetailRouteArgs', {
+      slug: arg.text('slug').req(),
+      name: arg.text('name').req(),
+    }),
+    page: () => import('@/screens/opt_detail/view/OptDetailScreen').then((m) => m.OptDetailScreen),
+  },
+  CropRoute: {
+    path: '/crop',
+    guards: [S],
+    label: 'Tanaman',
+    page: () => import('@/screens/crop/view/CropScreen').then((m) => m.CropScreen),
+  },
+  CropOptRoute: {
+    path: '/crop/:slug',
+    guards: [S],
+    label: 'OPT Tanaman',
+    tracksItself: true,
+    args: routeArgs('CropOptRouteArgs', { slug: arg.text('slug').req() }),
+    page: () => import('@/screens/crop_opt/view/CropOptScreen').then((m) => m.CropOptScreen),
+  },
+  ProfileFormRoute: {
+    path: '/account/profile/edit',
+    guards: [A, S],
+    label: 'Profile',
+    args: routeArgs('ProfileFormRouteArgs', {
+      shouldRefreshProfile: arg.bool().orDefault(true),
+    }),
+    page: () =>
+      import('@/screens/profile_form/view/ProfileFormScreen').then((m) => m.ProfileFormScreen),
+  },
+  DeleteAccountRoute: {
+    path: '/account/delete',
+    guards: [A, S],
+    label: 'Delete Account',
+    page: () =>
+      import('@/screens/delete_account/view/DeleteAccountScreen').then(
+        (m) => m.DeleteAccountScreen,
+      ),
+  },
+  ScanOptHistoryRoute: {
+    path: '/scan/history',
+    guards: [A, S],
+    label: 'OPT Scan History',
+    page: () =>
+      import('@/screens/scan_opt_history/view/ScanOptHistoryScreen').then(
+        (m) => m.ScanOptHistoryScreen,
+      ),
+  },
+  ScanOptRoute: {
+    path: '/scan',
+    guards: [A, S],
+    label: 'OPT Scan',
+    page: () => import('@/screens/scan_opt/view/ScanOptScreen').then((m) => m.ScanOptScreen),
+  },
+  ScanOptDetailRoute: {
+    path: '/scan/:reference_id',
+    guards: [A, S],
+    label: 'OPT Scan Detail',
+    args: routeArgs('ScanOptDetailRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    page: () =>
+      import('@/screens/scan_opt_detail/view/ScanOptDetailScreen').then(
+        (m) => m.ScanOptDetailScreen,
+      ),
+  },
+  ScanOptInputRoute: {
+    path: '/scan/start',
+    guards: [A, S],
+    label: 'OPT Scan Start',
+    args: routeArgs('ScanOptInputRouteArgs', {
+      cropId: arg.int().req(),
+      cropName: arg.text().req(),
+      categoryName: arg.text().req(),
+    }),
+    page: () =>
+      import('@/screens/scan_opt_input/view/ScanOptInputScreen').then((m) => m.ScanOptInputScreen),
+  },
+  ScanOptIdleRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'OPT Scan Loading',
+    args: routeArgs('ScanOptIdleRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    page: () =>
+      import('@/screens/scan_opt_idle/view/ScanOptIdleScreen').then((m) => m.ScanOptIdleScreen),
+  },
+  ScanOptFailedRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'OPT Scan Failed',
+    args: routeArgs('ScanOptFailedRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    page: () =>
+      import('@/screens/scan_opt_failed/view/ScanOptFailedScreen').then(
+        (m) => m.ScanOptFailedScreen,
+      ),
+  },
+  NotFoundRoute: {
+    path: '/404',
+    label: 'Not Found',
+    page: () => import('@/screens/not_found/view/NotFoundScreen').then((m) => m.NotFoundScreen),
+  },
+  ActivityRoute: {
+    path: '/activity',
+    guards: [A, S],
+    label: 'Aktivitas',
+    page: () => import('@/screens/activity/view/ActivityScreen').then((m) => m.ActivityScreen),
+  },
+  NotificationRoute: {
+    path: '/notification',
+    guards: [A, S],
+    label: 'Notifikasi',
+    page: () =>
+      import('@/screens/notification/view/NotificationScreen').then((m) => m.NotificationScreen),
+  },
+  NotificationDetailRoute: {
+    path: '/notification/:id',
+    guards: [A, S],
+    label: 'Notifikasi > Detail',
+    args: routeArgs('NotificationDetailRouteArgs', { id: arg.text('id').req() }),
+    page: () =>
+      import('@/screens/notification_detail/view/NotificationDetailScreen').then(
+        (m) => m.NotificationDetailScreen,
+      ),
+  },
+  WebViewRoute: {
+    path: null,
+    guards: [S],
+    args: routeArgs('WebViewRouteArgs', { url: arg.text().req() }),
+    page: () => import('@/screens/web_view/view/WebViewScreen').then((m) => m.WebViewScreen),
+  },
+  VoucherRoute: {
+    path: '/voucher',
+    guards: [A, S],
+    label: 'Voucher List',
+    page: () => import('@/screens/voucher/view/VoucherScreen').then((m) => m.VoucherScreen),
+  },
+  VoucherDetailRoute: {
+    path: '/voucher/:id',
+    guards: [A, S],
+    label: 'Default Voucher',
+    args: routeArgs('VoucherDetailRouteArgs', { id: arg.text('id').req() }),
+    page: () =>
+      import('@/screens/voucher_detail/view/VoucherDetailScreen').then(
+        (m) => m.VoucherDetailScreen,
+      ),
+  },
+  VoucherResultRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'Voucher Result',
+    args: routeArgs('VoucherResultRouteArgs', {
+      voucherRedemption: arg.value<VoucherRedemptionResponse>().req(),
+    }),
+    page: () =>
+      import('@/screens/voucher_result/view/VoucherResultScreen').then(
+        (m) => m.VoucherResultScreen,
+      ),
+  },
+  ScanQrRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'Scan QR',
+    args: routeArgs('ScanQrRouteArgs', {
+      scanType: arg.value<ScanQrType>().req(),
+      voucher: arg.value<Voucher>(),
+    }),
+    page: () => import('@/screens/scan_qr/view/ScanQrScreen').then((m) => m.ScanQrScreen),
+  },
+  StoreDetailRoute: {
+    path: '/store/:id',
+    guards: [A, S],
+    label: 'Detail Kios',
+    page: () =>
+      import('@/screens/store_detail/view/StoreDetailScreen').then((m) => m.StoreDetailScreen),
+  },
+  StoreFormRoute: {
+    path: '/store/:id/form',
+    guards: [A],
+    label: 'Edit Kios',
+    args: routeArgs('StoreFormRouteArgs', { store: arg.value<StoreResponse>() }),
+    page: () => import('@/screens/store_form/view/StoreFormScreen').then((m) => m.StoreFormScreen),
+  },
+  PointRoute: {
+    path: '/point',
+    guards: [A, S],
+    label: 'Point',
+    page: () => import('@/screens/point/view/PointScreen').then((m) => m.PointScreen),
+  },
+  PointHistoryRoute: {
+    path: '/point/history',
+    guards: [A],
+    label: 'Riwayat Point',
+    page: () =>
+      import('@/screens/point_history/view/PointHistoryScreen').then((m) => m.PointHistoryScreen),
+  },
+  PointExpiredRoute: {
+    path: '/point/expired',
+    guards: [A],
+    label: 'Point Kadaluwarsa',
+    page: () =>
+      import('@/screens/point_expired/view/PointExpiredScreen').then((m) => m.PointExpiredScreen),
+  },
+  PointReceiveRoute: {
+    path: '/point/receive',
+    guards: [A, S],
+    label: 'Terima Point',
+    page: () =>
+      import('@/screens/point_receive/view/PointReceiveScreen').then((m) => m.PointReceiveScreen),
+  },
+  TransactionStatusRoute: {
+    path: '/transactions/:type/:code',
+    guards: [A, S],
+    label: 'Hasil Point',
+    args: routeArgs('TransactionStatusRouteArgs', {
+      type: arg.text('type'),
+      code: arg.text('code'),
+    }),
+    page: () =>
+      import('@/screens/transaction_status/view/TransactionStatusScreen').then(
+        (m) => m.TransactionStatusScreen,
+      ),
+  },
+  PointRedeemRoute: {
+    path: '/point/transfer',
+    guards: [A, S],
+    label: 'Redeem Point',
+    page: () =>
+      import('@/screens/point_redeem/view/PointRedeemScreen').then((m) => m.PointRedeemScreen),
+  },
+  UploadKTPRoute: {
+    path: '/upload/ktp',
+    guards: [A, S],
+    label: 'Upload KTP',
+    args: routeArgs('UploadKTPRouteArgs', { callback: arg.value<PhotoCallback>().req() }),
+    page: () => import('@/screens/upload_ktp/view/UploadKTPScreen').then((m) => m.UploadKTPScreen),
+  },
+  UploadKTPConfirmationRoute: {
+    path: '/upload/ktp/confirmation',
+    guards: [A, S],
+    label: 'Konfirmasi Upload KTP',
+    args: routeArgs('UploadKTPConfirmationRouteArgs', {
+      callback: arg.value<PhotoCallback>().req(),
+      image: arg.value<PhotoFile>().req(),
+    }),
+    page: () =>
+      import('@/screens/upload_ktp_confirmation/view/UploadKTPConfirmationScreen').then(
+        (m) => m.UploadKTPConfirmationScreen,
+      ),
+  },
+  PointQrRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'Point QR Code',
+    args: routeArgs('PointQrRouteArgs', {
+      point: arg.value<PointReceive>(),
+      store: arg.value<Store>(),
+    }),
+    page: () => import('@/screens/point_qr/view/PointQrScreen').then((m) => m.PointQrScreen),
+  },
+  PinSetupRoute: {
+    path: null,
+    guards: [A, S],
+    label: 'Setup PIN',
+    page: () => import('@/screens/pin_setup/view/PinSetupScreen').then((m) => m.PinSetupScreen),
+  },
+  PinOtpRoute: {
+    path: null,
+    guards: [A],
+    label: 'Input PIN OTP',
+    args: routeArgs('PinOtpRouteArgs', {
+      cooldownInterval: arg.text('cooldown_interval'),
+      username: arg.text('username'),
+      // The PIN reset is the only way to this page.
+      grantType: arg.text('grant_type').orDefault('reset_pin'),
+      pin: arg.text('pin').secret(),
+      pinConfirmation: arg.text('pin_confirmation').secret(),
+    }),
+    // The code confirms a PIN typed twice on the PIN page: without it, that page starts over.
+    needs: ['username', 'pin', 'pinConfirmation'],
+    otherwise: 'PinSetupRoute',
+    page: () => import('@/screens/pin_otp/view/PinOtpScreen').then((m) => m.PinOtpScreen),
+  },
+  PinLocationRoute: {
+    path: null,
+    guards: [A],
+    label: 'Pin Lokasi Map',
+    args: routeArgs('PinLocationRouteArgs', {
+      onCoordinateSelected: arg.value<CoordinateCallback>().req(),
+      defaultCoordinate: arg.text(),
+    }),
+    page: () =>
+      import('@/screens/pin_location/view/PinLocationScreen').then((m) => m.PinLocationScreen),
+  },
+  FailedRoute: {
+    path: null,
+    guards: [A],
+    label: 'Gagal Terima Point',
+    args: routeArgs('FailedRouteArgs', {
+      title: arg.text().req(),
+      description: arg.text().req(),
+      imageUrl: arg.text().req(),
+    }),
+    page: () => import('@/screens/failed/view/FailedScreen').then((m) => m.FailedScreen),
+  },
+  ControlPanelRoute: {
+    path: '/control_panel',
+    page: () =>
+      import('@/screens/control_panel/view/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+  },
+  HomeRoute: {
+    tab: { path: 'home', position: 0 },
+    label: 'Home',
+    args: routeArgs('HomeRouteArgs', { authSuccess: arg.bool().orDefault(false) }),
+    page: () => import('@/screens/home/view/HomeScreen').then((m) => m.HomeScreen),
+  },
+  ConsultationRoute: {
+    tab: { path: 'consultation', guards: [A, S], position: 2 },
+    label: 'Consultation',
+    page: () =>
+      import('@/screens/consultation/view/ConsultationScreen').then((m) => m.ConsultationScreen),
+  },
+  ProfileRoute: {
+    tab: { path: 'account', guards: [A, S], position: 3 },
+    label: 'Account',
+    page: () => import('@/screens/profile/view/ProfileScreen').then((m) => m.ProfileScreen),
+  },
+} as const;
+
+export type RouteName = keyof typeof DECLARATIONS;
+
+/** The routes shown as tabs of "/main". */
+export type TabRouteName = {
+  [N in RouteName]: (typeof DECLARATIONS)[N] extends { readonly tab: object } ? N : never;
+}[RouteName];
+
+type ArgsClassOf<N extends RouteName> = (typeof DECLARATIONS)[N] extends {
+  readonly args: infer C;
+}
+  ? C
+  : undefined;
+
+/** The argument record of a route; undefined for a route without one. */
+export type RouteArgsOf<N extends RouteName> =
+  ArgsClassOf<N> extends abstract new (...a: never) => infer R ? R : undefined;
+
+/** What a page gets: its own argument record. */
+export interface PageProps<A> {
+  readonly args: A;
+}
+
+/** A page: any component that takes (at most) the argument record of its route. */
+export type PageComponent<A> = ComponentType<PageProps<A>>;
+
+/** A tab of "/main": its child path, its guards and its place on the bar. */
+export interface TabDeclaration {
+  readonly path: string;
+  readonly guards?: readonly GuardKind[];
+  readonly position: number;
+}
+
+/** One route as the rest of the router reads it. */
+export interface RouteDeclaration<A> {
+  readonly path?: string | null;
+  readonly initial?: boolean;
+  readonly guards?: readonly GuardKind[];
+  readonly hostsTabs?: boolean;
+  readonly tab?: TabDeclaration;
+  readonly label?: string;
+  readonly tracksItself?: boolean;
+
+  readonly args?: ArgsClass<string, any>;
+  readonly needs?: readonly (keyof A)[];
+  readonly otherwise?: RouteName;
+  readonly page: () => Promise<PageComponent<A>>;
+}
+
+// WARNING: this annotation is what makes a page whose props do not fit its route's record, a
+// misspelt fallback route or a missing field name fail to compile.
+export const ROUTE_DECLARATIONS: {
+  readonly [N in RouteName]: RouteDeclaration<RouteArgsOf<N>>;
+} = DECLARATIONS;
+
+function namesOf<T extends object>(o: T): (keyof T & string)[] {
+  // Keys of an object literal declared here: exactly its declared names, in declaration order.
+  return Object.keys(o) as (keyof T & string)[];
+}
+
+/** Every route name, in declaration order. */
+export const ROUTE_NAMES: readonly RouteName[] = namesOf(DECLARATIONS);
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(DECLARATIONS, name);
+}
 
 /**
  * A typed route: the page's name, its argument record (none for pages without arguments) and the
- * path parameters its constructor sets. Query parameters and fragment are always empty here.
+ * path parameters its record writes. Query parameters and fragment are always empty here.
  */
-export class PageRouteInfo<
-  A extends RouteArgs | undefined = RouteArgs | undefined,
-> implements RouteRef {
+export class PageRouteInfo<A = unknown> implements RouteRef {
   readonly queryParams: PathParams = {};
   readonly fragment = '';
 
@@ -86,627 +565,167 @@ export class PageRouteInfo<
   ) {}
 }
 
-/** Path parameters from constructor values; a missing value sets no key. */
-function params(values: Record<string, string | boolean | number | null | undefined>): PathParams {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (value !== undefined && value !== null) out[key] = String(value);
-  }
-  return out;
+/** The route class of a route with an argument record. */
+export type RouteClass<N extends RouteName> =
+  ArgsClassOf<N> extends ArgsClass<infer _Name, infer Spec extends ArgSpec>
+    ? new (...init: ConstructorParameters<ArgsClass<_Name, Spec>>) => PageRouteInfo<RouteArgsOf<N>>
+    : never;
+
+function typedRoute<N extends RouteName>(name: N, Args: ArgsClass<string, ArgSpec>) {
+  return class extends PageRouteInfo<RouteArgs> {
+    constructor(init?: object) {
+      const args = new Args(init as never);
+      super(name, args, Args.pathParamsOf(args));
+    }
+  };
 }
 
-const constant = (name: RouteName) => new PageRouteInfo(name, undefined);
+type RouteArgs = import('./RouteArgs').RouteArgs;
+
+function routeOf<N extends RouteName>(name: N) {
+  const Args = ROUTE_DECLARATIONS[name].args;
+  return Args ? typedRoute(name, Args) : new PageRouteInfo(name, undefined);
+}
+
+/** A route without arguments, as its one value. */
+const constant = <N extends RouteName>(name: N) => routeOf(name) as PageRouteInfo<undefined>;
+/** A route with arguments, as its class. */
+const withArgs = <N extends RouteName>(name: N) => routeOf(name) as unknown as RouteClass<N>;
 
 export const SplashRoute = constant('SplashRoute');
 export const MainTabRoute = constant('MainTabRoute');
-export const ConsultationRoute = constant('ConsultationRoute');
-export const ProfileRoute = constant('ProfileRoute');
+export const UpdateAppRoute = withArgs('UpdateAppRoute');
 export const OnboardingRoute = constant('OnboardingRoute');
 export const LoginRoute = constant('LoginRoute');
 export const ReferralRoute = constant('ReferralRoute');
 export const RegisterRoute = constant('RegisterRoute');
+export const OtpRoute = withArgs('OtpRoute');
+export const PrivacyPolicyRoute = withArgs('PrivacyPolicyRoute');
 export const TermConditionRoute = constant('TermConditionRoute');
+export const CatalogRoute = withArgs('CatalogRoute');
+export const ProductRoute = withArgs('ProductRoute');
 export const OptRoute = constant('OptRoute');
+export const OptDetailRoute = withArgs('OptDetailRoute');
 export const CropRoute = constant('CropRoute');
+export const CropOptRoute = withArgs('CropOptRoute');
+export const ProfileFormRoute = withArgs('ProfileFormRoute');
 export const DeleteAccountRoute = constant('DeleteAccountRoute');
 export const ScanOptHistoryRoute = constant('ScanOptHistoryRoute');
 export const ScanOptRoute = constant('ScanOptRoute');
+export const ScanOptDetailRoute = withArgs('ScanOptDetailRoute');
+export const ScanOptInputRoute = withArgs('ScanOptInputRoute');
+export const ScanOptIdleRoute = withArgs('ScanOptIdleRoute');
+export const ScanOptFailedRoute = withArgs('ScanOptFailedRoute');
 export const NotFoundRoute = constant('NotFoundRoute');
 export const ActivityRoute = constant('ActivityRoute');
 export const NotificationRoute = constant('NotificationRoute');
+export const NotificationDetailRoute = withArgs('NotificationDetailRoute');
+export const WebViewRoute = withArgs('WebViewRoute');
 export const VoucherRoute = constant('VoucherRoute');
+export const VoucherDetailRoute = withArgs('VoucherDetailRoute');
+export const VoucherResultRoute = withArgs('VoucherResultRoute');
+export const ScanQrRoute = withArgs('ScanQrRoute');
 export const StoreDetailRoute = constant('StoreDetailRoute');
+export const StoreFormRoute = withArgs('StoreFormRoute');
 export const PointRoute = constant('PointRoute');
 export const PointHistoryRoute = constant('PointHistoryRoute');
 export const PointExpiredRoute = constant('PointExpiredRoute');
 export const PointReceiveRoute = constant('PointReceiveRoute');
+export const TransactionStatusRoute = withArgs('TransactionStatusRoute');
 export const PointRedeemRoute = constant('PointRedeemRoute');
+export const UploadKTPRoute = withArgs('UploadKTPRoute');
+export const UploadKTPConfirmationRoute = withArgs('UploadKTPConfirmationRoute');
+export const PointQrRoute = withArgs('PointQrRoute');
 export const PinSetupRoute = constant('PinSetupRoute');
+export const PinOtpRoute = withArgs('PinOtpRoute');
+export const PinLocationRoute = withArgs('PinLocationRoute');
+export const FailedRoute = withArgs('FailedRoute');
 export const ControlPanelRoute = constant('ControlPanelRoute');
+export const HomeRoute = withArgs('HomeRoute');
+export const ConsultationRoute = constant('ConsultationRoute');
+export const ProfileRoute = constant('ProfileRoute');
 
-export class UpdateAppRouteArgs extends RouteArgs {
-  protected readonly recordName = 'UpdateAppRouteArgs';
-  readonly softUpdate: boolean;
-  readonly latestAppVersion?: string;
-  constructor(a: { key?: string; softUpdate?: boolean; latestAppVersion?: string } = {}) {
-    super(a.key);
-    this.softUpdate = a.softUpdate ?? true;
-    this.latestAppVersion = a.latestAppVersion;
-  }
-  protected fields() {
-    return [
-      ['softUpdate', this.softUpdate],
-      ['latestAppVersion', this.latestAppVersion],
-    ] as const;
-  }
-}
-export class UpdateAppRoute extends PageRouteInfo<UpdateAppRouteArgs> {
-  constructor(a: ConstructorParameters<typeof UpdateAppRouteArgs>[0] = {}) {
-    const args = new UpdateAppRouteArgs(a);
-    super(
-      'UpdateAppRoute',
-      args,
-      params({ softUpdate: args.softUpdate, latestAppVersion: args.latestAppVersion }),
-    );
-  }
-}
+// The argument records by their own names, for pages and tests: each name is both the class and
+// its instances' type, as a class declaration would be.
+/* eslint-disable @typescript-eslint/no-redeclare */
+export const UpdateAppRouteArgs = DECLARATIONS.UpdateAppRoute.args;
+export type UpdateAppRouteArgs = RouteArgsOf<'UpdateAppRoute'>;
+export const OtpRouteArgs = DECLARATIONS.OtpRoute.args;
+export type OtpRouteArgs = RouteArgsOf<'OtpRoute'>;
+export const PrivacyPolicyRouteArgs = DECLARATIONS.PrivacyPolicyRoute.args;
+export type PrivacyPolicyRouteArgs = RouteArgsOf<'PrivacyPolicyRoute'>;
+export const CatalogRouteArgs = DECLARATIONS.CatalogRoute.args;
+export type CatalogRouteArgs = RouteArgsOf<'CatalogRoute'>;
+export const ProductRouteArgs = DECLARATIONS.ProductRoute.args;
+export type ProductRouteArgs = RouteArgsOf<'ProductRoute'>;
+export const OptDetailRouteArgs = DECLARATIONS.OptDetailRoute.args;
+export type OptDetailRouteArgs = RouteArgsOf<'OptDetailRoute'>;
+export const CropOptRouteArgs = DECLARATIONS.CropOptRoute.args;
+export type CropOptRouteArgs = RouteArgsOf<'CropOptRoute'>;
+export const ProfileFormRouteArgs = DECLARATIONS.ProfileFormRoute.args;
+export type ProfileFormRouteArgs = RouteArgsOf<'ProfileFormRoute'>;
+export const ScanOptDetailRouteArgs = DECLARATIONS.ScanOptDetailRoute.args;
+export type ScanOptDetailRouteArgs = RouteArgsOf<'ScanOptDetailRoute'>;
+export const ScanOptInputRouteArgs = DECLARATIONS.ScanOptInputRoute.args;
+export type ScanOptInputRouteArgs = RouteArgsOf<'ScanOptInputRoute'>;
+export const ScanOptIdleRouteArgs = DECLARATIONS.ScanOptIdleRoute.args;
+export type ScanOptIdleRouteArgs = RouteArgsOf<'ScanOptIdleRoute'>;
+export const ScanOptFailedRouteArgs = DECLARATIONS.ScanOptFailedRoute.args;
+export type ScanOptFailedRouteArgs = RouteArgsOf<'ScanOptFailedRoute'>;
+export const NotificationDetailRouteArgs = DECLARATIONS.NotificationDetailRoute.args;
+export type NotificationDetailRouteArgs = RouteArgsOf<'NotificationDetailRoute'>;
+export const WebViewRouteArgs = DECLARATIONS.WebViewRoute.args;
+export type WebViewRouteArgs = RouteArgsOf<'WebViewRoute'>;
+export const VoucherDetailRouteArgs = DECLARATIONS.VoucherDetailRoute.args;
+export type VoucherDetailRouteArgs = RouteArgsOf<'VoucherDetailRoute'>;
+export const VoucherResultRouteArgs = DECLARATIONS.VoucherResultRoute.args;
+export type VoucherResultRouteArgs = RouteArgsOf<'VoucherResultRoute'>;
+export const ScanQrRouteArgs = DECLARATIONS.ScanQrRoute.args;
+export type ScanQrRouteArgs = RouteArgsOf<'ScanQrRoute'>;
+export const StoreFormRouteArgs = DECLARATIONS.StoreFormRoute.args;
+export type StoreFormRouteArgs = RouteArgsOf<'StoreFormRoute'>;
+export const TransactionStatusRouteArgs = DECLARATIONS.TransactionStatusRoute.args;
+export type TransactionStatusRouteArgs = RouteArgsOf<'TransactionStatusRoute'>;
+export const UploadKTPRouteArgs = DECLARATIONS.UploadKTPRoute.args;
+export type UploadKTPRouteArgs = RouteArgsOf<'UploadKTPRoute'>;
+export const UploadKTPConfirmationRouteArgs = DECLARATIONS.UploadKTPConfirmationRoute.args;
+export type UploadKTPConfirmationRouteArgs = RouteArgsOf<'UploadKTPConfirmationRoute'>;
+export const PointQrRouteArgs = DECLARATIONS.PointQrRoute.args;
+export type PointQrRouteArgs = RouteArgsOf<'PointQrRoute'>;
+export const PinOtpRouteArgs = DECLARATIONS.PinOtpRoute.args;
+export type PinOtpRouteArgs = RouteArgsOf<'PinOtpRoute'>;
+export const PinLocationRouteArgs = DECLARATIONS.PinLocationRoute.args;
+export type PinLocationRouteArgs = RouteArgsOf<'PinLocationRoute'>;
+export const FailedRouteArgs = DECLARATIONS.FailedRoute.args;
+export type FailedRouteArgs = RouteArgsOf<'FailedRoute'>;
+export const HomeRouteArgs = DECLARATIONS.HomeRoute.args;
+export type HomeRouteArgs = RouteArgsOf<'HomeRoute'>;
 
-interface OtpFields {
-  key?: string;
-  cooldownInterval: string | undefined;
-  username: string | undefined;
-  grantType: string | undefined;
-  name?: string;
-  userCategory?: string;
-  userCoordinate?: string;
-  referralCode?: string;
-}
-export class OtpRouteArgs extends RouteArgs {
-  protected readonly recordName = 'OtpRouteArgs';
-  readonly cooldownInterval?: string;
-  readonly username?: string;
-  readonly name?: string;
-  readonly userCategory?: string;
-  readonly userCoordinate?: string;
-  readonly referralCode?: string;
-  readonly grantType?: string;
-  constructor(a: OtpFields) {
-    super(a.key);
-    this.cooldownInterval = a.cooldownInterval;
-    this.username = a.username;
-    this.name = a.name;
-    this.userCategory = a.userCategory;
-    this.userCoordinate = a.userCoordinate;
-    this.referralCode = a.referralCode;
-    this.grantType = a.grantType;
-  }
-  protected fields() {
-    return [
-      ['cooldownInterval', this.cooldownInterval],
-      ['username', this.username],
-      ['name', this.name],
-      ['userCategory', this.userCategory],
-      ['userCoordinate', this.userCoordinate],
-      ['referralCode', this.referralCode],
-      ['grantType', this.grantType],
-    ] as const;
-  }
-}
-export class OtpRoute extends PageRouteInfo<OtpRouteArgs> {
-  constructor(a: OtpFields) {
-    const args = new OtpRouteArgs(a);
-    super(
-      'OtpRoute',
-      args,
-      params({
-        cooldown_interval: args.cooldownInterval,
-        username: args.username,
-        name: args.name,
-        user_category: args.userCategory,
-        user_coordinate: args.userCoordinate,
-        referral_code: args.referralCode,
-        grant_type: args.grantType,
-      }),
-    );
-  }
-}
-
-export class PrivacyPolicyRouteArgs extends RouteArgs {
-  protected readonly recordName = 'PrivacyPolicyRouteArgs';
-  constructor(a: { key?: string } = {}) {
-    super(a.key);
-  }
-  protected fields() {
-    return [] as const;
-  }
-}
-export class PrivacyPolicyRoute extends PageRouteInfo<PrivacyPolicyRouteArgs> {
-  constructor(a: { key?: string } = {}) {
-    super('PrivacyPolicyRoute', new PrivacyPolicyRouteArgs(a));
-  }
-}
-
-export class CatalogRouteArgs extends RouteArgs {
-  protected readonly recordName = 'CatalogRouteArgs';
-  readonly searchBarExpanded?: boolean;
-  constructor(a: { key?: string; searchBarExpanded?: boolean } = {}) {
-    super(a.key);
-    this.searchBarExpanded = a.searchBarExpanded;
-  }
-  protected fields() {
-    return [['searchBarExpanded', this.searchBarExpanded]] as const;
-  }
-}
-export class CatalogRoute extends PageRouteInfo<CatalogRouteArgs> {
-  constructor(a: { key?: string; searchBarExpanded?: boolean } = {}) {
-    const args = new CatalogRouteArgs(a);
-    super('CatalogRoute', args, params({ searchBarExpanded: args.searchBarExpanded }));
-  }
-}
-
-export class ProductRouteArgs extends RouteArgs {
-  protected readonly recordName = 'ProductRouteArgs';
-  readonly slug: string;
-  readonly name?: string;
-  constructor(a: { key?: string; slug: string; name?: string }) {
-    super(a.key);
-    this.slug = a.slug;
-    this.name = a.name;
-  }
-  protected fields() {
-    return [
-      ['slug', this.slug],
-      ['name', this.name],
-    ] as const;
-  }
-}
-export class ProductRoute extends PageRouteInfo<ProductRouteArgs> {
-  constructor(a: { key?: string; slug: string; name?: string }) {
-    const args = new ProductRouteArgs(a);
-    super('ProductRoute', args, params({ slug: args.slug, name: args.name }));
-  }
-}
-
-export class OptDetailRouteArgs extends RouteArgs {
-  protected readonly recordName = 'OptDetailRouteArgs';
-  readonly slug: string;
-  readonly name: string;
-  constructor(a: { key?: string; slug: string; name: string }) {
-    super(a.key);
-    this.slug = a.slug;
-    this.name = a.name;
-  }
-  protected fields() {
-    return [
-      ['slug', this.slug],
-      ['name', this.name],
-    ] as const;
-  }
-}
-export class OptDetailRoute extends PageRouteInfo<OptDetailRouteArgs> {
-  constructor(a: { key?: string; slug: string; name: string }) {
-    const args = new OptDetailRouteArgs(a);
-    super('OptDetailRoute', args, params({ slug: args.slug, name: args.name }));
-  }
-}
-
-export class CropOptRouteArgs extends RouteArgs {
-  protected readonly recordName = 'CropOptRouteArgs';
-  readonly slug: string;
-  constructor(a: { key?: string; slug: string }) {
-    super(a.key);
-    this.slug = a.slug;
-  }
-  protected fields() {
-    return [['slug', this.slug]] as const;
-  }
-}
-export class CropOptRoute extends PageRouteInfo<CropOptRouteArgs> {
-  constructor(a: { key?: string; slug: string }) {
-    const args = new CropOptRouteArgs(a);
-    super('CropOptRoute', args, params({ slug: args.slug }));
-  }
-}
-
-export class ProfileFormRouteArgs extends RouteArgs {
-  protected readonly recordName = 'ProfileFormRouteArgs';
-  readonly shouldRefreshProfile: boolean;
-  constructor(a: { key?: string; shouldRefreshProfile?: boolean } = {}) {
-    super(a.key);
-    this.shouldRefreshProfile = a.shouldRefreshProfile ?? true;
-  }
-  protected fields() {
-    return [['shouldRefreshProfile', this.shouldRefreshProfile]] as const;
-  }
-}
-export class ProfileFormRoute extends PageRouteInfo<ProfileFormRouteArgs> {
-  constructor(a: { key?: string; shouldRefreshProfile?: boolean } = {}) {
-    super('ProfileFormRoute', new ProfileFormRouteArgs(a));
-  }
-}
-
-abstract class ReferenceIdArgs extends RouteArgs {
-  readonly referenceId: string;
-  constructor(a: { key?: string; referenceId: string }) {
-    super(a.key);
-    this.referenceId = a.referenceId;
-  }
-  protected fields() {
-    return [['referenceId', this.referenceId]] as const;
-  }
-}
-export class ScanOptDetailRouteArgs extends ReferenceIdArgs {
-  protected readonly recordName = 'ScanOptDetailRouteArgs';
-}
-export class ScanOptIdleRouteArgs extends ReferenceIdArgs {
-  protected readonly recordName = 'ScanOptIdleRouteArgs';
-}
-export class ScanOptFailedRouteArgs extends ReferenceIdArgs {
-  protected readonly recordName = 'ScanOptFailedRouteArgs';
-}
-export class ScanOptDetailRoute extends PageRouteInfo<ScanOptDetailRouteArgs> {
-  constructor(a: { key?: string; referenceId: string }) {
-    super(
-      'ScanOptDetailRoute',
-      new ScanOptDetailRouteArgs(a),
-      params({ reference_id: a.referenceId }),
-    );
-  }
-}
-export class ScanOptIdleRoute extends PageRouteInfo<ScanOptIdleRouteArgs> {
-  constructor(a: { key?: string; referenceId: string }) {
-    super('ScanOptIdleRoute', new ScanOptIdleRouteArgs(a), params({ reference_id: a.referenceId }));
-  }
-}
-export class ScanOptFailedRoute extends PageRouteInfo<ScanOptFailedRouteArgs> {
-  constructor(a: { key?: string; referenceId: string }) {
-    super(
-      'ScanOptFailedRoute',
-      new ScanOptFailedRouteArgs(a),
-      params({ reference_id: a.referenceId }),
-    );
-  }
-}
-
-export class ScanOptInputRouteArgs extends RouteArgs {
-  protected readonly recordName = 'ScanOptInputRouteArgs';
-  readonly cropId: number;
-  readonly cropName: string;
-  readonly categoryName: string;
-  constructor(a: { key?: string; cropId: number; cropName: string; categoryName: string }) {
-    super(a.key);
-    this.cropId = a.cropId;
-    this.cropName = a.cropName;
-    this.categoryName = a.categoryName;
-  }
-  protected fields() {
-    return [
-      ['cropId', this.cropId],
-      ['cropName', this.cropName],
-      ['categoryName', this.categoryName],
-    ] as const;
-  }
-}
-export class ScanOptInputRoute extends PageRouteInfo<ScanOptInputRouteArgs> {
-  constructor(a: ConstructorParameters<typeof ScanOptInputRouteArgs>[0]) {
-    super('ScanOptInputRoute', new ScanOptInputRouteArgs(a));
-  }
-}
-
-export class NotificationDetailRouteArgs extends RouteArgs {
-  protected readonly recordName = 'NotificationDetailRouteArgs';
-  readonly id: string;
-  constructor(a: { key?: string; id: string }) {
-    super(a.key);
-    this.id = a.id;
-  }
-  protected fields() {
-    return [['id', this.id]] as const;
-  }
-}
-export class NotificationDetailRoute extends PageRouteInfo<NotificationDetailRouteArgs> {
-  constructor(a: { key?: string; id: string }) {
-    super('NotificationDetailRoute', new NotificationDetailRouteArgs(a), params({ id: a.id }));
-  }
-}
-
-export class WebViewRouteArgs extends RouteArgs {
-  protected readonly recordName = 'WebViewRouteArgs';
-  readonly url: string;
-  constructor(a: { key?: string; url: string }) {
-    super(a.key);
-    this.url = a.url;
-  }
-  protected fields() {
-    return [['url', this.url]] as const;
-  }
-}
-export class WebViewRoute extends PageRouteInfo<WebViewRouteArgs> {
-  constructor(a: { key?: string; url: string }) {
-    super('WebViewRoute', new WebViewRouteArgs(a));
-  }
-}
-
-export class VoucherDetailRouteArgs extends RouteArgs {
-  protected readonly recordName = 'VoucherDetailRouteArgs';
-  readonly id: string;
-  constructor(a: { key?: string; id: string }) {
-    super(a.key);
-    this.id = a.id;
-  }
-  protected fields() {
-    return [['id', this.id]] as const;
-  }
-}
-export class VoucherDetailRoute extends PageRouteInfo<VoucherDetailRouteArgs> {
-  constructor(a: { key?: string; id: string }) {
-    super('VoucherDetailRoute', new VoucherDetailRouteArgs(a), params({ id: a.id }));
-  }
-}
-
-export class VoucherResultRouteArgs extends RouteArgs {
-  protected readonly recordName = 'VoucherResultRouteArgs';
-  readonly voucherRedemption: VoucherRedemptionResponse;
-  constructor(a: { key?: string; voucherRedemption: VoucherRedemptionResponse }) {
-    super(a.key);
-    this.voucherRedemption = a.voucherRedemption;
-  }
-  protected fields() {
-    return [['voucherRedemption', this.voucherRedemption]] as const;
-  }
-}
-export class VoucherResultRoute extends PageRouteInfo<VoucherResultRouteArgs> {
-  constructor(a: { key?: string; voucherRedemption: VoucherRedemptionResponse }) {
-    super('VoucherResultRoute', new VoucherResultRouteArgs(a));
-  }
-}
-
-export class ScanQrRouteArgs extends RouteArgs {
-  protected readonly recordName = 'ScanQrRouteArgs';
-  readonly scanType: ScanQrType;
-  readonly voucher?: Voucher;
-  constructor(a: { key?: string; scanType: ScanQrType; voucher?: Voucher }) {
-    super(a.key);
-    this.scanType = a.scanType;
-    this.voucher = a.voucher;
-  }
-  protected fields() {
-    return [
-      ['scanType', this.scanType],
-      ['voucher', this.voucher],
-    ] as const;
-  }
-}
-export class ScanQrRoute extends PageRouteInfo<ScanQrRouteArgs> {
-  constructor(a: { key?: string; scanType: ScanQrType; voucher?: Voucher }) {
-    super('ScanQrRoute', new ScanQrRouteArgs(a));
-  }
-}
-
-export class StoreFormRouteArgs extends RouteArgs {
-  protected readonly recordName = 'StoreFormRouteArgs';
-  readonly store?: StoreResponse;
-  constructor(a: { key?: string; store?: StoreResponse } = {}) {
-    super(a.key);
-    this.store = a.store;
-  }
-  protected fields() {
-    return [['store', this.store]] as const;
-  }
-}
-export class StoreFormRoute extends PageRouteInfo<StoreFormRouteArgs> {
-  constructor(a: { key?: string; store?: StoreResponse } = {}) {
-    super('StoreFormRoute', new StoreFormRouteArgs(a));
-  }
-}
-
-export class TransactionStatusRouteArgs extends RouteArgs {
-  protected readonly recordName = 'TransactionStatusRouteArgs';
-  readonly type?: string;
-  readonly code?: string;
-  constructor(a: { key?: string; type?: string; code?: string } = {}) {
-    super(a.key);
-    this.type = a.type;
-    this.code = a.code;
-  }
-  protected fields() {
-    return [
-      ['type', this.type],
-      ['code', this.code],
-    ] as const;
-  }
-}
-export class TransactionStatusRoute extends PageRouteInfo<TransactionStatusRouteArgs> {
-  constructor(a: { key?: string; type?: string; code?: string } = {}) {
-    super(
-      'TransactionStatusRoute',
-      new TransactionStatusRouteArgs(a),
-      params({ type: a.type, code: a.code }),
-    );
-  }
-}
-
-export type PhotoCallback = (file: PhotoFile) => void;
-
-export class UploadKTPRouteArgs extends RouteArgs {
-  protected readonly recordName = 'UploadKTPRouteArgs';
-  readonly callback: PhotoCallback;
-  constructor(a: { key?: string; callback: PhotoCallback }) {
-    super(a.key);
-    this.callback = a.callback;
-  }
-  protected fields() {
-    return [['callback', this.callback]] as const;
-  }
-}
-export class UploadKTPRoute extends PageRouteInfo<UploadKTPRouteArgs> {
-  constructor(a: { key?: string; callback: PhotoCallback }) {
-    super('UploadKTPRoute', new UploadKTPRouteArgs(a));
-  }
-}
-
-export class UploadKTPConfirmationRouteArgs extends RouteArgs {
-  protected readonly recordName = 'UploadKTPConfirmationRouteArgs';
-  readonly callback: PhotoCallback;
-  readonly image: PhotoFile;
-  constructor(a: { key?: string; callback: PhotoCallback; image: PhotoFile }) {
-    super(a.key);
-    this.callback = a.callback;
-    this.image = a.image;
-  }
-  protected fields() {
-    return [
-      ['callback', this.callback],
-      ['image', this.image],
-    ] as const;
-  }
-}
-export class UploadKTPConfirmationRoute extends PageRouteInfo<UploadKTPConfirmationRouteArgs> {
-  constructor(a: { key?: string; callback: PhotoCallback; image: PhotoFile }) {
-    super('UploadKTPConfirmationRoute', new UploadKTPConfirmationRouteArgs(a));
-  }
-}
-
-export class PointQrRouteArgs extends RouteArgs {
-  protected readonly recordName = 'PointQrRouteArgs';
-  readonly point?: PointReceive;
-  readonly store?: Store;
-  constructor(a: { key?: string; point?: PointReceive; store?: Store } = {}) {
-    super(a.key);
-    this.point = a.point;
-    this.store = a.store;
-  }
-  protected fields() {
-    return [
-      ['point', this.point],
-      ['store', this.store],
-    ] as const;
-  }
-}
-export class PointQrRoute extends PageRouteInfo<PointQrRouteArgs> {
-  constructor(a: { key?: string; point?: PointReceive; store?: Store } = {}) {
-    super('PointQrRoute', new PointQrRouteArgs(a));
-  }
-}
-
-interface PinOtpFields {
-  key?: string;
-  cooldownInterval?: string;
-  username?: string;
-  grantType?: string;
-  pin?: string;
-  pinConfirmation?: string;
-}
-export class PinOtpRouteArgs extends RouteArgs {
-  protected readonly recordName = 'PinOtpRouteArgs';
-  readonly cooldownInterval?: string;
-  readonly username?: string;
-  readonly grantType?: string;
-  readonly pin?: string;
-  readonly pinConfirmation?: string;
-  constructor(a: PinOtpFields) {
-    super(a.key);
-    this.cooldownInterval = a.cooldownInterval;
-    this.username = a.username;
-    this.grantType = a.grantType;
-    this.pin = a.pin;
-    this.pinConfirmation = a.pinConfirmation;
-  }
-  protected fields() {
-    return [
-      ['cooldownInterval', this.cooldownInterval],
-      ['username', this.username],
-      ['grantType', this.grantType],
-      // The PIN never appears in a text form that may reach a log.
-      ['pin', this.pin === undefined ? undefined : '***'],
-      ['pinConfirmation', this.pinConfirmation === undefined ? undefined : '***'],
-    ] as const;
-  }
-}
-export class PinOtpRoute extends PageRouteInfo<PinOtpRouteArgs> {
-  /** The PIN reset is the only way to this page, so the grant is always "reset_pin". */
-  constructor(a: Omit<PinOtpFields, 'grantType'>) {
-    const args = new PinOtpRouteArgs({ ...a, grantType: 'reset_pin' });
-    super(
-      'PinOtpRoute',
-      args,
-      params({
-        cooldown_interval: args.cooldownInterval,
-        username: args.username,
-        grant_type: args.grantType,
-        pin: args.pin,
-        pin_confirmation: args.pinConfirmation,
-      }),
-    );
-  }
-}
-
-export type CoordinateCallback = (coordinate: string) => void;
-
-export class PinLocationRouteArgs extends RouteArgs {
-  protected readonly recordName = 'PinLocationRouteArgs';
-  readonly onCoordinateSelected: CoordinateCallback;
-  readonly defaultCoordinate?: string;
-  constructor(a: {
-    key?: string;
-    onCoordinateSelected: CoordinateCallback;
-    defaultCoordinate?: string;
-  }) {
-    super(a.key);
-    this.onCoordinateSelected = a.onCoordinateSelected;
-    this.defaultCoordinate = a.defaultCoordinate;
-  }
-  protected fields() {
-    return [
-      ['onCoordinateSelected', this.onCoordinateSelected],
-      ['defaultCoordinate', this.defaultCoordinate],
-    ] as const;
-  }
-}
-export class PinLocationRoute extends PageRouteInfo<PinLocationRouteArgs> {
-  constructor(a: ConstructorParameters<typeof PinLocationRouteArgs>[0]) {
-    super('PinLocationRoute', new PinLocationRouteArgs(a));
-  }
-}
-
-export class FailedRouteArgs extends RouteArgs {
-  protected readonly recordName = 'FailedRouteArgs';
-  readonly title: string;
-  readonly description: string;
-  readonly imageUrl: string;
-  constructor(a: { key?: string; title: string; description: string; imageUrl: string }) {
-    super(a.key);
-    this.title = a.title;
-    this.description = a.description;
-    this.imageUrl = a.imageUrl;
-  }
-  protected fields() {
-    return [
-      ['title', this.title],
-      ['description', this.description],
-      ['imageUrl', this.imageUrl],
-    ] as const;
-  }
-}
-export class FailedRoute extends PageRouteInfo<FailedRouteArgs> {
-  constructor(a: ConstructorParameters<typeof FailedRouteArgs>[0]) {
-    super('FailedRoute', new FailedRouteArgs(a));
-  }
-}
-
-export class HomeRouteArgs extends RouteArgs {
-  protected readonly recordName = 'HomeRouteArgs';
-  readonly authSuccess: boolean;
-  constructor(a: { key?: string; authSuccess?: boolean } = {}) {
-    super(a.key);
-    this.authSuccess = a.authSuccess ?? false;
-  }
-  protected fields() {
-    return [['authSuccess', this.authSuccess]] as const;
-  }
-}
-export class HomeRoute extends PageRouteInfo<HomeRouteArgs> {
-  constructor(a: { key?: string; authSuccess?: boolean } = {}) {
-    super('HomeRoute', new HomeRouteArgs(a));
-  }
-}
+// The typed routes by their own names, as a class declaration would give them.
+export type UpdateAppRoute = InstanceType<typeof UpdateAppRoute>;
+export type OtpRoute = InstanceType<typeof OtpRoute>;
+export type PrivacyPolicyRoute = InstanceType<typeof PrivacyPolicyRoute>;
+export type CatalogRoute = InstanceType<typeof CatalogRoute>;
+export type ProductRoute = InstanceType<typeof ProductRoute>;
+export type OptDetailRoute = InstanceType<typeof OptDetailRoute>;
+export type CropOptRoute = InstanceType<typeof CropOptRoute>;
+export type ProfileFormRoute = InstanceType<typeof ProfileFormRoute>;
+export type ScanOptDetailRoute = InstanceType<typeof ScanOptDetailRoute>;
+export type ScanOptInputRoute = InstanceType<typeof ScanOptInputRoute>;
+export type ScanOptIdleRoute = InstanceType<typeof ScanOptIdleRoute>;
+export type ScanOptFailedRoute = InstanceType<typeof ScanOptFailedRoute>;
+export type NotificationDetailRoute = InstanceType<typeof NotificationDetailRoute>;
+export type WebViewRoute = InstanceType<typeof WebViewRoute>;
+export type VoucherDetailRoute = InstanceType<typeof VoucherDetailRoute>;
+export type VoucherResultRoute = InstanceType<typeof VoucherResultRoute>;
+export type ScanQrRoute = InstanceType<typeof ScanQrRoute>;
+export type StoreFormRoute = InstanceType<typeof StoreFormRoute>;
+export type TransactionStatusRoute = InstanceType<typeof TransactionStatusRoute>;
+export type UploadKTPRoute = InstanceType<typeof UploadKTPRoute>;
+export type UploadKTPConfirmationRoute = InstanceType<typeof UploadKTPConfirmationRoute>;
+export type PointQrRoute = InstanceType<typeof PointQrRoute>;
+export type PinOtpRoute = InstanceType<typeof PinOtpRoute>;
+export type PinLocationRoute = InstanceType<typeof PinLocationRoute>;
+export type FailedRoute = InstanceType<typeof FailedRoute>;
+export type HomeRoute = InstanceType<typeof HomeRoute>;
+/* eslint-enable @typescript-eslint/no-redeclare */

@@ -1,4 +1,8 @@
+import type { NavigationDriver, StackEntry } from '@/router/AppRouter';
 import type { RouteRef } from '@/router/AppRouterPort';
+import type { RouteData } from '@/router/resolveArgs';
+import type { RouteName } from '@/router/routes';
+import type { MainTabName } from '@/router/routeTable';
 import type { Services } from '@/services/service_locator/sl';
 
 /**
@@ -25,5 +29,47 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
   readonly maybePop = jest.fn(async (value?: unknown): Promise<boolean> => {
     this.log.push(value === undefined ? 'maybePop' : `maybePop ${String(value)}`);
     return true;
+  });
+  readonly navigate = jest.fn(async (route: RouteRef): Promise<void> => {
+    this.log.push(`navigate ${route.name}`);
+  });
+  readonly navigateByPath = jest.fn(async (path: string): Promise<void> => {
+    this.log.push(`navigateByPath ${path}`);
+  });
+  readonly pushPath = jest.fn(async (path: string): Promise<undefined> => {
+    this.log.push(`pushPath ${path}`);
+    return undefined;
+  }) as jest.Mock<Promise<undefined>, [string]> &
+    (<T = unknown>(path: string) => Promise<T | undefined>);
+  readonly popAndPush = jest.fn(async (route: RouteRef): Promise<undefined> => {
+    this.log.push(`popAndPush ${route.name}`);
+    return undefined;
+  }) as jest.Mock<Promise<undefined>, [RouteRef, unknown?]> &
+    (<T = unknown>(route: RouteRef, value?: unknown) => Promise<T | undefined>);
+  readonly popUntil = jest.fn((name: RouteName): void => {
+    this.log.push(`popUntil ${name}`);
+  });
+  readonly selectTab = jest.fn((tab: MainTabName | number): void => {
+    this.log.push(`selectTab ${tab}`);
+  });
+  readonly openLink = jest.fn(async (link: string): Promise<void> => {
+    this.log.push(`openLink ${link}`);
+  });
+
+  // The app shell's side: a started router with an empty stack.
+  readonly start = jest.fn(async (_link?: string | null): Promise<void> => undefined);
+  readonly isStarted = (): boolean => true;
+  readonly onStarted =
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined;
+  readonly initialEntries = (): readonly StackEntry[] => [];
+  readonly attach = jest.fn((_driver: NavigationDriver): void => undefined);
+  readonly detach = jest.fn((_driver: NavigationDriver): void => undefined);
+  readonly stackChanged = jest.fn((): void => undefined);
+  readonly routeData = (_id: string): RouteData | undefined => undefined;
+  readonly tabRouteData = (_id: string, tab: MainTabName): RouteData => ({
+    name: tab,
+    pathParams: {},
   });
 }

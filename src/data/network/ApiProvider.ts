@@ -8,7 +8,7 @@ import {
   MemCacheStore,
 } from '@packages/networking';
 
-import type { AppRouterPort } from '@/router/AppRouterPort';
+import type { PageNavigator } from '@/router/AppRouterPort';
 
 import { ApiInterceptor } from './interceptors/ApiInterceptor';
 import { RefreshTokenInterceptor, type TokenKeeper } from './interceptors/RefreshTokenInterceptor';
@@ -21,7 +21,7 @@ export interface NetworkDeps {
   readonly deviceId: () => string | null;
   readonly push: PushTokenSource;
   readonly authService: () => TokenKeeper;
-  readonly router: () => AppRouterPort;
+  readonly router: () => Pick<PageNavigator, 'replaceAll'>;
   /** Connect and receive time-out of every client; 20 s unless a test needs it short. */
   readonly timeoutMs?: number;
 }

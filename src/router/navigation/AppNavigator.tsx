@@ -11,7 +11,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo } from 'react';
 
-import type { AppRouter, NavigationDriver, StackEntry } from '../AppRouter';
+import type { NavigationDriver, StackEntry } from '../AppRouter';
+import type { AppRouterPort } from '../AppRouterPort';
 import { ROUTE_NAMES, type RouteName } from '../routes';
 import { isMainTab, type MainTabName } from '../routeTable';
 import { MainTabContext, type MainTabHost } from './MainTabContext';
@@ -24,6 +25,8 @@ interface EntryParams {
 }
 
 const Stack = createNativeStackNavigator();
+
+const APP_TITLE = 'TRV Solution';
 
 // Tab routes live inside the tab shell only; every other name is a root page.
 const ROOT_NAMES = ROUTE_NAMES.filter(
@@ -108,20 +111,20 @@ function RootPage() {
   return <RoutePage data={router.routeData(id)} />;
 }
 
-function resolveTab(router: AppRouter, id: string, tab: MainTabName) {
+function resolveTab(router: AppRouterPort, id: string, tab: MainTabName) {
   return router.tabRouteData(id, tab);
 }
 
-const RouterContext = createContext<AppRouter | null>(null);
+const RouterContext = createContext<AppRouterPort | null>(null);
 
-function useRouterContext(): AppRouter {
+function useRouterContext(): AppRouterPort {
   const router = useContext(RouterContext);
   if (!router) throw new Error('A page is rendered outside AppNavigator');
   return router;
 }
 
 /** The page stack and the tab shell, driven by the app's router. Mount once the router started. */
-export function AppNavigator({ router }: { readonly router: AppRouter }) {
+export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
   const ref = useMemo(() => createNavigationContainerRef(), []);
   const driver = useMemo(() => new ReactNavigationDriver(ref), [ref]);
   const initialState = useMemo(
@@ -140,6 +143,8 @@ export function AppNavigator({ router }: { readonly router: AppRouter }) {
       <NavigationContainer
         ref={ref}
         initialState={initialState}
+        // The tab title is the page's own, never a route name.
+        documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
         onReady={() => router.attach(driver)}
         onStateChange={() => router.stackChanged()}
       >

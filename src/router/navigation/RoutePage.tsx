@@ -1,44 +1,99 @@
-import { useMemo } from 'react';
+import {
+  Component,
+  createElement,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useMemo,
+  useState,
+} from 'react';
 
-import { NotFoundScreen } from '@/screens/not_found/view/NotFoundScreen';
-import { sl } from '@/services/service_locator/sl';
+import { isArgsOf, resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
+import type { RouteArgsOf, RouteName } from '../routes';
+import { forgetPage, pageOf } from './lazyPages';
+import { PageLoadFailed } from './PageLoadFailed';
 
-import { resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
-import type { RouteArgs } from '../RouteArgs';
-import { PAGES } from './pages';
-
-/** The fields of a record as props (the record's own bookkeeping left out). */
-function fieldsOf(args: RouteArgs | undefined): Record<string, unknown> {
-  if (!args) return {};
-  return Object.fromEntries(Object.entries(args).filter(([k]) => k !== 'recordName'));
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
 }
 
-/** Builds the page of a route from its data; a page that cannot be built shows the not-found page. */
-export function RoutePage({ data }: { readonly data: RouteData | undefined }) {
-  const built = useMemo(() => {
-    if (!data) return null;
-    try {
-      return { args: resolveArgs(data) };
-    } catch (e) {
-      if (e instanceof RouteArgsUnavailable) return null;
-      throw e;
-    }
-  }, [data]);
-  if (!data || !built) return <NotFoundScreen />;
-  const Page = PAGES[data.name];
-  switch (data.name) {
-    case 'PrivacyPolicyRoute':
-    case 'NotificationDetailRoute':
-      return <Page />;
-    case 'UpdateAppRoute':
+/** Catches a page whose chunk failed to load; other errors go on up. */
+class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean } | null {
+    if (isChunkLoadError(error)) return { failed: true };
+    // WARNING: rethrown by render below, so a fault of the page itself is not hidden as offline.
+    return { failed: false };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!isChunkLoadError(error)) throw error;
+  }
+
+  override render() {
+    if (this.state.failed) {
       return (
-        <Page
-          args={built.args}
-          {...fieldsOf(built.args)}
-          loggingService={sl.get('LoggingService')}
+        <PageLoadFailed
+          onRetry={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
         />
       );
-    default:
-      return built.args ? <Page args={built.args} {...fieldsOf(built.args)} /> : <Page />;
+    }
+    return this.props.children;
   }
+}
+
+/** Metro's failed chunk fetch (a script that did not load), or a fetch that failed in tests. */
+function isChunkLoadError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    error.name === 'AsyncRequireError' ||
+    /Loading module .* failed|Failed to fetch dynamically imported module/i.test(error.message)
+  );
+}
+
+function Page<N extends RouteName>({ name, args }: { name: N; args: RouteArgsOf<N> }) {
+  // The lazy component is made once per route (see `pageOf`), never per render. The record goes
+  // in as one prop: a spread would hand its `key` field to React as the element key.
+  return createElement(pageOf(name), { args });
+}
+
+function argsOf(data: RouteData): { name: RouteName; args: RouteArgsOf<RouteName> } | null {
+  try {
+    const args = resolveArgs(data);
+    return isArgsOf(data.name, args) ? { name: data.name, args } : null;
+  } catch (e) {
+    if (e instanceof RouteArgsUnavailable) return null;
+    throw e;
+  }
+}
+
+/**
+ * Builds the page of a route from its data, loading its code on first show; a page that cannot be
+ * built shows the not-found page.
+ */
+export function RoutePage({ data }: { readonly data: RouteData | undefined }) {
+  const built = useMemo(() => (data ? argsOf(data) : null), [data]);
+  const name: RouteName = built?.name ?? 'NotFoundRoute';
+  // A retry remounts the page with a fresh lazy component, which fetches the chunk again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    forgetPage(name);
+    setAttempt((n) => n + 1);
+  }, [name]);
+  return (
+    <PageLoadBoundary onRetry={retry}>
+      <Suspense fallback={null}>
+        {built ? (
+          <Page key={attempt} name={built.name} args={built.args} />
+        ) : (
+          <Page key={attempt} name="NotFoundRoute" args={undefined} />
+        )}
+      </Suspense>
+    </PageLoadBoundary>
+  );
 }

@@ -13,7 +13,7 @@ import { OtpBloc } from '../otp/bloc/OtpBloc';
 import { otpSubmissionListener } from '../otp/view/otpSubmissionListener';
 import { RegisterBloc } from '../register/bloc/RegisterBloc';
 import { registerSubmissionListener } from '../register/view/registerSubmissionListener';
-import { signInNavigator, statusChanged } from './submission';
+import { statusChanged } from './submission';
 
 /** What the view's listener does: run only when `status` changes. */
 function listen<B extends AnyBloc>(bloc: B, listener: (s: B['state']) => void) {
@@ -29,7 +29,7 @@ function harness() {
   const toasts = new PageToastSet(stack);
   const shown = jest.spyOn(toasts, 'show');
   const { router: fakeRouter, api, get } = testServices();
-  const router = signInNavigator(fakeRouter);
+  const router = fakeRouter;
   return { shown, toasts, stack, router, fakeRouter, api, get };
 }
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { OWN_WEB_HOSTS } from '@/core/configs/webHosts';
-import { getAppRouter } from '@/router/getAppRouter';
+import { sl } from '@/services/service_locator/sl';
 
 export interface LinkRouter {
   navigateByPath(path: string): Promise<void>;
@@ -14,7 +14,7 @@ export interface LinkRouter {
  */
 export class DeeplinkHandler {
   constructor(
-    private readonly router: LinkRouter = getAppRouter(),
+    private readonly router: LinkRouter = sl.get('AppRouter'),
     private readonly hosts: readonly string[] = OWN_WEB_HOSTS,
     private readonly openExternal: (url: string) => Promise<unknown> = (url) =>
       Linking.openURL(url),

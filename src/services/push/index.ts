@@ -1,6 +1,6 @@
-import { getAppRouter } from '@/router/getAppRouter';
 import { firebase } from '@/services/firebase';
 import { localNotifications, pictureStore } from '@/services/notifications';
+import { sl } from '@/services/service_locator/sl';
 
 import { PushNotificationHandler } from './PushNotificationHandler';
 
@@ -12,7 +12,7 @@ export function pushNotificationHandler(): PushNotificationHandler {
     messaging: () => firebase.messaging(),
     notifications: localNotifications,
     pictures: () => pictureStore,
-    router: getAppRouter,
+    router: () => sl.get('AppRouter'),
   });
   return instance;
 }

@@ -49,7 +49,9 @@ export const sl = new Registry<Services>();
 
 /** Records the factories in their fixed order; builds nothing. Called once at start-up. */
 export function init(): void {
-  sl.register('AppRouter', () => createAppRouter());
+  sl.register('AppRouter', () =>
+    createAppRouter({ auth: () => sl.get('AuthService'), tracker: () => sl.get('TrackerService') }),
+  );
   sl.register(
     'AuthService',
     () =>

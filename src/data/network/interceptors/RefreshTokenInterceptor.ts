@@ -12,7 +12,7 @@ import type {
   Interceptor,
 } from '@packages/networking';
 
-import type { AppRouterPort } from '@/router/AppRouterPort';
+import type { PageNavigator } from '@/router/AppRouterPort';
 
 /** Marks a request that was already repeated after a refresh: it is never refreshed again. */
 export const RETRY_MARK = 'Refresh-Token-Count-Retry';
@@ -33,7 +33,7 @@ export interface TokenKeeper {
 
 export interface RefreshDeps {
   readonly authService: TokenKeeper;
-  readonly router: () => AppRouterPort;
+  readonly router: () => Pick<PageNavigator, 'replaceAll'>;
   /** An `ApiService` whose errors are never refreshed (headers, but no refresh step). */
   readonly apiServiceWithoutRefresh: () => ApiInterface;
   /** A client without the app's interceptors, for the one repeat. */

@@ -1,5 +1,7 @@
-import { FailedView, type FailedViewProps } from './FailedView';
+import type { FailedRouteArgs } from '@/router/routes';
 
-export function FailedScreen({ title, description, imageUrl }: FailedViewProps) {
-  return <FailedView title={title} description={description} imageUrl={imageUrl} />;
+import { FailedView } from './FailedView';
+
+export function FailedScreen({ args }: { readonly args: FailedRouteArgs }) {
+  return <FailedView title={args.title} description={args.description} imageUrl={args.imageUrl} />;
 }

@@ -11,7 +11,7 @@ import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { signInNavigator, statusChanged } from '../../sign_in/submission';
+import { statusChanged } from '../../sign_in/submission';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
@@ -20,7 +20,7 @@ export function LoginView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => loginSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);

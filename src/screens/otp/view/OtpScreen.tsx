@@ -1,21 +1,12 @@
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
+import type { OtpRouteArgs } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { OtpBloc } from '../bloc/OtpBloc';
 import { OtpView } from './OtpView';
 
-export interface OtpScreenProps {
-  readonly username?: string;
-  readonly name?: string;
-  readonly grantType?: string;
-  readonly userCategory?: string;
-  readonly userCoordinate?: string;
-  readonly referralCode?: string;
-  readonly cooldownInterval?: string;
-}
-
-export function OtpScreen(props: OtpScreenProps) {
+export function OtpScreen({ args: props }: { readonly args: OtpRouteArgs }) {
   const authBloc = useBloc(AuthBloc);
   const authRepository = useService('AuthRepository');
   const userRepository = useService('UserRepository');

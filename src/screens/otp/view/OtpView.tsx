@@ -11,7 +11,7 @@ import { palette } from '@/widgets/palette';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
-import { signInNavigator, statusChanged } from '../../sign_in/submission';
+import { statusChanged } from '../../sign_in/submission';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 
@@ -20,7 +20,7 @@ export function OtpView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => otpSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);

@@ -17,7 +17,7 @@ import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { signInNavigator, statusChanged } from '../../sign_in/submission';
+import { statusChanged } from '../../sign_in/submission';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -39,7 +39,7 @@ export function RegisterView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => registerSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
@@ -196,7 +196,7 @@ function PhoneInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
 function TermsCheckField() {
   const bloc = useBloc(RegisterBloc);
   const checked = useBlocSelector(bloc, (s) => s.termsChecked);
-  const router = signInNavigator(useService('AppRouter'));
+  const router = useService('AppRouter');
   return (
     <Pressable
       testID="register-terms-row"

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { BlocProvider } from '@/core/bloc';
-import { getAppRouter } from '@/router/getAppRouter';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
@@ -13,13 +12,14 @@ export function ScanOptScreen() {
   const navigation = useContext(NavigationContext);
   const cropRepository = useService('CropRepository');
   const logger = useService('LoggingService');
+  const router = useService('AppRouter');
   return (
     <BlocProvider
       type={ScanOptBloc}
       create={() => {
         const bloc = new ScanOptBloc({
           cropRepository,
-          router: getAppRouter(),
+          router,
           logger,
           isOnTop: () => navigation?.isFocused() ?? true,
         });

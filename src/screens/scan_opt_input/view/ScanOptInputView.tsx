@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { interFamily } from '@/core/resources/theme';
 import { LoadingState } from '@/data/local/enums/LoadingState';
-import { getAppRouter } from '@/router/getAppRouter';
 import { ScanOptIdleRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
@@ -31,12 +30,13 @@ export function ScanOptInputView({ photos }: { photos: PhotoPicker }) {
   const logger = useService('LoggingService');
   const authService = useService('AuthService');
   const tracker = useService('TrackerService');
+  const router = useService('AppRouter');
 
   useBlocListener(
     bloc,
     (s) => {
       if (s.loadingState === LoadingState.completed && s.referenceId !== undefined) {
-        void getAppRouter().replace(new ScanOptIdleRoute({ referenceId: s.referenceId }));
+        void router.replace(new ScanOptIdleRoute({ referenceId: s.referenceId }));
       }
     },
     submissionEnded,

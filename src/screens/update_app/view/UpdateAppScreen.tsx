@@ -1,7 +1,7 @@
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingRoute } from '@/router/routes';
+import { OnboardingRoute, type UpdateAppRouteArgs } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -13,13 +13,9 @@ import { openStorePages } from './storeLinks';
 
 const logo = require('../../../../assets/images/trv_splash.png');
 
-export interface UpdateAppScreenProps {
-  /** An optional update: "Lewati" is shown. */
-  readonly softUpdate: boolean;
-  readonly latestAppVersion?: string;
-}
-
-export function UpdateAppScreen({ softUpdate, latestAppVersion = '' }: UpdateAppScreenProps) {
+/** `softUpdate`: an optional update, "Lewati" is shown. */
+export function UpdateAppScreen({ args }: { readonly args: UpdateAppRouteArgs }) {
+  const { softUpdate, latestAppVersion = '' } = args;
   const logging = useService('LoggingService');
   const storage = useService('SecureStorageService');
   const router = useService('AppRouter');

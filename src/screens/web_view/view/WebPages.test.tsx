@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Env } from '@/core/configs/Env';
+import { WebViewRouteArgs } from '@/router/routes';
 
 import {
   isLoadableAddress,
@@ -55,7 +56,7 @@ describe('web pages', () => {
   });
 
   it('tells the user when an address cannot be loaded', () => {
-    render(<WebViewScreen url="example.com" />);
+    render(<WebViewScreen args={new WebViewRouteArgs({ url: 'example.com' })} />);
     expect(screen.getByText('Alamat halaman tidak valid')).toBeTruthy();
     expect(mounted).toHaveLength(0);
   });

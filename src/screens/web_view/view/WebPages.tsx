@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/configs/Env';
+import type { WebViewRouteArgs } from '@/router/routes';
 import { AppWebView } from '@/services/webview/AppWebView';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
@@ -54,7 +55,7 @@ export function TermConditionScreen() {
 }
 
 /** The privacy page; its argument record holds nothing that changes the address. */
-export function PrivacyPolicyScreen(_props: { readonly key?: string }) {
+export function PrivacyPolicyScreen() {
   return <WebPage title="Kebijakan Privasi" url={`${Env.baseWebUrl}pages/privacy-policy`} />;
 }
 
@@ -64,7 +65,7 @@ export function isLoadableAddress(url: string): boolean {
 }
 
 /** Any address, as given; one the web view cannot load gets a message instead of a blank page. */
-export function WebViewScreen({ url }: { readonly url: string }) {
+export function WebViewScreen({ args: { url } }: { readonly args: WebViewRouteArgs }) {
   if (!isLoadableAddress(url)) {
     return (
       <SafeAreaView style={styles.page}>

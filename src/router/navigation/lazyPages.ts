@@ -1,0 +1,38 @@
+import { lazy, type LazyExoticComponent } from 'react';
+
+import {
+  type PageComponent,
+  ROUTE_DECLARATIONS,
+  type RouteArgsOf,
+  type RouteDeclaration,
+  type RouteName,
+} from '../routes';
+
+type LazyPage<N extends RouteName> = LazyExoticComponent<PageComponent<RouteArgsOf<N>>>;
+
+// WARNING: each key holds the page made from its own route's declaration (see `pageOf`), which is
+// what makes the read below sound; TypeScript cannot follow a map keyed by a generic name.
+const cache = new Map<RouteName, unknown>();
+
+function lazyPageOf<A>(declaration: RouteDeclaration<A>) {
+  return lazy(() => declaration.page().then((page) => ({ default: page })));
+}
+
+/** The page of a route as a lazy component, made once (a failed load is made again on retry). */
+export function pageOf<N extends RouteName>(name: N): LazyPage<N> {
+  const made = cache.get(name) as LazyPage<N> | undefined;
+  if (made) return made;
+  const page: LazyPage<N> = lazyPageOf(ROUTE_DECLARATIONS[name]);
+  cache.set(name, page);
+  return page;
+}
+
+/** Forgets a page whose chunk failed to load, so the next render fetches it again. */
+export function forgetPage(name: RouteName): void {
+  cache.delete(name);
+}
+
+/** Starts fetching a page's chunk before it is shown. */
+export function preloadPage(name: RouteName): void {
+  ROUTE_DECLARATIONS[name].page().catch(() => undefined);
+}

@@ -1,0 +1,324 @@
+import { AuthStatus } from '@packages/auth_repository';
+import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
+
+import { canBuild } from './resolveArgs';
+import * as R from './routes';
+import {
+  derivedPath,
+  MAIN_TAB_CHILDREN,
+  MAIN_TABS,
+  type PageEntry,
+  ROUTE_TABLE,
+} from './routeTable';
+import { screenLabelOf } from './RouteTracker';
+
+// The table as it stood before the routes were declared once: name, path, guards (Auth, Guest,
+// Store completed), screen-view label ("(self)": the page logs its own view).
+const ROOT_BEFORE = [
+  'SplashRoute /splash - Splash',
+  'MainTabRoute /main S Main Tab',
+  'UpdateAppRoute /update - Update',
+  'OnboardingRoute /onboarding G Onboarding',
+  'LoginRoute /login G Login',
+  'ReferralRoute /referral/:code G ReferralRoute',
+  'RegisterRoute /register G Register',
+  'OtpRoute /verify-otp G Verify OTP',
+  'PrivacyPolicyRoute /pages/privacy-policy S Privacy Policy',
+  'TermConditionRoute /pages/term-condition S Terms and Conditions',
+  'CatalogRoute /catalog S Katalog',
+  'ProductRoute /product/:slug S (self)',
+  'OptRoute /opt S OPT',
+  'OptDetailRoute /opt/:slug S (self)',
+  'CropRoute /crop S Tanaman',
+  'CropOptRoute /crop/:slug S (self)',
+  'ProfileFormRoute /account/profile/edit AS Profile',
+  'DeleteAccountRoute /account/delete AS Delete Account',
+  'ScanOptHistoryRoute /scan/history AS OPT Scan History',
+  'ScanOptRoute /scan AS OPT Scan',
+  'ScanOptDetailRoute /scan/:reference_id AS OPT Scan Detail',
+  'ScanOptInputRoute /scan/start AS OPT Scan Start',
+  'ScanOptIdleRoute (derived) AS OPT Scan Loading',
+  'ScanOptFailedRoute (derived) AS OPT Scan Failed',
+  'NotFoundRoute /404 - Not Found',
+  'ActivityRoute /activity AS Aktivitas',
+  'NotificationRoute /notification AS Notifikasi',
+  'NotificationDetailRoute /notification/:id AS Notifikasi > Detail',
+  'WebViewRoute (derived) S WebViewRoute',
+  'VoucherRoute /voucher AS Voucher List',
+  'VoucherDetailRoute /voucher/:id AS Default Voucher',
+  'VoucherResultRoute (derived) AS Voucher Result',
+  'ScanQrRoute (derived) AS Scan QR',
+  'StoreDetailRoute /store/:id AS Detail Kios',
+  'StoreFormRoute /store/:id/form A Edit Kios',
+  'PointRoute /point AS Point',
+  'PointHistoryRoute /point/history A Riwayat Point',
+  'PointExpiredRoute /point/expired A Point Kadaluwarsa',
+  'PointReceiveRoute /point/receive AS Terima Point',
+  'TransactionStatusRoute /transactions/:type/:code AS Hasil Point',
+  'PointRedeemRoute /point/transfer AS Redeem Point',
+  'UploadKTPRoute /upload/ktp AS Upload KTP',
+  'UploadKTPConfirmationRoute /upload/ktp/confirmation AS Konfirmasi Upload KTP',
+  'PointQrRoute (derived) AS Point QR Code',
+  'PinSetupRoute (derived) AS Setup PIN',
+  'PinOtpRoute (derived) A Input PIN OTP',
+  'PinLocationRoute (derived) A Pin Lokasi Map',
+  'FailedRoute (derived) A Gagal Terima Point',
+  'ControlPanelRoute /control_panel - ControlPanelRoute',
+];
+const TABS_BEFORE = [
+  'HomeRoute home - Home',
+  'CatalogRoute catalog S Katalog',
+  'ConsultationRoute consultation AS Consultation',
+  'ProfileRoute account AS Account',
+];
+
+function rowOf(e: PageEntry, derived = e.path === derivedPath(e.route)): string {
+  const guards = e.guards.map((g) => ({ auth: 'A', guest: 'G', storeCompleted: 'S' })[g]).join('');
+  const label = R.ROUTE_DECLARATIONS[e.route].tracksItself ? '(self)' : screenLabelOf(e.route);
+  return `${e.route} ${derived ? '(derived)' : e.path} ${guards || '-'} ${label}`;
+}
+
+const pagesOf = (entries: readonly { kind: string }[]) =>
+  entries.filter((e): e is PageEntry => e.kind === 'page');
+
+describe('the derived route table', () => {
+  it('keeps every path, guard and label, in order, and the redirects', () => {
+    expect(pagesOf(ROUTE_TABLE).map((e) => rowOf(e))).toEqual(ROOT_BEFORE);
+    expect(pagesOf(MAIN_TAB_CHILDREN).map((e) => rowOf(e, false))).toEqual(TABS_BEFORE);
+    expect(MAIN_TABS).toEqual(['HomeRoute', 'CatalogRoute', 'ConsultationRoute', 'ProfileRoute']);
+    expect(ROUTE_TABLE.filter((e) => e.kind === 'redirect')).toEqual([
+      { kind: 'redirect', path: '/', redirectTo: '/splash' },
+      { kind: 'redirect', path: '*', redirectTo: '/404' },
+    ]);
+    expect(MAIN_TAB_CHILDREN[0]).toEqual({ kind: 'redirect', path: '', redirectTo: 'home' });
+  });
+});
+
+const rec = { toString: () => 'Rec(id: 1)' };
+
+// Text forms and path parameters as the hand-written route classes gave them.
+const ROUTES_BEFORE: [string, Record<string, unknown>, string, Record<string, string>][] = [
+  [
+    'UpdateAppRoute',
+    {},
+    'UpdateAppRouteArgs{key: null, softUpdate: true, latestAppVersion: null}',
+    { softUpdate: 'true' },
+  ],
+  [
+    'UpdateAppRoute',
+    { softUpdate: false, latestAppVersion: '2.1.0' },
+    'UpdateAppRouteArgs{key: null, softUpdate: false, latestAppVersion: 2.1.0}',
+    { softUpdate: 'false', latestAppVersion: '2.1.0' },
+  ],
+  [
+    'OtpRoute',
+    {
+      cooldownInterval: '2026-01-01',
+      username: '0812',
+      grantType: 'login',
+      name: 'Sri',
+      userCategory: 'buyer',
+      userCoordinate: '-6.2,106.8',
+      referralCode: 'R1',
+    },
+    'OtpRouteArgs{key: null, cooldownInterval: 2026-01-01, username: 0812, name: Sri, userCategory: buyer, userCoordinate: -6.2,106.8, referralCode: R1, grantType: login}',
+    {
+      cooldown_interval: '2026-01-01',
+      username: '0812',
+      name: 'Sri',
+      user_category: 'buyer',
+      user_coordinate: '-6.2,106.8',
+      referral_code: 'R1',
+      grant_type: 'login',
+    },
+  ],
+  [
+    'OtpRoute',
+    { cooldownInterval: undefined, username: undefined, grantType: undefined },
+    'OtpRouteArgs{key: null, cooldownInterval: null, username: null, name: null, userCategory: null, userCoordinate: null, referralCode: null, grantType: null}',
+    {},
+  ],
+  ['PrivacyPolicyRoute', {}, 'PrivacyPolicyRouteArgs{key: null}', {}],
+  [
+    'CatalogRoute',
+    { searchBarExpanded: true },
+    'CatalogRouteArgs{key: null, searchBarExpanded: true}',
+    { searchBarExpanded: 'true' },
+  ],
+  [
+    'ProductRoute',
+    { slug: 'a b', name: 'N' },
+    'ProductRouteArgs{key: null, slug: a b, name: N}',
+    { slug: 'a b', name: 'N' },
+  ],
+  [
+    'OptDetailRoute',
+    { slug: 's', name: 'n' },
+    'OptDetailRouteArgs{key: null, slug: s, name: n}',
+    { slug: 's', name: 'n' },
+  ],
+  ['CropOptRoute', { slug: 'padi' }, 'CropOptRouteArgs{key: null, slug: padi}', { slug: 'padi' }],
+  ['ProfileFormRoute', {}, 'ProfileFormRouteArgs{key: null, shouldRefreshProfile: true}', {}],
+  [
+    'ScanOptDetailRoute',
+    { referenceId: 'R-1' },
+    'ScanOptDetailRouteArgs{key: null, referenceId: R-1}',
+    { reference_id: 'R-1' },
+  ],
+  [
+    'ScanOptInputRoute',
+    { cropId: 3, cropName: 'Padi', categoryName: 'Hama' },
+    'ScanOptInputRouteArgs{key: null, cropId: 3, cropName: Padi, categoryName: Hama}',
+    {},
+  ],
+  [
+    'ScanOptIdleRoute',
+    { referenceId: 'R-2' },
+    'ScanOptIdleRouteArgs{key: null, referenceId: R-2}',
+    { reference_id: 'R-2' },
+  ],
+  [
+    'ScanOptFailedRoute',
+    { referenceId: 'R-3' },
+    'ScanOptFailedRouteArgs{key: null, referenceId: R-3}',
+    { reference_id: 'R-3' },
+  ],
+  [
+    'NotificationDetailRoute',
+    { id: '9' },
+    'NotificationDetailRouteArgs{key: null, id: 9}',
+    { id: '9' },
+  ],
+  [
+    'WebViewRoute',
+    { url: 'https://x.example/' },
+    'WebViewRouteArgs{key: null, url: https://x.example/}',
+    {},
+  ],
+  ['VoucherDetailRoute', { id: 'V1' }, 'VoucherDetailRouteArgs{key: null, id: V1}', { id: 'V1' }],
+  [
+    'VoucherResultRoute',
+    { voucherRedemption: rec },
+    'VoucherResultRouteArgs{key: null, voucherRedemption: Rec(id: 1)}',
+    {},
+  ],
+  [
+    'ScanQrRoute',
+    { scanType: 'selectStore' },
+    'ScanQrRouteArgs{key: null, scanType: selectStore, voucher: null}',
+    {},
+  ],
+  ['StoreFormRoute', { store: rec }, 'StoreFormRouteArgs{key: null, store: Rec(id: 1)}', {}],
+  [
+    'TransactionStatusRoute',
+    { type: 'in', code: 'T-1' },
+    'TransactionStatusRouteArgs{key: null, type: in, code: T-1}',
+    { type: 'in', code: 'T-1' },
+  ],
+  [
+    'UploadKTPRoute',
+    { callback: () => undefined },
+    'UploadKTPRouteArgs{key: null, callback: Closure}',
+    {},
+  ],
+  [
+    'UploadKTPConfirmationRoute',
+    { callback: () => undefined, image: { toString: () => 'file:///k.jpg' } },
+    'UploadKTPConfirmationRouteArgs{key: null, callback: Closure, image: file:///k.jpg}',
+    {},
+  ],
+  [
+    'PointQrRoute',
+    { point: rec },
+    'PointQrRouteArgs{key: null, point: Rec(id: 1), store: null}',
+    {},
+  ],
+  [
+    'PinOtpRoute',
+    { username: '0812', pin: '123456', pinConfirmation: '123456', cooldownInterval: 'c' },
+    'PinOtpRouteArgs{key: null, cooldownInterval: c, username: 0812, grantType: reset_pin, pin: ***, pinConfirmation: ***}',
+    {
+      cooldown_interval: 'c',
+      username: '0812',
+      grant_type: 'reset_pin',
+      pin: '123456',
+      pin_confirmation: '123456',
+    },
+  ],
+  [
+    'PinLocationRoute',
+    { onCoordinateSelected: () => undefined, defaultCoordinate: '1,2' },
+    'PinLocationRouteArgs{key: null, onCoordinateSelected: Closure, defaultCoordinate: 1,2}',
+    {},
+  ],
+  [
+    'FailedRoute',
+    { title: 'T', description: 'D', imageUrl: 'https://i.example/a.png' },
+    'FailedRouteArgs{key: null, title: T, description: D, imageUrl: https://i.example/a.png}',
+    {},
+  ],
+  ['HomeRoute', { authSuccess: true }, 'HomeRouteArgs{key: null, authSuccess: true}', {}],
+  ['HomeRoute', {}, 'HomeRouteArgs{key: null, authSuccess: false}', {}],
+];
+
+describe('typed routes', () => {
+  it.each(ROUTES_BEFORE)(
+    '%s %j keeps its text form and path parameters',
+    (name, init, text, params) => {
+      const Route: unknown = Reflect.get(R, name);
+      if (typeof Route !== 'function') throw new Error(`${name} is not a route class`);
+      const route: unknown = Reflect.construct(Route, [init]);
+      expect(route).toBeInstanceOf(R.PageRouteInfo);
+      expect(route).toMatchObject({ name, pathParams: params });
+      expect(`${(route as R.PageRouteInfo).args}`).toBe(text);
+    },
+  );
+
+  it('freezes records, gives constant routes no record, and needs every required field', () => {
+    expect(Object.isFrozen(new R.ProductRouteArgs({ slug: 'x' }))).toBe(true);
+    expect(R.LoginRoute.args).toBeUndefined();
+    expect(canBuild({ name: 'OptDetailRoute', pathParams: { slug: 's' } })).toBe(false);
+  });
+});
+
+describe('pages opened without the arguments they need', () => {
+  it.each([
+    ['guest', '/verify-otp', ['LoginRoute']],
+    ['authenticated', '/verify-otp', ['MainTabRoute>HomeRoute']],
+    ['authenticated', '/pin-otp-route', ['PinSetupRoute']],
+    ['guest', '/pin-otp-route', ['LoginRoute']],
+  ] as const)('%s starting at %s lands on %j', async (status, link, stack) => {
+    const t = makeRouter(new FakeAuth(status as AuthStatus));
+    await t.start(link);
+    expect(t.driver.names()).toEqual(stack);
+  });
+
+  it('opens the substitute when such a path is followed from a page, and a typed push as given', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.guest));
+    await t.start('/onboarding');
+    void t.router.pushPath('/verify-otp');
+    await flush();
+    void t.router.push(new R.OtpRoute({ username: '0812', grantType: 'login' }));
+    await flush();
+    expect(t.driver.names()).toEqual(['OnboardingRoute', 'LoginRoute', 'OtpRoute']);
+  });
+});
+
+describe('declarations the compiler refuses', () => {
+  it('names a page that does not take its route record, a field or a fallback that is none', () => {
+    const otpPage = () => import('@/screens/otp/view/OtpScreen').then((m) => m.OtpScreen);
+    const wrongPage: R.RouteDeclaration<R.RouteArgsOf<'ProductRoute'>> = {
+      path: '/product/:slug',
+      // @ts-expect-error the OTP page takes the OTP record, not the product one
+      page: otpPage,
+    };
+    const wrongNeeds: R.RouteDeclaration<R.RouteArgsOf<'OtpRoute'>> = {
+      // @ts-expect-error the record has no such field
+      needs: ['userName'],
+      // @ts-expect-error no route has this name
+      otherwise: 'LogInRoute',
+      page: otpPage,
+    };
+    expect([wrongPage.path, wrongNeeds.page]).toBeDefined();
+  });
+});
