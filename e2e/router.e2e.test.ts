@@ -10,10 +10,12 @@ describe('links into the web app', () => {
   });
 
   it('a link to a product lands on its page with the slug from the path', async () => {
-    await h.page.goto(`${WEB_URL}/product/x?name=ignored`);
-    await h.page.getByTestId('page-ProductScreen').waitFor({ timeout: 15000 });
-    await h.page.getByText('ProductRouteArgs{key: null, slug: x, name: null}').waitFor();
-    expect(new URL(h.page.url()).pathname).toBe('/product/x');
+    await h.page.goto(`${WEB_URL}/product/tani-guard-25-ec?name=ignored`);
+    await h.page
+      .getByTestId('product-name')
+      .getByText('Tani Guard 25 EC')
+      .waitFor({ timeout: 15000 });
+    expect(new URL(h.page.url()).pathname).toBe('/product/tani-guard-25-ec');
     expect(h.consoleErrors).toEqual([]);
   });
 

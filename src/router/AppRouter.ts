@@ -242,6 +242,10 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     return true;
   }
 
+  isTopPage(entryId: string): boolean {
+    return entryId !== '' && this.top()?.id === entryId;
+  }
+
   /** Follows a link that the platform hands over while the app runs. */
   async openLink(link: string): Promise<void> {
     const screened = await deeplinkBuilder({ match: matchPath(link) }, this.linkDeps());

@@ -36,6 +36,11 @@ export interface PageNavigator {
   selectTab(tab: MainTabName | number): void;
   /** Follows a link that the platform hands over while the app runs. */
   openLink(link: string): Promise<void>;
+  /**
+   * Whether the page of this stack entry is the top page (see `usePageEntryId`). A page whose
+   * late reply would replace "the top page" asks this first, so it never replaces another page.
+   */
+  isTopPage(entryId: string): boolean;
 }
 
 /** The whole router, as the registry holds it: the page operations and the app shell's binding. */

@@ -219,6 +219,21 @@ describe('navigation', () => {
     await flush();
     expect(t.paths).toEqual(['/main/home', '/pin-otp-route', '/product/a%20b']);
   });
+
+  it('tells a page whether it is still the top page', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    void t.router.push(new ProductRoute({ slug: 'a' }));
+    await flush();
+    const product = t.driver.stack[1].id;
+    expect(t.router.isTopPage(product)).toBe(true);
+    void t.router.push(new ProductRoute({ slug: 'b' }));
+    await flush();
+    expect(t.router.isTopPage(product)).toBe(false);
+    t.driver.back();
+    t.driver.back();
+    expect([t.router.isTopPage(product), t.router.isTopPage('')]).toEqual([false, false]);
+  });
 });
 
 describe('screen views', () => {

@@ -55,6 +55,9 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
   readonly openLink = jest.fn(async (link: string): Promise<void> => {
     this.log.push(`openLink ${link}`);
   });
+  /** The entry ids that count as the top page; a test moves a page off the top by removing it. */
+  readonly topPages = new Set<string>(['']);
+  readonly isTopPage = jest.fn((entryId: string): boolean => this.topPages.has(entryId));
 
   // The app shell's side: a started router with an empty stack.
   readonly start = jest.fn(async (_link?: string | null): Promise<void> => undefined);

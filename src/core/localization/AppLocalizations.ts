@@ -16,4 +16,10 @@ export interface AppLocalizations {
   // Welcome after sign-in
   readonly authSuccessTitle: string;
   readonly authSuccessDescription: string;
+  // Catalogue and product page
+  readonly catalogTitle: string;
+  readonly catalogSearchHint: string;
+  readonly productDetailTitle: string;
+  readonly productReadMore: string;
+  readonly productConsultation: string;
 }

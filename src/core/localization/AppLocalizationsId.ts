@@ -16,4 +16,9 @@ export const AppLocalizationsId: AppLocalizations = Object.freeze({
   authSuccessTitle: 'Selamat Datang!',
   authSuccessDescription:
     'Anda telah berhasil masuk aplikasi!\nSekarang Anda dapat menjelajahi\nTRV Solution lebih luas.',
+  catalogTitle: 'Katalog',
+  catalogSearchHint: 'Cari Katalog',
+  productDetailTitle: 'Detail Produk',
+  productReadMore: 'Lihat Selengkapnya ›',
+  productConsultation: 'Konsultasi',
 });

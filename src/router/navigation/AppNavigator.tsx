@@ -16,6 +16,7 @@ import type { AppRouterPort } from '../AppRouterPort';
 import { ROUTE_NAMES, type RouteName } from '../routes';
 import { isMainTab, type MainTabName } from '../routeTable';
 import { MainTabContext, type MainTabHost } from './MainTabContext';
+import { PageEntryContext } from './PageEntry';
 import { RoutePage } from './RoutePage';
 
 /** What a stack entry carries into the navigator: an id for the router's data, never arguments. */
@@ -101,14 +102,15 @@ function RootPage() {
     }),
     [router, id, route.params],
   );
-  if (route.name === 'MainTabRoute') {
-    return (
+  const page =
+    route.name === 'MainTabRoute' ? (
       <MainTabContext.Provider value={host}>
         <RoutePage data={router.routeData(id)} />
       </MainTabContext.Provider>
+    ) : (
+      <RoutePage data={router.routeData(id)} />
     );
-  }
-  return <RoutePage data={router.routeData(id)} />;
+  return <PageEntryContext.Provider value={id}>{page}</PageEntryContext.Provider>;
 }
 
 function resolveTab(router: AppRouterPort, id: string, tab: MainTabName) {

@@ -1,0 +1,57 @@
+import { type CatalogRepository, Product } from '@packages/catalog_repository';
+import { NetworkException } from '@packages/networking';
+
+import { Bloc, unhandledEvent } from '@/core/bloc';
+import type { TrackerService } from '@/services/tracker';
+
+import type { ProductEvent } from './ProductEvent';
+import { ProductState } from './ProductState';
+
+/**
+ * Replaces the product page with the not-found page. The page gives one that does nothing once
+ * another page is on top, so a late reply never replaces a page the user went on to.
+ */
+export type ShowNotFound = () => void;
+
+export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  constructor(
+    private readonly catalogRepository: CatalogRepository,
+    private readonly tracker: Pick<TrackerService, 'trackScreenView'>,
+    private readonly showNotFound: ShowNotFound,
+  ) {
+    super(ProductState.initial());
+  }
+
+  protected override on(event: ProductEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'detailRequested':
+        return this._onDetailRequested(event.slug);
+      case 'detailExpanded':
+        return this._onDetailExpanded();
+      default:
+        return unhandledEvent(event);
+    }
+  }
+
+  private async _onDetailRequested(slug: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.catalogRepository.getProduct(slug);
+      if (reply.data) {
+        const product = Product.fromJson(reply.data);
+        this.tracker.trackScreenView('ProductRoute', `Katalog > ${product.name ?? ''}`);
+        this.emit(this.state.copyWith({ product }));
+      }
+    } catch (error) {
+      // A product that does not exist, or one that cannot be read: there is nothing to show.
+      // Any other failure leaves the page without a product and without a message.
+      const notFound = !(error instanceof NetworkException) || error.statusCode === 404;
+      if (notFound && !this.isClosed) this.showNotFound();
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private _onDetailExpanded(): void {
+    this.emit(this.state.copyWith({ expandDetail: true }));
+  }
+}

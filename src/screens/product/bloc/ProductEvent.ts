@@ -1,0 +1,2 @@
+export type ProductEvent =
+  { readonly type: 'detailRequested'; readonly slug: string } | { readonly type: 'detailExpanded' };

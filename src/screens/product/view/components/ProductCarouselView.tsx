@@ -1,0 +1,9 @@
+import type { Product } from '@packages/catalog_repository';
+
+import { DetailPicturePlaceholder } from './DetailPicturePlaceholder';
+import { ImageCarousel } from './ImageCarousel';
+
+export function ProductCarouselView({ product }: { readonly product: Product | undefined }) {
+  const images = product?.productImages ?? [];
+  return images.length > 0 ? <ImageCarousel images={images} /> : <DetailPicturePlaceholder />;
+}
