@@ -16,6 +16,9 @@ export interface StateMethods<F> {
 /** A Bloc state: its fields, read-only, and a `copyWith` that keeps the state's class. */
 export type StateRecord<F> = { readonly [K in keyof F]: F[K] } & StateMethods<F>;
 
+/** What `copyWith` of state `S` takes: any of its fields by name. */
+export type StatePatch<S extends StateMethods<object>> = Parameters<S['copyWith']>[0];
+
 /** A state class built by `defineState`: construct it from its fields by name. */
 export type StateClass<F> = new (fields: F) => StateRecord<F>;
 

@@ -14,4 +14,10 @@ export {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
-export { defineState, type StateClass, type StateOptions, type StateRecord } from './StateRecord';
+export {
+  defineState,
+  type StateClass,
+  type StateOptions,
+  type StatePatch,
+  type StateRecord,
+} from './StateRecord';
