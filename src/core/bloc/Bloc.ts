@@ -148,7 +148,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
  * provider, test helpers). The Bloc's private state makes it invariant in both, so only `any`
  * admits them all.
  */
-
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one named exception in src/
 export type AnyBloc = Bloc<any, any>;
 
 /** Makes the switch of an `on` handler exhaustive at compile time. */
