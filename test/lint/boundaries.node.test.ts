@@ -84,5 +84,6 @@ describe('the boundaries that lint enforces', () => {
       expect(found).toContainEqual({ ruleId: rule, message: expect.stringContaining(text) });
     }
     expect(found).toHaveLength(expected.length);
-  });
+    // Each probe starts ESLint afresh, which takes seconds on a loaded machine.
+  }, 60_000);
 });
