@@ -75,15 +75,19 @@ describe('the boundaries that lint enforces', () => {
       ],
     ],
     ['cycleA.ts', 'test/lint/probes/cycleA.ts', [['import/no-cycle', 'Dependency cycle']]],
-  ])('%s, linted as %s, is refused', async (probe, as, expected) => {
-    // Import order is beside the point of a probe.
-    const found = (await lintProbe(probe, as)).filter(
-      (m) => m.ruleId !== 'simple-import-sort/imports',
-    );
-    for (const [rule, text] of expected) {
-      expect(found).toContainEqual({ ruleId: rule, message: expect.stringContaining(text) });
-    }
-    expect(found).toHaveLength(expected.length);
-    // Each probe starts ESLint afresh, which takes seconds on a loaded machine.
-  }, 60_000);
+  ])(
+    '%s, linted as %s, is refused',
+    async (probe, as, expected) => {
+      // Import order is beside the point of a probe.
+      const found = (await lintProbe(probe, as)).filter(
+        (m) => m.ruleId !== 'simple-import-sort/imports',
+      );
+      for (const [rule, text] of expected) {
+        expect(found).toContainEqual({ ruleId: rule, message: expect.stringContaining(text) });
+      }
+      expect(found).toHaveLength(expected.length);
+      // Each probe starts ESLint afresh, which takes seconds on a loaded machine.
+    },
+    60_000,
+  );
 });
