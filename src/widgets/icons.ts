@@ -12,3 +12,8 @@ export const searchIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/200
 export const cancelIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M6 6l12 12M18 6 6 18"/></svg>`;
 
 export const chevronRightIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M9 5l7 7-7 7"/></svg>`;
+
+// The loyalty pages' coin: a gold disc with a raised rim and a star.
+export const coinIcon = `<svg viewBox="0 0 32 32" xmlns="http://www.w3.org/2000/svg"><circle cx="16" cy="16" r="15" fill="#F5B301"/><circle cx="16" cy="16" r="11.5" fill="#FFD23F" stroke="#E09A00" stroke-width="1.5"/><path fill="#E09A00" d="M16 9.5l1.9 4 4.4.5-3.3 3 .9 4.3L16 19.1l-3.9 2.2.9-4.3-3.3-3 4.4-.5z"/></svg>`;
+
+export const calendarIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" d="M4 6.5h16V20H4zM4 10.5h16M8 3.5v5M16 3.5v5"/><path fill="currentColor" d="M7 13h3v3H7z"/></svg>`;
