@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    '@react-native-community/datetimepicker',
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

@@ -7,6 +7,8 @@ const nativeModules = [
   '@notifee/*',
   'expo-secure-store',
   'expo-camera',
+  'expo-image-picker',
+  'expo-file-system',
   'react-native-maps',
   'react-native-webview',
 ];

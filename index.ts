@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { Root } from '@/app/Root';
+import { keepAppSplash } from '@/services/app_splash/appSplash';
 
 // The native splash stays until the first page decides where to go.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepAppSplash().catch(() => undefined);
 
 registerRootComponent(Root);

@@ -1,6 +1,6 @@
 /**
  * `npx tsx scripts/draw-assets.ts`: draws the app's own pictures (icon, adaptive icon, favicon,
- * splash and update-page logo, not-found picture) from the drawings below into `assets/`. Needs
+ * splash and update-page logo, not-found picture, empty photo slot) from the drawings below into `assets/`. Needs
  * `rsvg-convert` (Debian: librsvg2-bin). The PNGs are committed; run this only after a drawing
  * changes.
  */
@@ -62,6 +62,15 @@ const notFound = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">
   <circle cx="196" cy="224" r="5.5" fill="${purple}"/>
 </svg>`;
 
+// An empty photo slot: a grey picture with a red plus badge, drawn at three times its 34 × 34.
+const addImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34">
+  <rect x="2" y="6" width="24" height="22" rx="3" fill="none" stroke="#9F9F9F" stroke-width="2"/>
+  <circle cx="9" cy="13" r="2.5" fill="#9F9F9F"/>
+  <path d="M4 26l7-8 5 5 3-3 6 6z" fill="#9F9F9F"/>
+  <circle cx="26" cy="8" r="7" fill="${red}"/>
+  <path d="M26 4.5v7M22.5 8h7" stroke="${white}" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -83,6 +92,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   ],
   ['images/trv_splash.png', 594, logo],
   ['icons/icon_no_result.png', 320, notFound],
+  ['icons/icon_add_image.png', 102, addImage],
 ];
 
 const assets = join(__dirname, '..', 'assets');

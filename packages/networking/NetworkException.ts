@@ -9,6 +9,16 @@ const timeoutTexts: Partial<Record<HttpError['kind'], string>> = {
   cancel: 'Request cancelled prematurely',
 };
 
+/** The kinds of failure in which no reply from the backend came at all. */
+const noReplyKinds: ReadonlySet<HttpError['kind']> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+  'badCertificate',
+  'cancel',
+]);
+
 /** The one failure type the HTTP layer gives its callers. */
 export class NetworkException extends Error {
   constructor(
@@ -18,6 +28,11 @@ export class NetworkException extends Error {
     readonly statusCode: number = 500,
     /** The envelope's Indonesian reason, only when the reply's envelope carried a code. */
     readonly reason?: string,
+    /**
+     * True when no reply came at all (no connection, a time-out, a cancel): the backend may never
+     * have seen the request, so the caller cannot read this as the backend's refusal.
+     */
+    readonly noReply: boolean = false,
   ) {
     super(errorDescription);
     this.name = 'NetworkException';
@@ -31,12 +46,15 @@ export class NetworkException extends Error {
     if (!(error instanceof HttpError)) return new NetworkException('Error unrecognized', 500);
     const response = error.response;
     const status = response?.status ?? 500;
+    const noReply = noReplyKinds.has(error.kind);
     const timeoutText = timeoutTexts[error.kind];
-    if (timeoutText !== undefined) return new NetworkException(timeoutText, status);
+    if (timeoutText !== undefined) {
+      return new NetworkException(timeoutText, status, undefined, noReply);
+    }
 
     const body = response?.data;
     if (response === undefined || body === undefined || body === null || body === '') {
-      return new NetworkException('Something is wrong', status);
+      return new NetworkException('Something is wrong', status, undefined, noReply);
     }
     if (!isJsonObject(body)) throw typeError('error reply', 'a JSON object', body);
     const description = body.error_description;

@@ -203,18 +203,28 @@ describe('error kinds of axios failures', () => {
     data: { error_description: 'from the body' },
     request,
   });
-  it.each<[HttpErrorKind, number | undefined, string, number]>([
-    ['connectionTimeout', undefined, 'Connection not established', 500],
-    ['sendTimeout', undefined, 'Failed to send', 500],
-    ['receiveTimeout', 504, 'Failed to receive', 504],
-    ['cancel', undefined, 'Request cancelled prematurely', 500],
-    ['connectionError', undefined, 'Something is wrong', 500],
-    ['unknown', 502, 'from the body', 502],
-  ])('kind %s with reply status %p maps to "%s", %p', (kind, status, description, statusCode) => {
-    const response = status === undefined ? undefined : reply(status);
-    const mapped = NetworkException.fromDioException(new HttpError(kind, request, response, ''));
-    expect(mapped).toMatchObject({ errorDescription: description, statusCode, reason: undefined });
-  });
+  it.each<[HttpErrorKind, number | undefined, string, number, boolean]>([
+    ['connectionTimeout', undefined, 'Connection not established', 500, true],
+    ['sendTimeout', undefined, 'Failed to send', 500, true],
+    ['receiveTimeout', 504, 'Failed to receive', 504, true],
+    ['cancel', undefined, 'Request cancelled prematurely', 500, true],
+    ['connectionError', undefined, 'Something is wrong', 500, true],
+    ['badCertificate', undefined, 'Something is wrong', 500, true],
+    ['badResponse', 404, 'from the body', 404, false],
+    ['unknown', 502, 'from the body', 502, false],
+  ])(
+    'kind %s with reply status %p maps to "%s", %p, no reply: %p',
+    (kind, status, description, statusCode, noReply) => {
+      const response = status === undefined ? undefined : reply(status);
+      const mapped = NetworkException.fromDioException(new HttpError(kind, request, response, ''));
+      expect(mapped).toMatchObject({
+        errorDescription: description,
+        statusCode,
+        reason: undefined,
+        noReply,
+      });
+    },
+  );
 
   it('a failure that is not the client error is "Error unrecognized"', () => {
     expect(NetworkException.fromDioException(new Error('x'))).toMatchObject({

@@ -54,7 +54,7 @@ export interface AppRouterDeps {
   readonly modals: ModalLayer;
   readonly showAuthRequiredDialog: () => void;
   readonly hideNativeSplash: () => void;
-  /** Called with the path of the visible page (the web build writes it to the address bar). */
+  /** Called with the path of the visible page (the web build takes it from the navigator). */
   readonly onPathChanged?: (path: string) => void;
 }
 
@@ -212,6 +212,10 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   async popAndPush<T = unknown>(route: RouteRef, value?: unknown): Promise<T | undefined> {
     this.popPage(value);
     return this.push<T>(route);
+  }
+
+  closeTopModal(): boolean {
+    return this.deps.modals.popTop();
   }
 
   /** Closes the dialog or sheet on top, else pops the top page; false when nothing could go. */

@@ -57,4 +57,8 @@ export interface AppRouterPort extends PageNavigator {
   stackChanged(): void;
   routeData(id: string): RouteData | undefined;
   tabRouteData(mainId: string, tab: MainTabName): RouteData;
+  /** The address of a page: its declared path with its own path parameters, nothing else. */
+  pathOf(entry: StackEntry): string;
+  /** Closes the dialog or sheet on top; false when none is open. */
+  closeTopModal(): boolean;
 }

@@ -1,6 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
-
+import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -24,12 +22,6 @@ export function createAppRouter(services: AppRouterServices): AppRouter {
     tracker: new RouteTracker(services.tracker),
     modals: modalLayerOf(modalStack),
     showAuthRequiredDialog: () => void showAuthRequiredDialog(),
-    hideNativeSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
-    onPathChanged: Platform.OS === 'web' ? writeAddressBar : undefined,
+    hideNativeSplash: () => void hideAppSplash().catch(() => undefined),
   });
-}
-
-function writeAddressBar(path: string): void {
-  if (typeof window === 'undefined' || window.location.pathname === path) return;
-  window.history.replaceState(null, '', path);
 }

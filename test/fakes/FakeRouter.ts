@@ -75,4 +75,6 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
     name: tab,
     pathParams: {},
   });
+  readonly pathOf = (entry: StackEntry): string => `/${entry.name}`;
+  readonly closeTopModal = jest.fn((): boolean => false);
 }

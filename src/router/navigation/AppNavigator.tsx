@@ -1,15 +1,19 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  type LinkingOptions,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
   StackActions,
   TabActions,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';
@@ -57,7 +61,23 @@ const routeOf = (e: StackEntry) => ({
 
 /** React Navigation as the router's navigator. */
 export class ReactNavigationDriver implements NavigationDriver {
+  private dispatching = false;
+
   constructor(private readonly ref: NavRef) {}
+
+  /** Whether the router is changing the stack right now (not the browser or the back key). */
+  isDispatching(): boolean {
+    return this.dispatching;
+  }
+
+  private dispatch(action: Parameters<NavRef['dispatch']>[0]): void {
+    this.dispatching = true;
+    try {
+      this.ref.dispatch(action);
+    } finally {
+      this.dispatching = false;
+    }
+  }
 
   entries(): readonly StackEntry[] {
     return this.ref.isReady() ? entriesOf(this.ref.getRootState()) : [];
@@ -65,36 +85,45 @@ export class ReactNavigationDriver implements NavigationDriver {
 
   push(entry: StackEntry): void {
     const r = routeOf(entry);
-    this.ref.dispatch(StackActions.push(r.name, r.params));
+    this.dispatch(StackActions.push(r.name, r.params));
   }
 
   pop(count: number): void {
-    this.ref.dispatch(StackActions.pop(count));
+    this.dispatch(StackActions.pop(count));
   }
 
   reset(entries: readonly StackEntry[]): void {
-    this.ref.dispatch(
-      CommonActions.reset({ index: entries.length - 1, routes: entries.map(routeOf) }),
-    );
+    this.dispatch(CommonActions.reset({ index: entries.length - 1, routes: entries.map(routeOf) }));
   }
 
   replaceTop(entry: StackEntry): void {
     const r = routeOf(entry);
-    this.ref.dispatch(StackActions.replace(r.name, r.params));
+    this.dispatch(StackActions.replace(r.name, r.params));
   }
 
   selectTab(tab: MainTabName): void {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
     const main = [...(state?.routes ?? [])].reverse().find((r) => r.name === 'MainTabRoute');
     const nestedKey = (main?.state as NavigationState | undefined)?.key;
-    if (nestedKey) this.ref.dispatch({ ...TabActions.jumpTo(tab), target: nestedKey });
+    if (nestedKey) this.dispatch({ ...TabActions.jumpTo(tab), target: nestedKey });
   }
 }
 
 function RootPage() {
   const route = useRoute();
-  const router = useRouterContext();
+  const { router, driver } = useRouterContext();
+  const navigation = useNavigation();
   const id = (route.params as EntryParams | undefined)?.id ?? '';
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        // The browser's Back and the system back key go through the router's rules: a dialog or
+        // sheet on top closes first, and the page stays (the browser's entry is rolled back).
+        if (driver.isDispatching()) return;
+        if (router.closeTopModal()) e.preventDefault();
+      }),
+    [navigation, router, driver],
+  );
   const host = useMemo<MainTabHost>(
     () => ({
       initialTab: (route.params as EntryParams | undefined)?.tab ?? 'HomeRoute',
@@ -117,12 +146,37 @@ function resolveTab(router: AppRouterPort, id: string, tab: MainTabName) {
   return router.tabRouteData(id, tab);
 }
 
-const RouterContext = createContext<AppRouterPort | null>(null);
+interface RouterBinding {
+  readonly router: AppRouterPort;
+  readonly driver: ReactNavigationDriver;
+}
 
-function useRouterContext(): AppRouterPort {
-  const router = useContext(RouterContext);
-  if (!router) throw new Error('A page is rendered outside AppNavigator');
-  return router;
+const RouterContext = createContext<RouterBinding | null>(null);
+
+function useRouterContext(): RouterBinding {
+  const binding = useContext(RouterContext);
+  if (!binding) throw new Error('A page is rendered outside AppNavigator');
+  return binding;
+}
+
+/**
+ * The browser's history on the web: React Navigation writes an entry per push and maps Back to a
+ * pop. Addresses come from the router (declared paths with their own parameters only), never
+ * from the navigator's params; a path is never read back into a state here, since the router
+ * decides the first stack and screens every link itself.
+ */
+function webLinking(router: AppRouterPort): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    prefixes: [],
+    getInitialURL: () => null,
+    subscribe: () => () => undefined,
+    getStateFromPath: () => undefined,
+    getPathFromState: (state) => {
+      const top = entriesOf(state as NavigationState).at(-1);
+      return top ? router.pathOf(top) : '/';
+    },
+  };
 }
 
 /** The page stack and the tab shell, driven by the app's router. Mount once the router started. */
@@ -139,12 +193,15 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
     [],
   );
   useEffect(() => () => router.detach(driver), [router, driver]);
+  const binding = useMemo(() => ({ router, driver }), [router, driver]);
+  const linking = useMemo(() => webLinking(router), [router]);
 
   return (
-    <RouterContext.Provider value={router}>
+    <RouterContext.Provider value={binding}>
       <NavigationContainer
         ref={ref}
         initialState={initialState}
+        linking={linking}
         // The tab title is the page's own, never a route name.
         documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
         onReady={() => router.attach(driver)}

@@ -4,9 +4,12 @@ import {
   type ReactNode,
   Suspense,
   useCallback,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
+
+import { pageDrawn } from '@/services/app_splash/appSplash';
 
 import { isArgsOf, resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
 import type { RouteArgsOf, RouteName } from '../routes';
@@ -56,6 +59,12 @@ function isChunkLoadError(error: unknown): boolean {
   );
 }
 
+/** Rendered beside a page inside its Suspense boundary, so it commits when the page does. */
+function Drawn() {
+  useEffect(() => pageDrawn(), []);
+  return null;
+}
+
 function Page<N extends RouteName>({ name, args }: { name: N; args: RouteArgsOf<N> }) {
   // The lazy component is made once per route (see `pageOf`), never per render. The record goes
   // in as one prop: a spread would hand its `key` field to React as the element key.
@@ -93,6 +102,7 @@ export function RoutePage({ data }: { readonly data: RouteData | undefined }) {
         ) : (
           <Page key={attempt} name="NotFoundRoute" args={undefined} />
         )}
+        <Drawn key={`drawn-${attempt}`} />
       </Suspense>
     </PageLoadBoundary>
   );

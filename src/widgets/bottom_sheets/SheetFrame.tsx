@@ -9,13 +9,24 @@ import { palette } from '../palette';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 
 /** The rounded sheet surface: stands inside the safe area and above the keyboard. */
-export function SheetSurface({ children, testID }: { children: ReactNode; testID?: string }) {
+export function SheetSurface({
+  children,
+  testID,
+  radius,
+}: {
+  children: ReactNode;
+  testID?: string;
+  /** The top corners' radius; the app's large rounding unless given. */
+  radius?: number;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const keyboard = useKeyboardHeight();
+  const corners =
+    radius === undefined ? null : { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   return (
     <View
       testID={testID}
-      style={[styles.surface, { paddingBottom: keyboard + (insets?.bottom ?? 0) }]}
+      style={[styles.surface, corners, { paddingBottom: keyboard + (insets?.bottom ?? 0) }]}
     >
       {children}
     </View>

@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-
 import { BlocProvider } from '@/core/bloc';
+import { usePageEntryId } from '@/router/navigation/PageEntry';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
@@ -9,10 +7,10 @@ import { ScanOptView } from './ScanOptView';
 
 /** The route page of "/scan". */
 export function ScanOptScreen() {
-  const navigation = useContext(NavigationContext);
   const cropRepository = useService('CropRepository');
   const logger = useService('LoggingService');
   const router = useService('AppRouter');
+  const entryId = usePageEntryId();
   return (
     <BlocProvider
       type={ScanOptBloc}
@@ -21,7 +19,7 @@ export function ScanOptScreen() {
           cropRepository,
           router,
           logger,
-          isOnTop: () => navigation?.isFocused() ?? true,
+          isOnTop: () => router.isTopPage(entryId),
         });
         bloc.add({ type: 'started' });
         return bloc;

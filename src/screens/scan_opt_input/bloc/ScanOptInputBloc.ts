@@ -154,13 +154,14 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
         mediaUrls: Array.from({ length: SCAN_PHOTO_SLOTS }, (_, i) => s.images[i]?.imageUrl ?? ''),
       });
       await this.deps.scanRepository.scanSubmit(request);
-      this.emit(this.state.copyWith({ loadingState: LoadingState.completed }));
     } catch (error) {
       const message = error instanceof NetworkException ? error.errorDescription : String(error);
       this.deps.logger.log(LogLevel.error, `Scan submission failed: ${message}`, error);
       this.emit(this.state.copyWith({ loadingState: LoadingState.failed }));
+      return;
     } finally {
       this.submitting = false;
     }
+    this.emit(this.state.copyWith({ loadingState: LoadingState.completed }));
   }
 }

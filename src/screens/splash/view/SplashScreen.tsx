@@ -1,10 +1,10 @@
-import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { HomeRoute, OnboardingRoute, UpdateAppRoute } from '@/router/routes';
+import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { compareVersions } from '@/services/app_update/AppVersion';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
@@ -61,7 +61,7 @@ export function SplashView() {
     // The decision is taken once, by the first state that has every fact.
     if (destination === undefined || decided.current) return;
     decided.current = true;
-    void NativeSplash.hideAsync().catch(() => undefined);
+    void hideAppSplash().catch(() => undefined);
     if (destination === 'update') {
       void router.replaceAll([
         new UpdateAppRoute({

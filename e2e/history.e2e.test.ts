@@ -1,0 +1,122 @@
+import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+
+const pixel =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+async function setRemoteValues(values: Record<string, string>): Promise<void> {
+  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** The page chunks (one per page or page group) the browser fetched so far. */
+function pageChunks(urls: readonly string[]): string[] {
+  return urls
+    .map((u) => /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(u)?.[1])
+    .filter((name): name is string => !!name && !['index', '__common'].includes(name))
+    .filter((name) => !name.startsWith('__'));
+}
+
+describe('start-up, lazy pages and the browser history', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(async () => {
+    h.backend.reset();
+    await setRemoteValues({
+      adroid_latest_app_version: '1.0.0',
+      android_minimum_app_version: '1.0.0',
+      onboarding_title_1: 'Selamat datang',
+      onboarding_image_1: pixel,
+      onboarding_description_1: 'Program loyalitas untuk petani dan kios.',
+    });
+    await h.page.goto(`${WEB_URL}/404`);
+    await h.page.evaluate(() => window.localStorage.clear());
+  });
+
+  it('a cold start paints the static splash before the bundle runs, then onboarding with only its own page code', async () => {
+    const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    // Hold the app's code back: what shows meanwhile is the page's own HTML.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(WEB_URL, { waitUntil: 'commit' });
+    const splash = page.locator('#app-splash');
+    await splash.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+    expect(await splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(46, 1, 168)',
+    );
+    release();
+    await page.getByTestId('onboarding-skip-button').waitFor({ timeout: 15000 });
+    await splash.waitFor({ state: 'detached' });
+    expect(pageChunks(fetched)).toEqual(['SplashScreen', 'OnboardingScreen']);
+    expect(await page.title()).toBe('TRV Solution');
+    await context.close();
+  });
+
+  it('browser Back is the app back: page by page, and an open sheet closes first', async () => {
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-login-button').click();
+    await h.page.waitForURL(`${WEB_URL}/login`);
+    await h.page.goBack();
+    await h.page.waitForURL(`${WEB_URL}/onboarding`);
+    await h.page.getByTestId('onboarding-login-button').click();
+    await h.page.waitForURL(`${WEB_URL}/login`);
+    // "Daftar Disini!" puts the registration page in the login page's place.
+    await h.page.getByTestId('login-register-button').click();
+    await h.page.waitForURL(`${WEB_URL}/register`);
+
+    await h.page.getByTestId('register-category-input').click();
+    await h.page.getByTestId('register-category-sheet').waitFor();
+    await h.page.goBack();
+    await h.page.getByTestId('register-category-sheet').waitFor({ state: 'detached' });
+    expect(new URL(h.page.url()).pathname).toBe('/register');
+    await h.page.getByTestId('register-get-otp-button').waitFor();
+
+    await h.page.goBack();
+    await h.page.waitForURL(`${WEB_URL}/onboarding`);
+    await h.page.getByTestId('onboarding-skip-button').waitFor();
+  });
+
+  it('a page whose code cannot be fetched shows the failure page, and opens on retry once it can', async () => {
+    const blocked = /\/ControlPanelScreen-[0-9a-f]+\.js$/;
+    await h.page.route(blocked, (route) => route.abort('internetdisconnected'));
+    h.expectConsole(
+      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+      /AsyncRequireError: Loading module .*ControlPanelScreen-[0-9a-f]+\.js failed/,
+    );
+    await h.page.goto(`${WEB_URL}/control_panel`);
+    await h.page.getByTestId('page-load-failed').waitFor({ timeout: 15000 });
+    await h.page.unroute(blocked);
+    await h.page.getByTestId('page-load-retry').click();
+    await h.page.getByTestId('page-ControlPanelScreen').waitFor({ timeout: 15000 });
+  });
+
+  it('a reload of the OTP page opens the login page and sends no code request', async () => {
+    await h.page.goto(`${WEB_URL}/login`);
+    await h.page.getByTestId('loginForm_usernameInput_textField').fill('081234567890');
+    await h.page.getByTestId('login-get-otp-button').click();
+    await h.page.getByTestId('otp-countdown').waitFor({ timeout: 15000 });
+    h.backend.requests.length = 0;
+    await h.page.reload();
+    await h.page.waitForURL(`${WEB_URL}/login`, { timeout: 15000 });
+    await h.page.getByTestId('login-get-otp-button').waitFor();
+    expect(h.backend.requests.filter((r) => r.path.startsWith('/v1/auth/otp-request'))).toEqual([]);
+    expect(JSON.stringify(h.backend.requests.map((r) => r.body ?? null))).not.toContain(
+      '"username":null',
+    );
+  });
+});

@@ -1,0 +1,15 @@
+export type PointEvent =
+  { readonly type: 'started' } | { readonly type: 'loyaltyInfo' } | { readonly type: 'getStore' };
+
+function event<T extends PointEvent['type']>(type: T): { readonly type: T } {
+  return Object.freeze({ type, toString: () => `PointEvent.${type}()` });
+}
+
+export const PointEvents = {
+  /** Loads the point summary; sent by the loyalty-info load once it succeeded. */
+  started: () => event('started'),
+  /** Loads the loyalty info, then the summary; the page sends it each time it becomes visible. */
+  loyaltyInfo: () => event('loyaltyInfo'),
+  /** Loads the user's own kiosk. */
+  getStore: () => event('getStore'),
+};

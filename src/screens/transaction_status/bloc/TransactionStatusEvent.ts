@@ -1,0 +1,17 @@
+export type TransactionStatusEvent = {
+  readonly type: 'started';
+  /** "point" or "voucher". */
+  readonly transactionType: string;
+  readonly code: string;
+};
+
+export const TransactionStatusEvents = {
+  /** Asks the backend once for the status of the transaction with this type and code. */
+  started: (transactionType: string, code: string): TransactionStatusEvent =>
+    Object.freeze({
+      type: 'started',
+      transactionType,
+      code,
+      toString: () => `TransactionStatusEvent.started(type: ${transactionType}, code: ${code})`,
+    }),
+};

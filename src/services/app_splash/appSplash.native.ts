@@ -1,0 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the native splash up until `hideAppSplash`. */
+export function keepAppSplash(): Promise<unknown> {
+  return SplashScreen.preventAutoHideAsync();
+}
+
+/** Hides the native splash. */
+export function hideAppSplash(): Promise<unknown> {
+  return SplashScreen.hideAsync();
+}
+
+/** The native splash does not wait for a page. */
+export function pageDrawn(): void {}

@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppText } from '../AppText';
+import { SheetSurface } from '../bottom_sheets/SheetFrame';
+import { useModalEntry } from '../modal_host/ModalHost';
+import { type ModalHandle, type ModalStack, modalStack } from '../modal_host/ModalStack';
+import { palette } from '../palette';
+
+export interface DialogConfirmationProps {
+  readonly title: string;
+  readonly message: string;
+  /** The outlined button's label; no such button when absent. */
+  readonly secondaryLabel?: string;
+  /** The filled button's label; no such button when absent. */
+  readonly primaryLabel?: string;
+  readonly hideClose?: boolean;
+  /** Absent: the outlined button is shown disabled. Closing the sheet is the action's business. */
+  readonly onSecondaryPressed?: () => void;
+  /** Absent: the filled button is shown disabled. */
+  readonly onPrimaryPressed?: () => void;
+  readonly testID?: string;
+}
+
+const red = '#E30016';
+const pressed = '#D9D9D9';
+
+/**
+ * The content of the loyalty pages' confirmation and information sheets: a heading, a message
+ * and up to two buttons side by side. It shows and reports; what a button does is the caller's.
+ */
+export function DialogConfirmation({
+  title,
+  message,
+  secondaryLabel,
+  primaryLabel,
+  hideClose = false,
+  onSecondaryPressed,
+  onPrimaryPressed,
+  testID = 'dialog-confirmation',
+}: DialogConfirmationProps) {
+  const entry = useModalEntry();
+  const { width } = useWindowDimensions();
+  const button = { width: width / 2 - 22, height: 36 };
+  return (
+    <View testID={testID}>
+      <View style={styles.heading}>
+        <AppText style={styles.title} testID={`${testID}-title`}>
+          {title}
+        </AppText>
+        {hideClose ? null : (
+          <Pressable
+            testID={`${testID}-close`}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            onPress={() => entry?.close()}
+            style={styles.close}
+          >
+            <AppText style={styles.cross}>✕</AppText>
+          </Pressable>
+        )}
+      </View>
+      <AppText style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </AppText>
+      {secondaryLabel === undefined && primaryLabel === undefined ? null : (
+        <View style={styles.buttons}>
+          {secondaryLabel === undefined ? null : (
+            <DialogButton
+              label={secondaryLabel}
+              onPress={onSecondaryPressed}
+              size={button}
+              filled={false}
+              testID={`${testID}-secondary`}
+            />
+          )}
+          {primaryLabel === undefined ? null : (
+            <>
+              {secondaryLabel === undefined ? null : <View style={styles.gap} />}
+              <DialogButton
+                label={primaryLabel}
+                onPress={onPrimaryPressed}
+                size={button}
+                filled
+                testID={`${testID}-primary`}
+              />
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function DialogButton({
+  label,
+  onPress,
+  size,
+  filled,
+  testID,
+}: {
+  label: string;
+  onPress: (() => void) | undefined;
+  size: { width: number; height: number };
+  filled: boolean;
+  testID: string;
+}) {
+  const enabled = onPress !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed: down }) => [
+        styles.button,
+        size,
+        filled ? styles.filled : styles.outlined,
+        filled && down ? { backgroundColor: pressed } : null,
+        enabled ? null : styles.disabled,
+      ]}
+    >
+      <AppText style={[styles.label, { color: filled ? palette.white : red }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * Shows `content` (as a rule a `DialogConfirmation`) in a white sheet with corners rounded 12,
+ * sized to it and lifted by the keyboard. The render gets the sheet's `close`.
+ */
+export function showConfirmationSheet<T = unknown>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: { name: string; dismissible?: boolean; closesOnBack?: boolean; stack?: ModalStack },
+): ModalHandle<T> {
+  const { name, dismissible = true, closesOnBack = true, stack = modalStack } = options;
+  return stack.open<T>(
+    (close) => (
+      <SheetSurface radius={12} testID={`${name}-sheet`}>
+        <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+          {render(close)}
+        </ScrollView>
+      </SheetSurface>
+    ),
+    {
+      kind: 'sheet',
+      name,
+      barrierDismissible: dismissible,
+      closesOnBack,
+      onClosed: () => Keyboard.dismiss(),
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { width: '100%', padding: 16, justifyContent: 'center' },
+  title: {
+    color: palette.black,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 28,
+  },
+  close: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { fontSize: 20, color: palette.black },
+  message: { color: palette.black, fontSize: 14, textAlign: 'center', margin: 24 },
+  buttons: {
+    flexDirection: 'row',
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 16,
+    paddingBottom: 24,
+  },
+  gap: { width: 12 },
+  button: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: red, backgroundColor: palette.white },
+  filled: { backgroundColor: red },
+  disabled: { opacity: 0.5 },
+  label: { fontSize: 14, fontWeight: '600' },
+});
