@@ -1,14 +1,20 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/router/navigation/AppNavigator';
 import { sl } from '@/services/service_locator/sl';
-import { WidgetGallery } from '@/widgets/gallery/WidgetGallery';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
 
 /** Development aid: every shared component on one page, at /__gallery of a development web build. */
 const GALLERY_PATH = '/__gallery';
+// WARNING: behind `__DEV__` the import is dropped from release builds, and with it the gallery's
+// HTML renderer.
+const WidgetGallery = __DEV__
+  ? lazy(() =>
+      import('@/widgets/gallery/WidgetGallery').then((m) => ({ default: m.WidgetGallery })),
+    )
+  : null;
 const showGallery =
   __DEV__ && Platform.OS === 'web' && globalThis.location?.pathname === GALLERY_PATH;
 
@@ -47,7 +53,13 @@ export function App({ onFirstFrame }: AppProps) {
 
   return (
     <View style={styles.root} testID="app-root">
-      {showGallery ? <WidgetGallery /> : started ? <AppNavigator router={router} /> : null}
+      {showGallery && WidgetGallery ? (
+        <Suspense fallback={null}>
+          <WidgetGallery />
+        </Suspense>
+      ) : started ? (
+        <AppNavigator router={router} />
+      ) : null}
       <ModalHost />
       <ToastHost />
     </View>

@@ -12,7 +12,6 @@ import {
   TitilliumWeb_600SemiBold,
   TitilliumWeb_700Bold,
 } from '@expo-google-fonts/titillium-web';
-import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /**
@@ -69,13 +68,4 @@ export function themeFaceOf(style: Pick<TextStyle, 'fontFamily' | 'fontWeight'>)
   const family = style.fontFamily;
   if (family && !interFaces.has(family)) return family;
   return interFamily(loadedWeight(style.fontWeight));
-}
-
-/**
- * Loads the app's faces. Returns true once they are usable, and also when loading failed: text
- * then falls back to the system face rather than leaving the app blank.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFaces);
-  return loaded || error !== null;
 }

@@ -1,5 +1,5 @@
 export { AppColors } from './AppColors';
-export { fontFaces, type FontWeight, interFamily, themeFaceOf, useAppFonts } from './AppFonts';
+export { fontFaces, type FontWeight, interFamily, themeFaceOf } from './AppFonts';
 export {
   AppTheme,
   type MaterialShade,
@@ -7,3 +7,4 @@ export {
   textTheme,
   type Theme,
 } from './AppTheme';
+export { useAppFonts } from './useAppFonts';
