@@ -196,8 +196,10 @@ describe('PIN journey', () => {
     const paths = addresses.map((a) => new URL(a).pathname);
     expect(paths).toEqual(expect.arrayContaining(['/pin-setup-route', '/pin-otp-route']));
     for (const secret of [created, changed, reset, code]) {
-      expect(addresses.filter((a) => a.includes(secret))).toEqual([]);
-      expect(consoleTexts.filter((t) => t.includes(secret))).toEqual([]);
+      // As a number of its own: the phone 081234567890 holds the code 123456 among its digits.
+      const shown = new RegExp(`(^|\\D)${secret}(\\D|$)`);
+      expect(addresses.filter((a) => shown.test(a))).toEqual([]);
+      expect(consoleTexts.filter((t) => shown.test(t))).toEqual([]);
     }
     expect(h.consoleErrors).toEqual([]);
   }, 120000);

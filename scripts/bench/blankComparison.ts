@@ -1,0 +1,145 @@
+/**
+ * The app's web start beside a blank Expo SDK 57 web app (../shared/bench/blank-expo-web): both
+ * served the same way on loopback, loaded alternately in fresh browser contexts, eleven rounds with
+ * the first dropped, and the app's medians printed as ratios to the blank app's.
+ *
+ * - first paint: the browser's first contentful paint (the app's static splash, the blank app's
+ *   text);
+ * - first usable page: the onboarding page's "Lewati" in the document (after the whole start-up),
+ *   the blank app's text;
+ * - JS before it: every script the page had fetched by then, raw and gzip (level 9).
+ */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { BACKEND_URL, startStack, WEB_URL } from '../../e2e/harness';
+import { type BenchSection, median } from '../bench';
+
+const ROUNDS = 11;
+const BLANK_PORT = 8792;
+const root = join(__dirname, '..', '..');
+const blankDir = join(root, '..', 'shared', 'bench', 'blank-expo-web');
+const appDir = join(root, 'dist');
+
+function serve(dir: string, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const candidate = normalize(join(dir, url));
+    const file =
+      candidate.startsWith(dir) && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(dir, 'index.html');
+    const type =
+      extname(file) === '.js'
+        ? 'text/javascript'
+        : extname(file) === '.html'
+          ? 'text/html'
+          : 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+interface Run {
+  firstPaint: number;
+  usable: number;
+  jsRaw: number;
+  jsGzip: number;
+}
+
+async function measure(
+  browser: Browser,
+  url: string,
+  dir: string,
+  ready: { readonly selector?: string; readonly text?: string },
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    ({ selector, text }) => {
+      if (text !== undefined) return document.body.innerText.includes(text);
+      const el = selector ? document.querySelector(selector) : null;
+      return el !== null && el.getClientRects().length > 0;
+    },
+    ready,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const usable = await page.evaluate(() => performance.now());
+  const { firstPaint, scripts } = await page.evaluate((before) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= before,
+      )
+      .map((e) => new URL(e.name).pathname);
+    return { firstPaint: fcp ? fcp.startTime : Number.NaN, scripts };
+  }, usable);
+  let jsRaw = 0;
+  let jsGzip = 0;
+  for (const path of scripts) {
+    const bytes = readFileSync(join(dir, path));
+    jsRaw += bytes.length;
+    jsGzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  await context.close();
+  return { firstPaint, usable, jsRaw, jsGzip };
+}
+
+const fmt = (n: number) => n.toFixed(0);
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+export const section: BenchSection = {
+  name: 'beside the blank Expo web app (11 alternating rounds, first dropped)',
+  async run() {
+    if (!existsSync(join(blankDir, 'index.html'))) {
+      console.log(`  skipped: ${blankDir} is missing`);
+      return;
+    }
+    const stack = await startStack();
+    const blank = await serve(blankDir, BLANK_PORT);
+    try {
+      await fetch(`${BACKEND_URL}/__dev/remote-config`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          adroid_latest_app_version: '1.0.0',
+          android_minimum_app_version: '1.0.0',
+        }),
+      });
+      const app: Run[] = [];
+      const floor: Run[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const a = await measure(stack.browser, `${WEB_URL}/`, appDir, {
+          selector: '[data-testid="onboarding-skip-button"]',
+        });
+        const b = await measure(stack.browser, `http://127.0.0.1:${BLANK_PORT}/`, blankDir, {
+          text: 'Open up App.tsx',
+        });
+        if (i === 0) continue;
+        app.push(a);
+        floor.push(b);
+      }
+      const row = (label: string, key: keyof Run, unit: (n: number) => string) => {
+        const x = median(app.map((r) => r[key]));
+        const y = median(floor.map((r) => r[key]));
+        console.log(
+          `  ${label.padEnd(22)} app ${unit(x).padStart(10)}   blank ${unit(y).padStart(10)}   ${(x / y).toFixed(2)}×`,
+        );
+      };
+      row('first paint (ms)', 'firstPaint', fmt);
+      row('first usable (ms)', 'usable', fmt);
+      row('JS before it, raw', 'jsRaw', kb);
+      row('JS before it, gzip', 'jsGzip', kb);
+    } finally {
+      await new Promise((r) => blank.close(r));
+      await stack.close();
+    }
+  },
+};
