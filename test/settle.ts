@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import type { Bloc } from '@/core/bloc';
 
-type AnyBloc = Bloc<{ readonly type: string }, unknown>;
+// Any concrete Bloc: its state type is invariant (listeners take it), so `unknown` would not fit.
+type AnyBloc = Bloc<any, any>;
 
 /**
  * Waits until the Blocs are quiet: every handler finished, and the events their listeners add in

@@ -21,3 +21,12 @@ export class RemoteConfigState extends StateRecord {
 }
 
 export type RemoteConfigEvent = { readonly type: 'started' } | { readonly type: 'checkForUpdate' };
+
+/**
+ * A remote value read as a whole number: an optional sign and decimal digits, else 0, so "1.5",
+ * a word and an absent value all read as 0.
+ */
+export function remoteInt(value: string | undefined): number {
+  if (value === undefined || !/^[+-]?\d+$/.test(value)) return 0;
+  return Number.parseInt(value, 10);
+}
