@@ -11,6 +11,7 @@ const nativeModules = [
   'expo-file-system',
   'react-native-maps',
   'react-native-webview',
+  '@react-native-community/datetimepicker',
 ];
 
 // Rule sets are merged per file by ESLint, but `no-restricted-imports` is one rule: each block
