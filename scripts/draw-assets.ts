@@ -1,6 +1,7 @@
 /**
  * `npx tsx scripts/draw-assets.ts`: draws the app's own pictures (icon, adaptive icon, favicon,
- * splash and update-page logo, not-found picture, empty photo slot) from the drawings below into `assets/`. Needs
+ * splash and update-page logo, not-found picture, empty photo slot, scan waiting picture) from the
+ * drawings below into `assets/`. Needs
  * `rsvg-convert` (Debian: librsvg2-bin). The PNGs are committed; run this only after a drawing
  * changes.
  */
@@ -71,6 +72,28 @@ const addImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34">
   <path d="M26 4.5v7M22.5 8h7" stroke="${white}" stroke-width="2" stroke-linecap="round"/>
 </svg>`;
 
+// The scan waiting page, 113 : 99: a rice leaf with pest spots under a magnifier that sweeps it,
+// a scan line across the leaf and three dots of an analysis under way.
+const green = '#3FA34D';
+const optIdle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 452 396">
+  <ellipse cx="226" cy="206" rx="196" ry="172" fill="#F1EEFB"/>
+  <ellipse cx="226" cy="360" rx="120" ry="14" fill="#E2DDF5"/>
+  <path d="M120 330 C 110 230 170 120 300 72 C 318 180 262 290 120 330 Z" fill="${green}"/>
+  <path d="M132 316 C 180 250 232 170 290 92" fill="none" stroke="#2E7D3A" stroke-width="8" stroke-linecap="round"/>
+  <g fill="#8A5A2B">
+    <ellipse cx="196" cy="238" rx="13" ry="9" transform="rotate(-40 196 238)"/>
+    <ellipse cx="236" cy="182" rx="10" ry="7" transform="rotate(-40 236 182)"/>
+    <ellipse cx="168" cy="286" rx="8" ry="6" transform="rotate(-40 168 286)"/>
+  </g>
+  <path d="M96 214 H356" stroke="${red}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 14" opacity="0.8"/>
+  <circle cx="262" cy="176" r="70" fill="${white}" fill-opacity="0.35" stroke="${purple}" stroke-width="18"/>
+  <path d="M312 226 L372 286" stroke="${purple}" stroke-width="30" stroke-linecap="round"/>
+  <path d="M228 134 A48 48 0 0 1 300 150" fill="none" stroke="${white}" stroke-width="10" stroke-linecap="round"/>
+  <g fill="${purple}">
+    <circle cx="340" cy="92" r="10"/><circle cx="372" cy="92" r="10" opacity="0.6"/><circle cx="404" cy="92" r="10" opacity="0.3"/>
+  </g>
+</svg>`;
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -93,6 +116,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   ['images/trv_splash.png', 594, logo],
   ['icons/icon_no_result.png', 320, notFound],
   ['icons/icon_add_image.png', 102, addImage],
+  ['images/opt_idle_loading.png', 678, optIdle],
 ];
 
 const assets = join(__dirname, '..', 'assets');

@@ -1,8 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { Bloc } from '@/core/bloc';
-
-type AnyBloc = Bloc<{ readonly type: string }, unknown>;
+import type { AnyBloc } from '@/core/bloc';
 
 /**
  * Waits until the Blocs are quiet: every handler finished, and the events their listeners add in

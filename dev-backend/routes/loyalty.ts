@@ -20,7 +20,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         name: user.name,
         membership: { name: 'Reguler' },
         category: user.category,
-        subcategory: null,
+        subcategory: user.subcategory ?? null,
         is_location_completed: user.locationCompleted ?? !kiosk,
         is_nik_completed: user.nikCompleted ?? false,
         is_nik_approved: false,

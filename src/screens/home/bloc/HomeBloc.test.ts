@@ -114,7 +114,10 @@ describe('HomeBloc', () => {
         await new Promise((r) => setTimeout(r, 0));
         release();
       },
-      expect: () => [new HomeState([], products), new HomeState(banners, products)],
+      expect: () => [
+        new HomeState({ banners: [], products: products }),
+        new HomeState({ banners: banners, products: products }),
+      ],
     });
   });
 

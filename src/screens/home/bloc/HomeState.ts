@@ -1,23 +1,16 @@
 import type { BannerSlider, Product } from '@packages/catalog_repository';
 
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 
-export class HomeState extends StateRecord {
-  constructor(
-    /** The home banners, in reply order. */
-    readonly banners: readonly BannerSlider[],
-    /** The recommended products, in reply order. */
-    readonly products: readonly Product[],
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface HomeFields {
+  /** The home banners, in reply order. */
+  readonly banners: readonly BannerSlider[];
+  /** The recommended products, in reply order. */
+  readonly products: readonly Product[];
+}
 
+export class HomeState extends defineState<HomeFields>('HomeState') {
   static initial(): HomeState {
-    return new HomeState(Object.freeze([]), Object.freeze([]));
-  }
-
-  override toString(): string {
-    return `HomeState.initial(banners: [${this.banners.join(', ')}], products: [${this.products.join(', ')}])`;
+    return new HomeState({ banners: Object.freeze([]), products: Object.freeze([]) });
   }
 }

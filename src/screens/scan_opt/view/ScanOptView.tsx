@@ -9,11 +9,11 @@ import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { historyIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
 
 import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
-import { historyIcon } from '../components/icons';
 import { ListCrop } from '../components/ListCrop';
 import { ListOptCategory } from '../components/ListOptCategory';
 import { onUploadPressed } from './scanOptFooter';

@@ -41,7 +41,7 @@ export function ListProductItem({
       )}
       <View style={styles.middle}>
         <ProductCategoryTag name={product.productCategory?.name} />
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name} testID={testID && `${testID}-name`}>
           {product.name ?? ''}
         </AppText>
         <AppText numberOfLines={2} style={styles.description}>

@@ -233,13 +233,15 @@ describe('HomeBanner', () => {
   });
 
   it('shows one dot per banner, the first one red', async () => {
-    await show(<HomeBanner />, { home: new HomeState(banners, []) });
+    await show(<HomeBanner />, { home: new HomeState({ banners: banners, products: [] }) });
     expect(screen.getAllByTestId('home-banner-dot-active')).toHaveLength(1);
     expect(screen.getAllByTestId('home-banner-dot')).toHaveLength(2);
   });
 
   it('opens a tapped banner by its link', async () => {
-    const t = await show(<HomeBanner />, { home: new HomeState(banners, []) });
+    const t = await show(<HomeBanner />, {
+      home: new HomeState({ banners: banners, products: [] }),
+    });
     fireEvent.press(screen.getByTestId('home-banner-0'));
     await act(flush);
     expect(t.navigateByPath).toHaveBeenCalledWith('/opt');
@@ -267,7 +269,9 @@ describe('home ProductSection', () => {
   ];
 
   it('opens a product with a name and a slug, and nothing else', async () => {
-    const t = await show(<ProductSection />, { home: new HomeState([], products) });
+    const t = await show(<ProductSection />, {
+      home: new HomeState({ banners: [], products: products }),
+    });
     fireEvent.press(screen.getByTestId('home-product-1'));
     fireEvent.press(screen.getByTestId('home-product-0'));
     await act(flush);

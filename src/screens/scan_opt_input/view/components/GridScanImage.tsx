@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageFile, UploadImage } from '@/data/local/model/UploadImage';
 import type { PhotoPicker, PhotoSource } from '@/services/photo';
 import { type ModalStack, modalStack } from '@/widgets/modal_host/ModalStack';
+import { GridScanImagePreview } from '@/widgets/scan_photo/GridScanImagePreview';
 
 import { GridScanImageInput } from './GridScanImageInput';
-import { GridScanImagePreview } from './GridScanImagePreview';
 import { ImageInputBottomSheet } from './ImageInputBottomSheet';
 
 export interface GridScanImageProps {

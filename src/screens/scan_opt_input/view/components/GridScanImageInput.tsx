@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { palette } from '@/widgets/palette';
-
-import { SlotLabel, tileStyles } from './tileStyles';
+import { SlotLabel, tileStyles } from '@/widgets/scan_photo/tileStyles';
 
 const addImage = require('../../../../../assets/icons/icon_add_image.png');
 

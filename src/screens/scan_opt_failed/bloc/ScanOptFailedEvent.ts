@@ -1,0 +1,1 @@
+export type ScanOptFailedEvent = { readonly type: 'detailRequested'; readonly referenceId: string };

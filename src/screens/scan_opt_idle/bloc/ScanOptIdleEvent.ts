@@ -1,0 +1,1 @@
+export type ScanOptIdleEvent = { readonly type: 'detailRequested'; readonly referenceId: string };

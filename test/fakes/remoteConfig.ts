@@ -1,0 +1,23 @@
+import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+
+/**
+ * The app-wide remote values as a page sees them: the real `RemoteConfigBloc` over a value map
+ * that `set` replaces, each change arriving as a new state like a fresh fetch.
+ */
+export function remoteConfigWith(initial: Readonly<Record<string, string>> = {}) {
+  let values = initial;
+  const bloc = new RemoteConfigBloc(
+    { checkForUpdate: async () => new AppUpdateStatus() },
+    { getAll: () => values },
+    { log: () => undefined },
+  );
+  bloc.add({ type: 'started' });
+  return {
+    bloc,
+    set(next: Readonly<Record<string, string>>) {
+      values = next;
+      bloc.add({ type: 'started' });
+    },
+  };
+}
