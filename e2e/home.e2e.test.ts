@@ -2,7 +2,8 @@ import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL 
 
 const buyer = '081234567890';
 const buyerWithoutLocation = '081411112222';
-const kiosk = '081444445555';
+// A kiosk whose own kiosk is approved, so the points page has one to show.
+const kiosk = '081511110001';
 
 const titles = ['Voucher', 'Aktivitasku', 'Produk', 'Katalog', 'Scan OTP', 'Konsultasi', 'Profil'];
 
@@ -129,6 +130,6 @@ describe('tab shell and home', () => {
     expect(await h.page.getByTestId('home-alert-notice').count()).toBe(0);
     expect((await menuTitles(h))[0]).toBe('Point');
     await h.page.getByTestId('home-menu-tile-0').click();
-    await h.page.getByTestId('page-PointScreen').waitFor();
+    await h.page.getByTestId('point-page').waitFor({ timeout: 15000 });
   });
 });
