@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildServer } from './server';
 
 describe('stand-in backend', () => {
@@ -78,6 +81,21 @@ describe('profile update', () => {
     expect([good.statusCode, good.json().data.name]).toEqual([200, 'Budi Baru']);
     const missingKey = await put({ name: 'x', nik: null, address });
     expect(missingKey.statusCode).toBe(422);
+    await app.close();
+  });
+
+  it.each([
+    ['a drawn picture as drawn', '/assets/crops/padi-icon.png', 'crops/padi-icon.png'],
+    ['any other picture as the grey pixel', '/assets/crops/none.png', null],
+    ['a path out of the pictures folder as the grey pixel', '/assets/..%2Fserver.ts', null],
+  ])('serves %s', async (_, url, drawn) => {
+    const { app } = buildServer();
+    const grey = (await app.inject({ method: 'GET', url: '/assets/none.png' })).rawPayload;
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload).toEqual(
+      drawn === null ? grey : readFileSync(join(__dirname, 'assets', drawn)),
+    );
     await app.close();
   });
 });

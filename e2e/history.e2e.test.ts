@@ -68,16 +68,21 @@ describe('start-up, lazy pages and the browser history', () => {
   });
 
   it('browser Back is the app back: page by page, and an open sheet closes first', async () => {
+    const entries = () => h.page.evaluate(() => window.history.length);
     await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-login-button').waitFor({ timeout: 15000 });
+    const atStart = await entries();
     await h.page.getByTestId('onboarding-login-button').click();
     await h.page.waitForURL(`${WEB_URL}/login`);
+    expect(await entries()).toBe(atStart + 1); // a push writes an entry
     await h.page.goBack();
     await h.page.waitForURL(`${WEB_URL}/onboarding`);
     await h.page.getByTestId('onboarding-login-button').click();
     await h.page.waitForURL(`${WEB_URL}/login`);
-    // "Daftar Disini!" puts the registration page in the login page's place.
+    // "Daftar Disini!" puts the registration page in the login page's place: no new entry.
     await h.page.getByTestId('login-register-button').click();
     await h.page.waitForURL(`${WEB_URL}/register`);
+    expect(await entries()).toBe(atStart + 1);
 
     await h.page.getByTestId('register-category-input').click();
     await h.page.getByTestId('register-category-sheet').waitFor();
@@ -88,7 +93,10 @@ describe('start-up, lazy pages and the browser history', () => {
 
     await h.page.goBack();
     await h.page.waitForURL(`${WEB_URL}/onboarding`);
-    await h.page.getByTestId('onboarding-skip-button').waitFor();
+    // "Lewati" replaces the whole stack with the tab shell, in the same entry.
+    await h.page.getByTestId('onboarding-skip-button').click();
+    await h.page.waitForURL(`${WEB_URL}/main/home`, { timeout: 15000 });
+    expect(new URL(h.page.url()).pathname).toBe('/main/home');
   });
 
   it('a page whose code cannot be fetched shows the failure page, and opens on retry once it can', async () => {

@@ -1,7 +1,7 @@
 /**
  * `npx tsx scripts/draw-assets.ts`: draws the app's own pictures (icon, adaptive icon, favicon,
  * splash and update-page logo, not-found picture, empty photo slot, scan waiting picture) from the
- * drawings below into `assets/`. Needs
+ * drawings below into `assets/`, and the loyalty pictures the stand-in backend serves. Needs
  * `rsvg-convert` (Debian: librsvg2-bin). The PNGs are committed; run this only after a drawing
  * changes.
  */
@@ -94,6 +94,22 @@ const optIdle = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 452 396">
   </g>
 </svg>`;
 
+// The loyalty pages' pictures, served by the stand-in backend as the cloud storage's.
+const gold = '#F5B301';
+const coin = (x: number, y: number) =>
+  `<ellipse cx="${x}" cy="${y}" rx="70" ry="22" fill="#E09A00"/><rect x="${x - 70}" y="${y - 22}" width="140" height="22" fill="#E09A00"/><ellipse cx="${x}" cy="${y - 22}" rx="70" ry="22" fill="${gold}"/>`;
+const badge = (fill: string, mark: string) =>
+  `<circle cx="236" cy="236" r="52" fill="${fill}" stroke="${white}" stroke-width="10"/><path d="${mark}" fill="none" stroke="${white}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`;
+const check = 'M212 238l17 17 32-34';
+const cross = 'M216 216l40 40M256 216l-40 40';
+const ticket = (fill: string) =>
+  `<path d="M40 110h240v36a24 24 0 0 0 0 48v36H40v-36a24 24 0 0 0 0-48z" fill="${fill}"/><path d="M120 118v104" stroke="${white}" stroke-width="6" stroke-dasharray="10 10"/><text x="200" y="184" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}" text-anchor="middle">%</text>`;
+const pointReceived = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${coin(140, 250)}${coin(140, 210)}${coin(140, 170)}${coin(140, 130)}${badge('#4CAC00', check)}</svg>`;
+const voucherSuccess = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket(purple)}${badge('#4CAC00', check)}</svg>`;
+const voucherFailed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket('#9F9F9F')}${badge(red, cross)}</svg>`;
+const emptyHistory = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320"><rect x="80" y="40" width="160" height="220" rx="14" fill="#F1F1F1" stroke="#BDBDBD" stroke-width="6"/><path d="M112 96h96M112 136h96M112 176h60" stroke="#BDBDBD" stroke-width="12" stroke-linecap="round"/><circle cx="222" cy="226" r="40" fill="${white}" stroke="${purple}" stroke-width="12"/><path d="M252 256l30 30" stroke="${purple}" stroke-width="14" stroke-linecap="round"/></svg>`;
+const backendIcons = '../dev-backend/assets/icons';
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -117,6 +133,10 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icons/icon_no_result.png', 320, notFound],
   ['icons/icon_add_image.png', 102, addImage],
   ['images/opt_idle_loading.png', 678, optIdle],
+  [`${backendIcons}/ic_point_received.png`, 320, pointReceived],
+  [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
+  [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
+  [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
 ];
 
 const assets = join(__dirname, '..', 'assets');

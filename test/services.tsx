@@ -21,6 +21,7 @@ import type { Services } from '@/services/service_locator/sl';
 import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
+import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
@@ -38,6 +39,8 @@ export interface TestServices {
   readonly firebase: MemoryFirebase;
   /** The stored sign-in keys behind the real `AuthService`. */
   readonly storage: MemoryKeyValueStore;
+  /** The day dialog: script its answers. */
+  readonly datePicker: FakeDatePicker;
 }
 
 /**
@@ -52,6 +55,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const storage = new MemoryKeyValueStore();
   const logging = new LoggingService();
   const authRepository = new AuthRepository(api);
+  const datePicker = new FakeDatePicker();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -66,9 +70,18 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     StoreRepository: new StoreRepository(api),
     MessagingRepository: new MessagingRepository(api),
     AssetRepository: new AssetRepository(),
+    DatePicker: datePicker,
     ...overrides,
   };
-  return { services: entries, get: serviceMap(entries).get, api, router, firebase, storage };
+  return {
+    services: entries,
+    get: serviceMap(entries).get,
+    api,
+    router,
+    firebase,
+    storage,
+    datePicker,
+  };
 }
 
 /** Renders `ui` under a service provider holding `services`. */

@@ -1,9 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { Bloc } from '@/core/bloc';
-
-// Any concrete Bloc: its state type is invariant (listeners take it), so `unknown` would not fit.
-type AnyBloc = Bloc<any, any>;
+import type { AnyBloc } from '@/core/bloc';
 
 /**
  * Waits until the Blocs are quiet: every handler finished, and the events their listeners add in

@@ -9,6 +9,8 @@ export interface DevUser {
   username: string;
   name: string;
   category: 'buyer' | 'merchant' | 'distributor';
+  /** "external" for a distributor outside the programme's own network. */
+  subcategory?: string;
   isAddMerchantNeeded: boolean;
 }
 
@@ -31,6 +33,41 @@ export function authState(ctx: BackendContext): AuthState {
 export function seed(ctx: BackendContext): void {
   const state: AuthState = {
     users: [
+      // Kiosks for each state of the points page: approved (no PIN yet), frozen, under review;
+      // and a distributor outside the programme's own network, with an approved kiosk.
+      {
+        id: 'u-11',
+        userId: 'USR-0011',
+        username: '081511110001',
+        name: 'Kios Maju Bersama',
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+      },
+      {
+        id: 'u-12',
+        userId: 'USR-0012',
+        username: '081511110002',
+        name: 'Kios Sinar Tani',
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+      },
+      {
+        id: 'u-13',
+        userId: 'USR-0013',
+        username: '081511110003',
+        name: 'Kios Harapan Baru',
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+      },
+      {
+        id: 'u-14',
+        userId: 'USR-0014',
+        username: '081511110004',
+        name: 'PT Agro Nusantara',
+        category: 'distributor',
+        subcategory: 'external',
+        isAddMerchantNeeded: false,
+      },
       {
         id: 'u-1',
         userId: 'USR-0001',

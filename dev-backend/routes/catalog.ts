@@ -102,6 +102,13 @@ function pictures(slug: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${assets}/products/${slug}-${i + 1}.svg`);
 }
 
+/** A registration number that looks like the ministry's, fixed per slug. */
+function registration(slug: string): string {
+  let hash = 7;
+  for (const c of slug) hash = (hash * 31 + c.charCodeAt(0)) % 1_000_000_000;
+  return `RI. ${String(hash).padStart(9, '0').slice(0, 5)}-${String(hash % 10000).padStart(4, '0')}`;
+}
+
 // Each product's sub-category slug, kept apart from its JSON: a product shown without a
 // category still belongs to one.
 const subCategoryOf = new Map<string, string>();
@@ -123,7 +130,7 @@ function product(
     kemasan: formulasi === 'BB' || formulasi === 'GR' ? '500 g, 1 kg' : '100 ml, 250 ml, 500 ml',
     label: 'Hijau',
     bahan_aktif: bahanAktif,
-    nomor_registrasi: `RI. 0${((slug.length * 7919) % 9000) + 1000}20${slug.length}`,
+    nomor_registrasi: registration(slug),
     formulasi,
     warna: formulasi === 'EC' ? 'Kuning jernih' : formulasi === 'SL' ? 'Coklat jernih' : 'Putih',
     toksisitas: 'III',
@@ -378,9 +385,9 @@ function productPicture(p: DevProduct, view: number): string {
     `<rect x="146" y="54" width="100" height="236" rx="18" fill="${ink}"/>` +
     `<rect x="170" y="30" width="52" height="30" rx="6" fill="#37474F"/>` +
     `<rect x="154" y="120" width="84" height="110" rx="8" fill="#FFFFFF"/>` +
-    `<text x="196" y="160" font-family="sans-serif" font-size="13" font-weight="bold" ` +
+    `<text x="196" y="160" font-family="sans-serif" font-size="11" font-weight="bold" ` +
     `text-anchor="middle" fill="${ink}">${first}</text>` +
-    `<text x="196" y="180" font-family="sans-serif" font-size="13" font-weight="bold" ` +
+    `<text x="196" y="180" font-family="sans-serif" font-size="11" font-weight="bold" ` +
     `text-anchor="middle" fill="${ink}">${second}</text>` +
     `<text x="196" y="210" font-family="sans-serif" font-size="10" text-anchor="middle" ` +
     `fill="#616161">TRV Solution</text>`;

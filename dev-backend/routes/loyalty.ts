@@ -11,6 +11,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = signedIn(ctx, req, reply);
     if (!user) return reply;
     const kiosk = user.category === 'merchant';
+    const pointHolder = kiosk || user.category === 'distributor';
     return ok({
       info: {
         user_id: user.userId,
@@ -19,7 +20,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         name: user.name,
         membership: { name: 'Reguler' },
         category: user.category,
-        subcategory: null,
+        subcategory: user.subcategory ?? null,
         is_location_completed: !kiosk,
         is_nik_completed: false,
         is_nik_approved: false,
@@ -30,9 +31,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         is_add_merchant_needed: user.isAddMerchantNeeded,
         is_pin_needed: !hasPin(ctx, user.username),
         is_pin_blocked: false,
-        is_point_transaction: kiosk,
-        total_point: kiosk ? 1500 : 0,
-        total_point_formatted: kiosk ? '1.500' : '0',
+        is_point_transaction: pointHolder,
+        total_point: pointHolder ? 1500 : 0,
+        total_point_formatted: pointHolder ? '1.500' : '0',
         shareable_referral_code: `REF${user.userId.slice(-4)}`,
         total_voucher: 0,
       },

@@ -42,7 +42,7 @@ export function seedStores(): DevStore[] {
       id: 'st-1',
       name: 'Toko Tani Makmur',
       store_code: 'STORE-0001',
-      status: 'approved',
+      status: 'Disetujui',
       subcategory: null,
       phone: '081298765432',
       store_name: 'Toko Tani Makmur',
@@ -57,7 +57,7 @@ export function seedStores(): DevStore[] {
       id: 'st-2',
       name: 'Kios Subur Jaya',
       store_code: 'STORE/0002',
-      status: 'approved',
+      status: 'Disetujui',
       subcategory: null,
       phone: '081311112222',
       store_name: 'Kios Subur Jaya',
@@ -68,7 +68,31 @@ export function seedStores(): DevStore[] {
       rejected_at: null,
       address: address('Kabupaten Bogor', 'Jl. Pasar No. 7'),
     },
+    kiosk('st-11', 'Kios Maju Bersama', '081511110001', 'Disetujui'),
+    kiosk('st-12', 'Kios Sinar Tani', '081511110002', 'Dibekukan'),
+    kiosk('st-13', 'Kios Harapan Baru', '081511110003', 'Diajukan'),
+    kiosk('st-14', 'PT Agro Nusantara', '081511110004', 'Disetujui'),
   ];
+}
+
+/** A kiosk with the status the points page reads ("Disetujui", "Dibekukan", "Diajukan"). */
+function kiosk(id: string, name: string, phone: string, status: string): DevStore {
+  const approved = status === 'Disetujui' ? '2026-01-04T08:00:00+07:00' : null;
+  return {
+    id,
+    name,
+    store_code: `STORE-${id.slice(3).padStart(4, '0')}`,
+    status,
+    subcategory: null,
+    phone,
+    store_name: name,
+    store_address: 'Jl. Raya Bogor No. 12',
+    default_store_image: null,
+    created_at: '2026-01-03T08:00:00+07:00',
+    approved_at: approved,
+    rejected_at: null,
+    address: address('Kabupaten Bogor', 'Jl. Raya Bogor No. 12'),
+  };
 }
 
 export function stores(ctx: BackendContext): DevStore[] {
@@ -121,7 +145,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         id: `st-${list.length + 1}`,
         store_code: `STORE-${list.length + 1}`,
         phone: user.username,
-        status: 'pending',
+        status: 'Diajukan',
         approved_at: null,
       };
       list.push(own);

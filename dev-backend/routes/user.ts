@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext, LoggedRequest } from '../context';
-import { fail, ok, paginate } from '../envelope';
+import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
 import { type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
@@ -28,6 +28,14 @@ const redemptionShape = {
   destination_store_id: 'text?',
 } as const;
 
+interface Transaction {
+  type: string;
+  amount: number;
+  completed: boolean;
+  /** A seeded movement: its side and the other party, seen from whoever asks. */
+  counterpart?: string;
+}
+
 interface UserState {
   /** Bodies of the PIN endpoints in arrival order, for tests. */
   pinRequests: LoggedRequest[];
@@ -36,41 +44,132 @@ interface UserState {
   pinTokens: Record<string, string>;
   deleted: string[];
   counter: number;
-  transactions: Record<string, { type: string; amount: number; completed: boolean }>;
+  transactions: Record<string, Transaction>;
 }
 
-function point(n: number, amount: number, note: string) {
-  const day = `2026-01-0${n}T10:00:00+07:00`;
+interface SeededMovement {
+  day: number;
+  hour: number;
+  amount: number;
+  note: string;
+  /** The other side of the transfer: who gave, or who received. */
+  counterpart: string;
+  /** Whether the status route knows the movement's request code. */
+  withCode: boolean;
+}
+
+const counterparts = [
+  'CV Agro Sentosa',
+  'Toko Tani Makmur',
+  'Kios Subur Jaya',
+  'PT Agro Nusantara',
+];
+
+/**
+ * Twenty-four movements over eight January days, newest first: points received from a
+ * distributor or for a voucher used at the kiosk, points given to other kiosks, a few bonuses
+ * without a request code (nothing to look up).
+ */
+const movements: SeededMovement[] = Array.from({ length: 24 }, (_, i) => {
+  const day = 12 - Math.floor(i / 3);
+  const hour = 16 - (i % 3) * 3;
+  const kind = i % 4;
+  const counterpart = counterparts[i % counterparts.length];
+  if (kind === 0) {
+    return {
+      day,
+      hour,
+      amount: 250 + 50 * i,
+      note: `Terima poin dari ${counterpart}`,
+      counterpart,
+      withCode: true,
+    };
+  }
+  if (kind === 1) {
+    return {
+      day,
+      hour,
+      amount: -(100 + 25 * i),
+      note: `Transfer poin ke ${counterpart}`,
+      counterpart,
+      withCode: true,
+    };
+  }
+  if (kind === 2) {
+    return {
+      day,
+      hour,
+      amount: 500,
+      note: 'Voucher Diskon Benih Padi dipakai di kios',
+      counterpart: 'Budi Santoso',
+      withCode: true,
+    };
+  }
   return {
-    id: `pt-${n}`,
-    ref_code: `REF-PT-${n}`,
-    request_code: n === 1 ? 'TRF-SEED-1' : '',
-    note,
-    completed_at: day,
-    completed_at_formatted: `0${n} Jan 2026`,
+    day,
+    hour,
+    amount: 100,
+    note: 'Bonus pembelian produk Tani Guard 25 EC',
+    counterpart,
+    withCode: false,
+  };
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const months = 'Jan';
+
+function requestCodeOf(i: number): string {
+  return movements[i].withCode ? `TRF-SEED-${i + 1}` : '';
+}
+
+function point(i: number) {
+  const m = movements[i];
+  const at = `2026-01-${pad(m.day)}T${pad(m.hour)}:00:00+07:00`;
+  return {
+    id: `pt-${i + 1}`,
+    ref_code: `REF-PT-${pad(i + 1)}`,
+    request_code: requestCodeOf(i),
+    note: m.note,
+    completed_at: at,
+    completed_at_formatted: `${pad(m.day)} ${months} 2026 ${pad(m.hour)}:00`,
     expired_at: '2026-12-31T23:59:59+07:00',
     expired_at_formatted: '31 Des 2026',
-    amount,
-    amount_formatted: amount.toLocaleString('id-ID'),
+    amount: m.amount,
+    amount_formatted: m.amount.toLocaleString('id-ID'),
     total_point: null,
     total_point_formatted: null,
   };
 }
 
-const points = [
-  point(1, 500, 'Poin dari Kios Subur Jaya'),
-  point(2, -200, 'Transfer ke Kios Subur Jaya'),
-  point(3, 1200, 'Bonus pembelian'),
-];
+const points = movements.map((_, i) => point(i));
 const expiring = [
-  {
-    id: 'ex-1',
-    amount: 300,
-    amount_formatted: '300',
-    expired_at: '2026-02-01T00:00:00+07:00',
-    expired_at_formatted: '01 Feb 2026',
-  },
-];
+  { amount: 300, at: '2026-02-01', text: '01 Feb 2026' },
+  { amount: 450, at: '2026-03-15', text: '15 Mar 2026' },
+  { amount: 750, at: '2026-06-30', text: '30 Jun 2026' },
+].map((b, i) => ({
+  id: `ex-${i + 1}`,
+  amount: b.amount,
+  amount_formatted: b.amount.toLocaleString('id-ID'),
+  expired_at: `${b.at}T00:00:00+07:00`,
+  expired_at_formatted: b.text,
+}));
+
+const howTo = [
+  '<h3>Cara mendapatkan poin</h3>',
+  '<ol><li>Beli produk program di kios terdaftar.</li>',
+  '<li>Poin masuk setelah transaksi dikonfirmasi.</li></ol>',
+  '<h3>Cara menukarkan poin</h3>',
+  '<ol><li>Tekan <b>Tukarkan Poin</b> dan isi jumlah poin.</li>',
+  '<li>Masukkan PIN kamu, lalu tunjukkan kode QR ke kios penerima.</li></ol>',
+].join('');
+
+/** The voucher a farmer used at the approved kiosk: its giver and its receiver can look it up. */
+const seededVoucher = {
+  code: 'VQR-SEED-1',
+  buyer: '081234567890',
+  kiosk: '081511110001',
+  amount: 50000,
+};
 
 function voucher(
   n: number,
@@ -122,11 +221,27 @@ function userState(ctx: BackendContext): UserState {
 export function seed(ctx: BackendContext): void {
   const state: UserState = {
     pinRequests: [],
-    pins: {},
+    // The frozen and the under-review kiosk and the external distributor have set their PIN;
+    // the approved kiosk has not, so its points page first asks for one.
+    pins: { '081511110002': '123456', '081511110003': '123456', '081511110004': '123456' },
     pinTokens: {},
     deleted: [],
     counter: 0,
     transactions: {},
+  };
+  movements.forEach((m, i) => {
+    if (!m.withCode) return;
+    state.transactions[requestCodeOf(i)] = {
+      type: 'point_transfer',
+      amount: m.amount,
+      completed: true,
+      counterpart: m.counterpart,
+    };
+  });
+  state.transactions[seededVoucher.code] = {
+    type: 'voucher_redemption',
+    amount: seededVoucher.amount,
+    completed: true,
   };
   ctx.state.user = state;
 }
@@ -164,6 +279,54 @@ function receive(
     },
     completed_at: completed ? '2026-01-10T10:00:00+07:00' : null,
     completed_at_formatted: completed ? '10 Jan 2026 10:00' : null,
+  };
+}
+
+/** A success envelope with its own status message (the status page's headline). */
+function withMessage(envelope: ReturnType<typeof ok>, message: string) {
+  return { ...envelope, status: { ...envelope.status, message: lang(message) } };
+}
+
+const party = (id: string, name: string) => ({ id, name, username: null, phone: null });
+
+/** A seeded movement as its status: the signed-in user gave when the amount is negative. */
+function seededTransfer(user: DevUser, code: string, amount: number, counterpart: string) {
+  const self = party(user.id, user.name);
+  const other = party(`cp-${counterparts.indexOf(counterpart) + 1}`, counterpart);
+  const gave = amount < 0;
+  const at = movements[Number(code.slice('TRF-SEED-'.length)) - 1];
+  return {
+    id: `tx-${code}`,
+    ref_code: `REF-${code}`,
+    request_code: code,
+    voucher_code: null,
+    transaction_type: 'point_transfer',
+    response_type: gave ? 'giver' : 'receiver',
+    amount: Math.abs(amount),
+    amount_formatted: Math.abs(amount).toLocaleString('id-ID'),
+    origin: gave ? self : other,
+    destination: gave ? other : self,
+    completed_at: `2026-01-${pad(at.day)}T${pad(at.hour)}:00:00+07:00`,
+    completed_at_formatted: `${pad(at.day)} Jan 2026 ${pad(at.hour)}:00`,
+  };
+}
+
+/** The seeded voucher use: the farmer who used it is its giver, the kiosk its receiver. */
+function voucherUsed(ctx: BackendContext, user: DevUser) {
+  const kiosk = stores(ctx).find((s) => s.phone === seededVoucher.kiosk);
+  return {
+    id: `tx-${seededVoucher.code}`,
+    ref_code: 'REF-VCR-0001',
+    request_code: seededVoucher.code,
+    voucher_code: 'VCR-0001',
+    transaction_type: 'voucher_redemption',
+    response_type: user.username === seededVoucher.buyer ? 'giver' : 'receiver',
+    amount: seededVoucher.amount,
+    amount_formatted: `Rp${seededVoucher.amount.toLocaleString('id-ID')}`,
+    origin: party('u-1', 'Budi Santoso'),
+    destination: party(kiosk?.id ?? 'st-11', kiosk?.name ?? 'Kios Maju Bersama'),
+    completed_at: '2026-01-11T13:00:00+07:00',
+    completed_at_formatted: '11 Jan 2026 13:00',
   };
 }
 
@@ -240,7 +403,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/v1/loyalty/point/check', async (req, reply) => {
     if (!signedIn(ctx, req, reply)) return reply;
-    return ok({ ...point(1, 0, ''), total_point: 1500, total_point_formatted: '1.500' });
+    return ok({
+      ...point(0),
+      amount: 0,
+      amount_formatted: '0',
+      total_point: 1500,
+      total_point_formatted: '1.500',
+    });
   });
 
   app.get('/v1/loyalty/point', async (req, reply) => {
@@ -249,8 +418,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       points: {
         total_point: '1.500',
         upcoming_expired_point: expiring[0],
-        latest_transactions: points,
-        how_to: '<p>Kumpulkan poin dari setiap pembelian.</p>',
+        latest_transactions: points.slice(0, 5),
+        how_to: howTo,
       },
       history: null,
     });
@@ -258,7 +427,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
 
   app.get('/v1/loyalty/point/upcoming-expired', async (req, reply) => {
     if (!signedIn(ctx, req, reply)) return reply;
-    return ok({ total_point: '300', upcoming_expired_points: expiring });
+    return ok({ total_point: '1.500', upcoming_expired_points: expiring });
   });
 
   app.post('/v1/loyalty/point/history', async (req, reply) => {
@@ -329,6 +498,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const code = (req.body as { request_code: string | null }).request_code ?? '';
     const tx = userState(ctx).transactions[code];
     if (!tx) return reply.code(404).send(fail('404', 'Transaksi tidak ditemukan'));
+    if (code === seededVoucher.code)
+      return withMessage(ok(voucherUsed(ctx, user)), 'Voucher Berhasil Digunakan');
+    if (tx.counterpart !== undefined) {
+      return withMessage(
+        ok(seededTransfer(user, code, tx.amount, tx.counterpart)),
+        'Transaksi Berhasil',
+      );
+    }
     return ok(receive(ctx, user, code, tx.type, tx.amount, tx.completed));
   });
 

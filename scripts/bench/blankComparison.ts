@@ -11,7 +11,7 @@
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
@@ -22,7 +22,16 @@ import { type BenchSection, median } from '../bench';
 const ROUNDS = 11;
 const BLANK_PORT = 8792;
 const root = join(__dirname, '..', '..');
-const blankDir = join(root, '..', 'shared', 'bench', 'blank-expo-web');
+/** The blank app's export: `BLANK_APP_DIR`, else `shared/bench/blank-expo-web` beside a parent. */
+function findBlankDir(): string {
+  if (process.env.BLANK_APP_DIR) return process.env.BLANK_APP_DIR;
+  for (let dir = dirname(root); dir !== dirname(dir); dir = dirname(dir)) {
+    const candidate = join(dir, 'shared', 'bench', 'blank-expo-web');
+    if (existsSync(join(candidate, 'index.html'))) return candidate;
+  }
+  return join(root, '..', 'shared', 'bench', 'blank-expo-web');
+}
+const blankDir = findBlankDir();
 const appDir = join(root, 'dist');
 
 function serve(dir: string, port: number): Promise<Server> {
@@ -71,16 +80,27 @@ async function measure(
     { polling: 'raf', timeout: 30_000 },
   );
   const usable = await page.evaluate(() => performance.now());
-  const { firstPaint, scripts } = await page.evaluate((before) => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter(
-        (e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= before,
-      )
-      .map((e) => new URL(e.name).pathname);
-    return { firstPaint: fcp ? fcp.startTime : Number.NaN, scripts };
-  }, usable);
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= before,
+        )
+        .map((e) => new URL(e.name).pathname),
+    usable,
+  );
+  // The paint entry is queued after the frame: wait for it rather than read it too early.
+  const firstPaint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (fcp) resolve(fcp.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(Number.NaN), 5000);
+      }),
+  );
   let jsRaw = 0;
   let jsGzip = 0;
   for (const path of scripts) {

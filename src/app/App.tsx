@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/router/navigation/AppNavigator';
-import { sl } from '@/services/service_locator/sl';
+import { useService } from '@/services/service_locator/ServiceProvider';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
 
@@ -28,7 +28,7 @@ export interface AppProps {
  * stack waits for the link that started the app, screened like every later link.
  */
 export function App({ onFirstFrame }: AppProps) {
-  const router = useMemo(() => sl.get('AppRouter'), []);
+  const router = useService('AppRouter');
   const started = useSyncExternalStore(
     router.onStarted.bind(router),
     () => router.isStarted(),

@@ -76,6 +76,18 @@ describe('useLoadMore', () => {
       1,
     ],
     [
+      'the next page at the end of a new first page as long as an old recorded end',
+      [
+        at(1, 3, 10),
+        { wait: 200 },
+        at(2, 3, 20),
+        { props: { itemCount: 7 } },
+        at(1, 3, 10),
+        { end: true },
+      ],
+      2,
+    ],
+    [
       'nothing when a request starts within the quiet time',
       [at(1, 3, 10), { props: { isLoadingMore: true } }],
       0,

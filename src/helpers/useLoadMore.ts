@@ -51,6 +51,11 @@ export function useLoadMore({
       endReached: () => {
         if (latest.current.itemCount !== recordedEnd) ask();
       },
+      // WARNING: a shorter list is a new first page. Its end may fall where an old end was
+      // recorded (10 rows again after a sort), and must still count as new, or paging stalls.
+      lengthChanged: (count: number) => {
+        if (recordedEnd !== null && count < recordedEnd) recordedEnd = null;
+      },
     };
   });
 
@@ -58,6 +63,8 @@ export function useLoadMore({
     occasions.ask();
     return () => debouncer.cancel();
   }, [occasions, debouncer]);
+
+  useEffect(() => occasions.lengthChanged(itemCount), [itemCount, occasions]);
 
   const wasComplete = useRef(isComplete);
   useEffect(() => {

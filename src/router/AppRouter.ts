@@ -56,6 +56,11 @@ export interface AppRouterDeps {
   readonly hideNativeSplash: () => void;
   /** Called with the path of the visible page (the web build takes it from the navigator). */
   readonly onPathChanged?: (path: string) => void;
+  /**
+   * Fetches the code of a route's page; resolves (never rejects) once it is there or failed. The
+   * router waits for it before it shows the page, so a page never suspends when first drawn.
+   */
+  readonly loadPage?: (name: RouteName) => Promise<void>;
 }
 
 type Target = RouteData & { readonly tab?: RouteData };
@@ -105,11 +110,14 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     this.startRequested = true;
     const path = initialLink ? matchPath(initialLink) : null;
     if (!path || (path.route === 'SplashRoute' && !path.child)) {
-      this.setInitial([this.entryFor({ name: 'SplashRoute', pathParams: {} })]);
+      const splash: Target = { name: 'SplashRoute', pathParams: {} };
+      await this.loaded(splash);
+      this.setInitial([this.entryFor(splash)]);
       return;
     }
     const link = await deeplinkBuilder({ match: path }, this.linkDeps());
     const target = this.targetOf(link.match ?? { route: 'NotFoundRoute', pathParams: {} });
+    await this.loaded(target);
     const replacementsBefore = this.replacements;
     const allowed = await runGuards(this.guardsFor(target), this);
     // A guard that redirects replaces the whole stack itself.
@@ -168,6 +176,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   async push<T = unknown>(route: RouteRef): Promise<T | undefined> {
     const target = this.targetOfRef(route);
     if (!(await runGuards(this.guardsFor(target), this))) return never();
+    await this.loaded(target);
     return this.pushEntry<T>(this.entryFor(target));
   }
 
@@ -185,12 +194,14 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   async pushPath<T = unknown>(path: string): Promise<T | undefined> {
     const target = this.targetOf(matchPath(path));
     if (!(await runGuards(this.guardsFor(target), this))) return never();
+    await this.loaded(target);
     return this.pushEntry<T>(this.entryFor(target));
   }
 
   async replace(route: RouteRef): Promise<void> {
     const target = this.targetOfRef(route);
     if (!(await runGuards(this.guardsFor(target), this))) return;
+    await this.loaded(target);
     const entry = this.entryFor(target);
     if (this.driver) this.driver.replaceTop(entry);
     else this.setInitial([...this.pending.slice(0, -1), entry]);
@@ -203,6 +214,9 @@ export class AppRouter implements AppRouterPort, GuardRouter {
       // A refused replacement leaves the stack; a guard that redirected has replaced it itself.
       if (!(await runGuards(this.guardsFor(target), this))) return;
     }
+    // Before the navigator is there (a guard redirecting the start-up stack), the first stack
+    // must be known when the guards have run.
+    if (this.driver) await Promise.all(targets.map((t) => this.loaded(t)));
     const entries = targets.map((t) => this.entryFor(t));
     this.deps.modals.closeAll();
     if (this.driver) this.driver.reset(entries);
@@ -260,6 +274,18 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   // ---- internals ----
 
+  // WARNING: a page that suspends when first drawn holds its content back for React's reveal
+  // throttle (300 ms) after the fallback; loading its code before the page goes on the stack
+  // avoids the fallback altogether. A failed load still navigates: the page's boundary shows the
+  // failure with its retry.
+  private async loaded(target: Target): Promise<void> {
+    const load = this.deps.loadPage;
+    if (!load) return;
+    // The tab shell opens on its home tab when no tab is named (see `entryFor`).
+    const tab = target.tab?.name ?? (target.name === 'MainTabRoute' ? 'HomeRoute' : undefined);
+    await Promise.all([load(target.name), ...(tab && isRouteName(tab) ? [load(tab)] : [])]);
+  }
+
   private linkDeps() {
     return { auth: this.deps.auth(), hideNativeSplash: this.deps.hideNativeSplash };
   }
@@ -300,6 +326,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   private async pushPathTarget(target: Target): Promise<void> {
     if (!(await runGuards(this.guardsFor(target), this))) return;
+    await this.loaded(target);
     void this.pushEntry(this.entryFor(target));
   }
 

@@ -5,6 +5,7 @@ import { modalStack } from '@/widgets/modal_host/ModalStack';
 import { AppRouter } from './AppRouter';
 import type { RouterAuthService } from './guards';
 import { modalLayerOf } from './modalLayer';
+import { loadPage } from './navigation/lazyPages';
 import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
 export interface AppRouterServices {
@@ -23,5 +24,6 @@ export function createAppRouter(services: AppRouterServices): AppRouter {
     modals: modalLayerOf(modalStack),
     showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     hideNativeSplash: () => void hideAppSplash().catch(() => undefined),
+    loadPage,
   });
 }

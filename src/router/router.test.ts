@@ -182,6 +182,29 @@ describe('navigation', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it('puts a page on the stack only once its code is loaded, and also when the load failed', async () => {
+    const pending = new Map<string, () => void>();
+    const loadPage = jest.fn(
+      (name: string) => new Promise<void>((done) => void pending.set(name, done)),
+    );
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated), loadPage);
+    const starting = t.start('/main');
+    await flush();
+    expect(loadPage.mock.calls.map(([n]) => n).sort()).toEqual(['HomeRoute', 'MainTabRoute']);
+    pending.get('MainTabRoute')?.();
+    pending.get('HomeRoute')?.();
+    await starting;
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute']);
+
+    void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute']);
+    // A load that failed resolves too: the page's own boundary then shows the failure.
+    pending.get('VoucherDetailRoute')?.();
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute', 'VoucherDetailRoute']);
+  });
+
   it('maybe-pop closes a dialog first and reports when nothing is left', async () => {
     const t = makeRouter();
     await t.start('/control_panel');

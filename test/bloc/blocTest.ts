@@ -1,8 +1,7 @@
-import { Bloc } from '@/core/bloc';
+import { type AnyBloc, Bloc } from '@/core/bloc';
 
-// Any concrete Bloc: its state type is invariant (listeners take it), so `unknown` would not fit.
-type SomeBloc = Bloc<any, any>;
-export type EventOf<B> = B extends Bloc<infer E, any> ? E : never;
+type SomeBloc = AnyBloc;
+export type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
 export type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
@@ -58,9 +57,20 @@ export async function runBlocTest<B extends SomeBloc>(
   }
 }
 
-/** Declares one Bloc test. */
+/**
+ * Declares one Bloc test. `build` runs inside the test, so fakes made there are fresh for it;
+ * a test that also needs its fakes afterwards calls `runBlocTest` inside its own `it`.
+ */
 export function blocTest<B extends SomeBloc>(name: string, spec: BlocTestSpec<B>): void {
   it(name, async () => {
     await runBlocTest(spec);
   });
+}
+
+/** Adds the events one by one, each left to finish: a Bloc driven by hand inside a test. */
+export async function addAll<B extends SomeBloc>(bloc: B, ...events: EventOf<B>[]): Promise<void> {
+  for (const event of events) {
+    bloc.add(event);
+    await bloc.settle();
+  }
 }

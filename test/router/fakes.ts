@@ -3,6 +3,7 @@ import { AuthStatus } from '@packages/auth_repository';
 import { AppRouter, type NavigationDriver, type StackEntry } from '@/router/AppRouter';
 import type { RouterAuthService } from '@/router/guards';
 import { modalLayerOf } from '@/router/modalLayer';
+import type { RouteName } from '@/router/routes';
 import type { MainTabName } from '@/router/routeTable';
 import { RouteTracker } from '@/router/RouteTracker';
 import { ModalStack } from '@/widgets/modal_host/ModalStack';
@@ -39,7 +40,7 @@ export class FakeAuth implements RouterAuthService {
   getIsAddMerchantNeeded = jest.fn(async () => this.addMerchantNeeded);
 }
 
-export function makeRouter(auth = new FakeAuth()) {
+export function makeRouter(auth = new FakeAuth(), loadPage?: (name: RouteName) => Promise<void>) {
   const views: [string, string][] = [];
   const modals = new ModalStack();
   const dialogs: string[] = [];
@@ -57,6 +58,7 @@ export function makeRouter(auth = new FakeAuth()) {
     },
     hideNativeSplash,
     onPathChanged: (p) => paths.push(p),
+    loadPage,
   });
   const driver = new FakeDriver(router);
   /** Starts like the app: decide the first stack, then mount the navigator on it. */

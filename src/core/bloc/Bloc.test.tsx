@@ -4,18 +4,21 @@ import { Pressable } from 'react-native';
 import { AppText } from '@/widgets/AppText';
 
 import { Bloc, type IdentityCompared, statesEqual, unhandledEvent } from './Bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
-import { StateRecord } from './StateRecord';
+import {
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+} from './BlocProvider';
+import { defineState } from './StateRecord';
 
-class CounterState extends StateRecord {
-  constructor(
-    readonly count: number,
-    readonly label: string | undefined,
-  ) {
-    super();
-  }
+class CounterState extends defineState<{ count: number; label: string | undefined }>(
+  'CounterState',
+) {
   static initial(): CounterState {
-    return new CounterState(0, 'start');
+    return new CounterState({ count: 0, label: 'start' });
   }
 }
 
@@ -157,6 +160,35 @@ describe('BlocProvider and hooks', () => {
   });
 });
 
+describe('useBlocSelector', () => {
+  it('re-renders only when the selected value changes', async () => {
+    const bloc = new CounterBloc();
+    const renders: number[] = [];
+    function Count() {
+      const count = useBlocSelector(bloc, (s) => s.count);
+      renders.push(count);
+      return <AppText>{`count ${count}`}</AppText>;
+    }
+    render(
+      <BlocValueProvider type={CounterBloc} value={bloc}>
+        <Count />
+      </BlocValueProvider>,
+    );
+    await act(async () => {
+      bloc.add({ type: 'relabelled', label: 'other' });
+      bloc.add({ type: 'relabelled', label: 'third' });
+      await bloc.settle();
+    });
+    expect(renders).toEqual([0]);
+    await act(async () => {
+      bloc.add({ type: 'incremented' });
+      await bloc.settle();
+    });
+    expect(renders).toEqual([0, 1]);
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});
+
 describe('statesEqual', () => {
   class Slot implements IdentityCompared {
     readonly compareByIdentity = true as const;
@@ -167,7 +199,12 @@ describe('statesEqual', () => {
     ['a differing nested value', { a: [1, 2] }, { a: [2, 1] }, false],
     ['the same slot inside a list', { slots: [slot] }, { slots: [slot] }, true],
     ['a new slot inside a list', { slots: [new Slot()] }, { slots: [new Slot()] }, false],
-    ['states of different classes', new CounterState(1, 'a'), { count: 1, label: 'a' }, false],
+    [
+      'states of different classes',
+      new CounterState({ count: 1, label: 'a' }),
+      { count: 1, label: 'a' },
+      false,
+    ],
     ['an explicit undefined vs a missing key', { a: undefined }, {}, false],
   ])('%s', (_name, a, b, equal) => {
     expect(statesEqual(a, b)).toBe(equal);

@@ -143,6 +143,14 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   }
 }
 
+/**
+ * Any Bloc, whatever its events and states: what code holding Blocs of several kinds takes (the
+ * provider, test helpers). The Bloc's private state makes it invariant in both, so only `any`
+ * admits them all.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one named exception in src/
+export type AnyBloc = Bloc<any, any>;
+
 /** Makes the switch of an `on` handler exhaustive at compile time. */
 export function unhandledEvent(event: never): never {
   throw new Error(`Unhandled event ${JSON.stringify(event)}`);

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,9 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import type { Bloc } from './Bloc';
+import type { AnyBloc, Bloc } from './Bloc';
 
-type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 const BlocScope = createContext<ReadonlyMap<unknown, { get(): AnyBloc }>>(new Map());
@@ -71,20 +71,32 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 /** The Bloc's state, re-rendering on each emitted state. */
 export function useBlocState<E extends { readonly type: string }, S>(bloc: Bloc<E, S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => bloc.state;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** A slice of the state; re-renders only when the selected value changes (by identity). */
+/**
+ * A slice of the state: the component re-renders only when the selected value changes (by
+ * `Object.is`), not on every state. `select` must read nothing but the state it is given.
+ */
 export function useBlocSelector<E extends { readonly type: string }, S, T>(
   bloc: Bloc<E, S>,
   select: (state: S) => T,
 ): T {
-  const state = useBlocState(bloc);
-  return select(state);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const last = useRef<{ readonly state: S; readonly value: T } | null>(null);
+  const snapshot = (): T => {
+    const state = bloc.state;
+    const cached = last.current;
+    if (cached !== null && cached.state === state) return cached.value;
+    // WARNING: kept per state, so that React, which reads the snapshot more than once per
+    // state, gets the same value each time even from a selector that builds a fresh object.
+    const value = select(state);
+    last.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
@@ -110,31 +122,4 @@ export function useBlocListener<E extends { readonly type: string }, S>(
       if (whenRef.current(before, state)) listenerRef.current(state, before);
     });
   }, [bloc]);
-}
-
-/** Render-prop twin of `useBlocState`. */
-export function BlocBuilder<E extends { readonly type: string }, S>({
-  bloc,
-  children,
-}: {
-  bloc: Bloc<E, S>;
-  children: (state: S) => ReactNode;
-}) {
-  return <>{children(useBlocState(bloc))}</>;
-}
-
-/** Component twin of `useBlocListener`. */
-export function BlocListener<E extends { readonly type: string }, S>({
-  bloc,
-  listener,
-  listenWhen,
-  children,
-}: {
-  bloc: Bloc<E, S>;
-  listener: (state: S, previous: S) => void;
-  listenWhen?: (previous: S, current: S) => boolean;
-  children?: ReactNode;
-}) {
-  useBlocListener(bloc, listener, listenWhen);
-  return <>{children}</>;
 }

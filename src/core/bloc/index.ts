@@ -1,7 +1,12 @@
-export { Bloc, type IdentityCompared, type Listener, statesEqual, unhandledEvent } from './Bloc';
 export {
-  BlocBuilder,
-  BlocListener,
+  type AnyBloc,
+  Bloc,
+  type IdentityCompared,
+  type Listener,
+  statesEqual,
+  unhandledEvent,
+} from './Bloc';
+export {
   BlocProvider,
   BlocValueProvider,
   useBloc,
@@ -9,4 +14,10 @@ export {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
-export { type StatePatch, StateRecord } from './StateRecord';
+export {
+  defineState,
+  type StateClass,
+  type StateOptions,
+  type StatePatch,
+  type StateRecord,
+} from './StateRecord';

@@ -13,7 +13,7 @@ import { pageDrawn } from '@/services/app_splash/appSplash';
 
 import { isArgsOf, resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
 import type { RouteArgsOf, RouteName } from '../routes';
-import { forgetPage, pageOf } from './lazyPages';
+import { forgetPage, loadedPageOf, pageOf } from './lazyPages';
 import { PageLoadFailed } from './PageLoadFailed';
 
 interface BoundaryProps {
@@ -66,9 +66,13 @@ function Drawn() {
 }
 
 function Page<N extends RouteName>({ name, args }: { name: N; args: RouteArgsOf<N> }) {
+  // WARNING: chosen once per mount, so a page never changes component type under its state. A
+  // page whose code is already here (the router loads it before showing it) is drawn at once: a
+  // page that suspends on its first draw is held back by React's 300 ms reveal throttle.
   // The lazy component is made once per route (see `pageOf`), never per render. The record goes
   // in as one prop: a spread would hand its `key` field to React as the element key.
-  return createElement(pageOf(name), { args });
+  const [page] = useState(() => loadedPageOf(name) ?? pageOf(name));
+  return createElement(page, { args });
 }
 
 function argsOf(data: RouteData): { name: RouteName; args: RouteArgsOf<RouteName> } | null {

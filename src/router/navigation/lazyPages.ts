@@ -14,15 +14,30 @@ type LazyPage<N extends RouteName> = LazyExoticComponent<PageComponent<RouteArgs
 // what makes the read below sound; TypeScript cannot follow a map keyed by a generic name.
 const cache = new Map<RouteName, unknown>();
 
-function lazyPageOf<A>(declaration: RouteDeclaration<A>) {
-  return lazy(() => declaration.page().then((page) => ({ default: page })));
+// The pages whose code is here, by route: each holds the page of its own route's declaration.
+const loaded = new Map<RouteName, unknown>();
+
+function lazyPageOf<A>(name: RouteName, declaration: RouteDeclaration<A>) {
+  return lazy(() =>
+    declaration.page().then((page) => {
+      loaded.set(name, page);
+      return { default: page };
+    }),
+  );
+}
+
+/** The page of a route when its code is already here, to draw without suspending. */
+export function loadedPageOf<N extends RouteName>(
+  name: N,
+): PageComponent<RouteArgsOf<N>> | undefined {
+  return loaded.get(name) as PageComponent<RouteArgsOf<N>> | undefined;
 }
 
 /** The page of a route as a lazy component, made once (a failed load is made again on retry). */
 export function pageOf<N extends RouteName>(name: N): LazyPage<N> {
   const made = cache.get(name) as LazyPage<N> | undefined;
   if (made) return made;
-  const page: LazyPage<N> = lazyPageOf(ROUTE_DECLARATIONS[name]);
+  const page: LazyPage<N> = lazyPageOf(name, ROUTE_DECLARATIONS[name]);
   cache.set(name, page);
   return page;
 }
@@ -34,5 +49,15 @@ export function forgetPage(name: RouteName): void {
 
 /** Starts fetching a page's chunk before it is shown. */
 export function preloadPage(name: RouteName): void {
-  ROUTE_DECLARATIONS[name].page().catch(() => undefined);
+  void loadPage(name);
+}
+
+/** Fetches a page's code; resolves once it is there, or once the fetch failed. */
+export async function loadPage(name: RouteName): Promise<void> {
+  if (loaded.has(name)) return;
+  try {
+    loaded.set(name, await ROUTE_DECLARATIONS[name].page());
+  } catch {
+    // The page's own boundary shows the failure, with its retry, when the page is drawn.
+  }
 }

@@ -7,7 +7,6 @@ import { AppText, AppTextInput } from '@/widgets/AppText';
 import { KeyboardDoneBar, useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
 
 import { SignInFrame, signInText } from './SignInFrame';
-import { signInNavigator } from './wiring';
 
 const otpNotice =
   'Kode OTP akan dikirimkan ke nomor Anda melalui SMS. Silahkan klik "Kirimkan OTP" untuk melanjutkan.';
@@ -64,7 +63,7 @@ export function PhoneFormPage({
               <Pressable
                 testID={switchLine.testID}
                 accessibilityRole="button"
-                onPress={() => void signInNavigator(router).replace(switchLine.route)}
+                onPress={() => void router.replace(switchLine.route)}
               >
                 <AppText style={signInText.link}>{switchLine.label}</AppText>
               </Pressable>

@@ -1,8 +1,10 @@
 import { AuthStatus } from '@packages/auth_repository';
 
+import { Otp } from '@/data/local/form/Otp';
+import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+
 import { LoginState } from '../login/bloc/LoginState';
 import { OtpState } from '../otp/bloc/OtpState';
-import { Otp } from '../otp/model/Otp';
 import { RegisterState } from '../register/bloc/RegisterState';
 import { SplashState } from '../splash/bloc/SplashState';
 
@@ -17,7 +19,11 @@ describe('sign-in page states in their text form', () => {
         updateIsAvailable: true,
         skipOnboarding: false,
         latestAppVersion: '1.2.0',
-        appUpdateStatus: { updateAvailable: true, optional: false, latestAppVersion: '1.2.0' },
+        appUpdateStatus: new AppUpdateStatus({
+          updateAvailable: true,
+          optional: false,
+          latestAppVersion: '1.2.0',
+        }),
         authStatus: AuthStatus.guest,
       }),
       `SplashState.initial(updateIsAvailable: true, skipOnboarding: false, latestAppVersion: 1.2.0, appUpdateStatus: AppUpdateStatus(updateAvailable: true, optional: false, latestAppVersion: 1.2.0), authStatus: ${AuthStatus.guest})`,

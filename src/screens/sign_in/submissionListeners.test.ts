@@ -1,24 +1,22 @@
-import { TokenResponse } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
+import { fixtures } from '@test/fixtures';
+import { testServices } from '@test/services';
 
-import { type Bloc } from '@/core/bloc';
-import type { RouteRef } from '@/router/AppRouterPort';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { type AnyBloc } from '@/core/bloc';
 import { PageToastSet } from '@/widgets/toast/PageToasts';
 import { ToastStack } from '@/widgets/toast/ToastStack';
 
 import { LoginBloc } from '../login/bloc/LoginBloc';
 import { loginSubmissionListener } from '../login/view/loginSubmissionListener';
-import { OtpBloc, type OtpBlocDeps } from '../otp/bloc/OtpBloc';
+import { OtpBloc } from '../otp/bloc/OtpBloc';
 import { otpSubmissionListener } from '../otp/view/otpSubmissionListener';
 import { RegisterBloc } from '../register/bloc/RegisterBloc';
 import { registerSubmissionListener } from '../register/view/registerSubmissionListener';
-import { type SignInNavigator, statusChanged } from './ports';
+import { statusChanged } from './submission';
 
 /** What the view's listener does: run only when `status` changes. */
-function listen<S extends { status: unknown }>(
-  bloc: Bloc<{ type: string }, S>,
-  listener: (s: S) => void,
-) {
+function listen<B extends AnyBloc>(bloc: B, listener: (s: B['state']) => void) {
   let previous = bloc.state;
   bloc.subscribe((state) => {
     if (statusChanged(previous, state)) listener(state);
@@ -30,36 +28,51 @@ function harness() {
   const stack = new ToastStack();
   const toasts = new PageToastSet(stack);
   const shown = jest.spyOn(toasts, 'show');
-  const router = {
-    push: jest.fn(async (_route: RouteRef): Promise<unknown> => undefined),
-    replace: jest.fn(async (_route: RouteRef) => undefined),
-    replaceAll: jest.fn(async (_routes: readonly RouteRef[]) => undefined),
-  } satisfies SignInNavigator;
-  return { shown, toasts, stack, router };
+  const { router: fakeRouter, api, get } = testServices();
+  const router = fakeRouter;
+  return { shown, toasts, stack, router, fakeRouter, api, get };
 }
 
-const failing = () => Promise.reject(new NetworkException('Gagal', 400));
+type Harness = ReturnType<typeof harness>;
+
+const failing = new NetworkException('Gagal', 400);
 
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-function otpBloc(authorizeOtp: OtpBlocDeps<object, object>['authRepository']['authorizeOtp']) {
-  return new OtpBloc<object, object>({
-    authRepository: { authorizeOtp, requestOtp: async () => ({}) },
-    userRepository: { getLoyaltyInfo: async () => ({}) },
-    readToken: (d) => TokenResponse.fromJson(d),
-    readLoyaltyInfo: (d) => d,
-    authService: { setToken: async () => undefined },
-    authBloc: { loggedIn: jest.fn(), userAuthorized: jest.fn(), loyaltyInfoReceived: jest.fn() },
-    tracker: {
-      trackEvent: jest.fn(),
-      setUserId: jest.fn(),
-      setUserProperty: jest.fn(),
-      trackLogin: jest.fn(),
-      trackSignup: jest.fn(),
+/** Each page's Bloc over the fake backend, whose code requests answer `replies` in turn. */
+function loginBloc(h: Harness, ...replies: unknown[]) {
+  h.api.answer('POST v1/auth/otp-request', ...replies);
+  return new LoginBloc(h.get('AuthRepository'));
+}
+
+function registerBloc(h: Harness, ...replies: unknown[]) {
+  h.api.answer('POST v1/auth/otp-request', ...replies);
+  return new RegisterBloc({
+    authRepository: h.get('AuthRepository'),
+    logger: h.get('LoggingService'),
+    location: {
+      requestPermission: async () => null,
+      getCurrentPosition: () => new Promise(() => {}),
     },
-    logger: { logError: jest.fn() },
+    readClipboard: async () => null,
+    referralHost: 'trv.example.id',
+  });
+}
+
+function otpBloc(h: Harness, ...replies: unknown[]) {
+  h.api
+    .answer('POST v1/auth/oauth2/token/authorize', ...replies)
+    .answer('GET v1/loyalty/info', fixtures.loyaltyInfo);
+  const logging = h.get('LoggingService');
+  return new OtpBloc({
+    authRepository: h.get('AuthRepository'),
+    userRepository: h.get('UserRepository'),
+    authService: h.get('AuthService'),
+    authBloc: new AuthBloc(h.get('AuthService'), logging),
+    tracker: h.get('TrackerService'),
+    logger: logging,
   });
 }
 
@@ -69,7 +82,7 @@ afterEach(() => jest.useRealTimers());
 describe('login page submissions', () => {
   it('two failures within 5 s show one toast; after it has gone the next failure shows again', async () => {
     const h = harness();
-    const bloc = new LoginBloc({ requestOtp: failing });
+    const bloc = loginBloc(h, failing);
     listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
     bloc.add({ type: 'phoneChanged', phone: '081234567890' });
     bloc.add({ type: 'submitted' });
@@ -88,13 +101,13 @@ describe('login page submissions', () => {
 
   it('a success opens the OTP page once with the cooldown as text', async () => {
     const h = harness();
-    const bloc = new LoginBloc({ requestOtp: async () => ({}) });
+    const bloc = loginBloc(h, fixtures.ok);
     listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
     bloc.add({ type: 'phoneChanged', phone: '081234567890' });
     bloc.add({ type: 'submitted' });
     await bloc.settle();
-    expect(h.router.push).toHaveBeenCalledTimes(1);
-    expect(h.router.push.mock.calls[0][0]).toMatchObject({
+    expect(h.fakeRouter.push).toHaveBeenCalledTimes(1);
+    expect(h.fakeRouter.push.mock.calls[0][0]).toMatchObject({
       name: 'OtpRoute',
       args: { cooldownInterval: '300', username: '081234567890', grantType: 'login_otp' },
     });
@@ -104,16 +117,7 @@ describe('login page submissions', () => {
 describe('registration page submissions', () => {
   it('two failures within 5 s show two toasts', async () => {
     const h = harness();
-    const bloc = new RegisterBloc({
-      authRepository: { requestOtp: failing },
-      logger: { logError: jest.fn() },
-      location: {
-        requestPermission: async () => null,
-        getCurrentPosition: () => new Promise(() => {}),
-      },
-      readClipboard: async () => null,
-      referralHost: 'trv.example.id',
-    });
+    const bloc = registerBloc(h, failing);
     listen(bloc, registerSubmissionListener(bloc, h.router, h.toasts));
     bloc.add({ type: 'submitted' });
     await bloc.settle();
@@ -126,8 +130,8 @@ describe('registration page submissions', () => {
 describe('OTP page submissions', () => {
   it('two failures within 10 s show one toast of 10 s', async () => {
     const h = harness();
-    const bloc = otpBloc(failing);
-    listen(bloc, otpSubmissionListener(bloc as never, h.router, h.toasts));
+    const bloc = otpBloc(h, failing);
+    listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
     bloc.add({ type: 'submitted' });
     await bloc.settle();
     jest.advanceTimersByTime(9_000);
@@ -139,34 +143,30 @@ describe('OTP page submissions', () => {
 
   it('a success replaces the whole stack with home and its welcome dialog', async () => {
     const h = harness();
-    const bloc = otpBloc(async () => ({ data: { access_token: 't' } }));
-    listen(bloc, otpSubmissionListener(bloc as never, h.router, h.toasts));
+    const bloc = otpBloc(h, fixtures.tokenAuthorize);
+    listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
     bloc.add({ type: 'submitted' });
     await bloc.settle();
-    expect(h.router.replaceAll).toHaveBeenCalledTimes(1);
-    expect(h.router.replaceAll.mock.calls[0][0]).toMatchObject([
+    expect(h.fakeRouter.replaceAll).toHaveBeenCalledTimes(1);
+    expect(h.fakeRouter.replaceAll.mock.calls[0][0]).toMatchObject([
       { name: 'HomeRoute', args: { authSuccess: true } },
     ]);
   });
 });
 
 describe('a page whose flow succeeds while its error toast is up', () => {
-  // Fails once, then succeeds.
-  const flaky = <T>(reply: T) => {
-    let calls = 0;
-    return () => (calls++ === 0 ? failing() : Promise.resolve(reply));
-  };
   const submitter =
     (bloc: { add(e: { type: 'submitted' }): void; settle(): Promise<void> }) => async () => {
       bloc.add({ type: 'submitted' });
       await bloc.settle();
     };
 
-  it.each<[string, (h: ReturnType<typeof harness>) => () => Promise<void>]>([
+  // Each fails once, then succeeds.
+  it.each<[string, (h: Harness) => () => Promise<void>]>([
     [
       'login',
       (h) => {
-        const bloc = new LoginBloc({ requestOtp: flaky({}) });
+        const bloc = loginBloc(h, failing, fixtures.ok);
         listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
         return submitter(bloc);
       },
@@ -174,16 +174,7 @@ describe('a page whose flow succeeds while its error toast is up', () => {
     [
       'registration',
       (h) => {
-        const bloc = new RegisterBloc({
-          authRepository: { requestOtp: flaky({}) },
-          logger: { logError: jest.fn() },
-          location: {
-            requestPermission: async () => null,
-            getCurrentPosition: () => new Promise(() => {}),
-          },
-          readClipboard: async () => null,
-          referralHost: 'trv.example.id',
-        });
+        const bloc = registerBloc(h, failing, fixtures.ok);
         listen(bloc, registerSubmissionListener(bloc, h.router, h.toasts));
         return submitter(bloc);
       },
@@ -191,8 +182,8 @@ describe('a page whose flow succeeds while its error toast is up', () => {
     [
       'OTP',
       (h) => {
-        const bloc = otpBloc(flaky({ data: { access_token: 't' } }));
-        listen(bloc, otpSubmissionListener(bloc as never, h.router, h.toasts));
+        const bloc = otpBloc(h, failing, fixtures.tokenAuthorize);
+        listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
         return submitter(bloc);
       },
     ],

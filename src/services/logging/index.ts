@@ -1,2 +1,3 @@
+export { logFailure, type Logger, stackOf } from './Logger';
 export { LoggingService } from './LoggingService';
 export { LogLevel, logLevelText } from './LogLevel';

@@ -63,6 +63,7 @@ describe('sl init', () => {
       'CloudRepository',
       'TrackerService',
       'PhotoService',
+      'DatePicker',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

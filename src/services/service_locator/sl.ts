@@ -15,6 +15,7 @@ import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
+import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
@@ -43,6 +44,7 @@ export interface Services {
   CloudRepository: CloudRepository;
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
+  DatePicker: DatePicker;
 }
 
 export const sl = new Registry<Services>();
@@ -87,4 +89,5 @@ export function init(): void {
   sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
+  sl.register('DatePicker', () => new DatePickerService());
 }

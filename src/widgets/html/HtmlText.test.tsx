@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { HtmlDescription } from '../HtmlDescription';
 import { htmlToRuns } from './htmlRuns';
+import { HtmlText } from './HtmlText';
 
 const fixture = [
   '<p>Dosis <b>tinggi</b> dan <i>rendah</i>.</p>',
@@ -85,5 +86,23 @@ describe('HtmlDescription', () => {
     fireEvent.press(screen.getByText('jahat'));
     expect(open.mock.calls).toEqual([['https://example.com/a']]);
     open.mockRestore();
+  });
+});
+
+describe('HtmlText with block styles', () => {
+  it('draws each line on its own, in the style of the heading or list it stands in', () => {
+    render(
+      <HtmlText
+        html="<h3>Cara <b>tukar</b></h3><p>Mulai</p><ol><li>Beli</li><li>Kumpulkan</li></ol>"
+        style={{ fontSize: 14 }}
+        blockStyles={{ h3: { fontSize: 16, marginTop: 16 }, ol: { fontSize: 13, paddingLeft: 18 } }}
+      />,
+    );
+    const lines = screen.getByTestId('html-text').children as { props: { style: unknown } }[];
+    const sizes = lines.map((line) => StyleSheet.flatten(line.props.style as StyleProp<TextStyle>));
+    expect(lines).toHaveLength(4);
+    expect(sizes.map((s) => s.fontSize)).toEqual([16, 14, 13, 13]);
+    expect(sizes[2]).toMatchObject({ paddingLeft: 18 });
+    expect(screen.getByText('1. Beli')).toBeTruthy();
   });
 });

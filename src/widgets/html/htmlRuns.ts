@@ -7,6 +7,8 @@ export interface HtmlRun {
   readonly italic: boolean;
   readonly underline: boolean;
   readonly href?: string;
+  /** The heading ("h1" to "h6") or, outside one, the innermost list ("ol", "ul") it stands in. */
+  readonly block?: string;
 }
 
 type Style = Omit<HtmlRun, 'text'>;
@@ -89,9 +91,9 @@ class RunWriter {
     this.atLineStart = true;
   }
 
-  bullet(marker: string): void {
+  bullet(marker: string, block: string | undefined): void {
     this.breakIfPending();
-    this.push(marker, PLAIN);
+    this.push(marker, block === undefined ? PLAIN : { ...PLAIN, block });
     this.atLineStart = true;
   }
 
@@ -101,8 +103,11 @@ class RunWriter {
     for (const { pieces, style } of this.runs) {
       const text = pieces.length === 1 ? pieces[0] : pieces.join('');
       if (text.length === 0) continue;
-      const { bold, italic, underline, href } = style;
-      out.push(href ? { text, bold, italic, underline, href } : { text, bold, italic, underline });
+      const { bold, italic, underline, href, block } = style;
+      const run: HtmlRun = href
+        ? { text, bold, italic, underline, href }
+        : { text, bold, italic, underline };
+      out.push(block === undefined ? run : { ...run, block });
     }
     return out;
   }
@@ -185,7 +190,7 @@ export function htmlToRuns(html: string): HtmlRun[] {
           parent.items += 1;
           const kind = lists.at(-1) ?? 'ul';
           const indent = '    '.repeat(Math.max(lists.length - 1, 0));
-          out.bullet(`${indent}${kind === 'ol' ? `${parent.items}.` : '•'} `);
+          out.bullet(`${indent}${kind === 'ol' ? `${parent.items}.` : '•'} `, parent.style.block);
         }
         if (frame.list) lists.push(name as 'ul' | 'ol');
         frames.push(frame);
@@ -217,10 +222,16 @@ function styleWithin(style: Style, name: string, attribs: Record<string, string>
   const italic = style.italic || name === 'i' || name === 'em';
   const underline = style.underline || name === 'u';
   const href = name === 'a' && attribs.href ? attribs.href : style.href;
+  const block =
+    HEADINGS.has(name) || ((name === 'ol' || name === 'ul') && !HEADINGS.has(style.block ?? ''))
+      ? name
+      : style.block;
   if (bold === style.bold && italic === style.italic && underline === style.underline) {
-    if (href === style.href) return style;
+    if (href === style.href && block === style.block) return style;
   }
-  return { bold, italic, underline, href };
+  return block === undefined
+    ? { bold, italic, underline, href }
+    : { bold, italic, underline, href, block };
 }
 
 const SPACE = 32;
@@ -263,6 +274,10 @@ function isWideSpace(c: number): boolean {
 function sameStyle(a: Style, b: Style): boolean {
   if (a === b) return true;
   return (
-    a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href
+    a.bold === b.bold &&
+    a.italic === b.italic &&
+    a.underline === b.underline &&
+    a.href === b.href &&
+    a.block === b.block
   );
 }

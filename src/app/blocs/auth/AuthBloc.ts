@@ -2,8 +2,8 @@ import { AuthStatus } from '@packages/auth_repository';
 import type { InfoResponse, UserResponse } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
-import { logFailure, type Logger } from '@/data/network/ports';
 import type { SignOutListener } from '@/services/auth/AuthService';
+import { logFailure, type Logger } from '@/services/logging';
 
 import type { AuthEvent } from './AuthEvent';
 import { AuthState } from './AuthState';

@@ -1,6 +1,6 @@
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
-import { LogLevel } from '@/services/logging';
+import { logFailure, type Logger } from '@/services/logging';
 
 import { type RemoteConfigEvent, RemoteConfigState } from './RemoteConfigState';
 
@@ -12,16 +12,12 @@ export interface RemoteValues {
   getAll(): Readonly<Record<string, string>>;
 }
 
-export interface ErrorLogger {
-  log(level: LogLevel, message: string, exception?: unknown, stackTrace?: string): void;
-}
-
 /** The remote values and the update status for every page. */
 export class RemoteConfigBloc extends Bloc<RemoteConfigEvent, RemoteConfigState> {
   constructor(
     private readonly appUpdateService: UpdateChecker,
     private readonly remoteConfig: RemoteValues,
-    private readonly logger: ErrorLogger,
+    private readonly logger: Logger,
   ) {
     super(RemoteConfigState.initial());
   }
@@ -46,12 +42,7 @@ export class RemoteConfigBloc extends Bloc<RemoteConfigEvent, RemoteConfigState>
     try {
       status = await this.appUpdateService.checkForUpdate();
     } catch (error) {
-      this.logger.log(
-        LogLevel.error,
-        String(error),
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      logFailure(this.logger, error);
       // WARNING: the splash page waits for `updateChecked`; without it an unreadable version
       // (first start offline, an empty remote value) would keep the app on the splash for ever.
       status = new AppUpdateStatus({ updateAvailable: false, optional: true });

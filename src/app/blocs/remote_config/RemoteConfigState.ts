@@ -1,22 +1,22 @@
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 
-export class RemoteConfigState extends StateRecord {
-  constructor(
-    readonly configs: Readonly<Record<string, string>>,
-    readonly appUpdateStatus: AppUpdateStatus,
-    /** True once the update check has ended, whether it succeeded or not. */
-    readonly updateChecked: boolean,
-  ) {
-    super();
-  }
+interface RemoteConfigFields {
+  readonly configs: Readonly<Record<string, string>>;
+  readonly appUpdateStatus: AppUpdateStatus;
+  /** True once the update check has ended, whether it succeeded or not. */
+  readonly updateChecked: boolean;
+}
 
+export class RemoteConfigState extends defineState<RemoteConfigFields>('RemoteConfigState', {
+  text: { configs: (configs) => JSON.stringify(configs) },
+}) {
   static initial(): RemoteConfigState {
-    return new RemoteConfigState({}, new AppUpdateStatus(), false);
-  }
-
-  override toString(): string {
-    return `RemoteConfigState.initial(configs: ${JSON.stringify(this.configs)}, appUpdateStatus: ${this.appUpdateStatus}, updateChecked: ${this.updateChecked})`;
+    return new RemoteConfigState({
+      configs: {},
+      appUpdateStatus: new AppUpdateStatus(),
+      updateChecked: false,
+    });
   }
 }
 

@@ -1,14 +1,16 @@
+import type { AuthRepository } from '@packages/auth_repository';
+
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
+import { requestCode, submitCodeRequest } from '@/helpers/codeRequest';
 
-import { type OtpRequester, submitCodeRequest } from '../../sign_in/ports';
 import type { LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(
-    private readonly authRepository: OtpRequester,
+    private readonly authRepository: AuthRepository,
     private readonly now: () => number = Date.now,
   ) {
     super(LoginState.initial());
@@ -34,13 +36,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private _onSubmitted(): Promise<void> {
     return submitCodeRequest(
-      () =>
-        this.authRepository.requestOtp({
-          type: 'login',
-          username: this.state.phone.value,
-          channel: 'sms',
-        }),
-      this.now,
+      () => requestCode(this.authRepository, 'login', this.state.phone.value, this.now),
       (patch) => this.emit(this.state.copyWith(patch)),
     );
   }

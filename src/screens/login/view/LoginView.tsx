@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { RegisterRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, signInNavigator } from '../../sign_in/wiring';
+import { statusChanged } from '../../sign_in/submission';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
@@ -20,7 +20,7 @@ export function LoginView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => loginSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => loginSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
@@ -72,9 +72,9 @@ function GetOtpButton() {
   const bloc = useBloc(LoginBloc);
   const isValid = useBlocSelector(bloc, (s) => s.isValid);
   const isLoading = useBlocSelector(bloc, (s) => s.isLoading);
-  const tracker = registryTracker(useService('TrackerService'));
+  const tracker = useService('TrackerService');
   const onGetOtpButtonPressed = () => {
-    void tracker.trackEvent('loginRequestOtp');
+    tracker.trackEvent(EventName.loginRequestOtp);
     bloc.add({ type: 'submitted' });
   };
   return (

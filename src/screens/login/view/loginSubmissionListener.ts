@@ -1,8 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import { OtpRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { SignInNavigator } from '../../sign_in/ports';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import type { LoginState } from '../bloc/LoginState';
 
@@ -14,7 +14,7 @@ export const loginToastMs = 5_000;
  */
 export function loginSubmissionListener(
   bloc: LoginBloc,
-  router: SignInNavigator,
+  router: PageNavigator,
   toasts: PageToasts,
 ): (state: LoginState) => void {
   return (state) => {

@@ -1,61 +1,56 @@
-import { TokenResponse } from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
+import { envelope, fixtures } from '@test/fixtures';
+import { testServices } from '@test/services';
 
 import { getOnboardingInfos, withLineBreaks } from '../model/OnboardingInfo';
 import { OnboardingBloc } from './OnboardingBloc';
 
-function setup(
-  accessToken: string | null,
-  getPublicToken = jest.fn(async (): Promise<{ data?: { [key: string]: unknown } | null }> => ({
-    data: { access_token: 'g', scope: 'guest' },
-  })),
-) {
-  const setToken = jest.fn(async () => undefined);
+function setup(accessToken: string | null, ...guestReplies: unknown[]) {
+  const { api, get, storage } = testServices();
+  if (accessToken !== null) storage.entries.set('accessToken', accessToken);
+  api.answer('POST v1/auth/oauth2/token', ...guestReplies);
   const writeSkipOnboarding = jest.fn(async () => undefined);
   const bloc = new OnboardingBloc({
-    authService: { getToken: async () => ({ accessToken }), setToken },
-    authRepository: { getPublicToken },
-    readToken: (data) => TokenResponse.fromJson(data),
+    authService: get('AuthService'),
+    authRepository: get('AuthRepository'),
     writeSkipOnboarding,
   });
-  return { bloc, setToken, getPublicToken, writeSkipOnboarding };
+  return { bloc, api, storage, writeSkipOnboarding };
 }
+
+const started = async (bloc: OnboardingBloc) => {
+  bloc.add({ type: 'started' });
+  await bloc.settle();
+};
 
 describe('OnboardingBloc', () => {
   it('fetches and stores a guest token when none is stored', async () => {
-    const { bloc, setToken } = setup(null);
-    bloc.add({ type: 'started' });
-    await bloc.settle();
-    expect(setToken).toHaveBeenCalledWith(new TokenResponse({ accessToken: 'g', scope: 'guest' }));
+    const { bloc, storage } = setup(null, fixtures.guestToken);
+    await started(bloc);
+    expect(storage.entries.get('accessToken')).toBe('guest-access-1');
+    expect(storage.entries.get('tokenScope')).toBe('guest');
   });
 
   it.each([
-    ['no data', {}],
-    ['an empty data object', { data: {} }],
-    ['a token without access token', { data: { scope: 'guest', expires_in: 3600 } }],
+    ['no data', envelope(null)],
+    ['an empty data object', envelope({})],
+    ['a token without access token', envelope({ scope: 'guest', expires_in: 3600 })],
   ])('stores nothing from a reply with %s', async (_, reply) => {
-    const { bloc, setToken } = setup(
-      null,
-      jest.fn(async () => reply),
-    );
-    bloc.add({ type: 'started' });
-    await bloc.settle();
-    expect(setToken).not.toHaveBeenCalled();
+    const { bloc, storage } = setup(null, reply);
+    await started(bloc);
+    expect(storage.writes).toEqual([]);
   });
 
   it('asks for nothing when a token is stored', async () => {
-    const { bloc, getPublicToken } = setup('user-token');
-    bloc.add({ type: 'started' });
-    await bloc.settle();
-    expect(getPublicToken).not.toHaveBeenCalled();
+    const { bloc, api } = setup('user-token');
+    await started(bloc);
+    expect(api.calls).toEqual([]);
   });
 
   it('stays usable when the guest token request fails', async () => {
-    const failing = jest.fn(() => Promise.reject(new NetworkException('Something is wrong', 500)));
-    const { bloc, setToken } = setup(null, failing);
-    bloc.add({ type: 'started' });
-    await bloc.settle();
-    expect(setToken).not.toHaveBeenCalled();
+    const { bloc, storage } = setup(null, new NetworkException('Something is wrong', 500));
+    await started(bloc);
+    expect(storage.writes).toEqual([]);
     bloc.add({ type: 'setCarouselIndex', index: 2 });
     expect(bloc.state.carouselActiveIndex).toBe(2);
   });

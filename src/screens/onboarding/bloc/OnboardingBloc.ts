@@ -1,40 +1,30 @@
-import { hasAccessToken } from '@packages/auth_repository';
+import { type AuthRepository, tokenOfReply } from '@packages/auth_repository';
 
-import { Bloc, StateRecord, unhandledEvent } from '@/core/bloc';
+import { Bloc, defineState, unhandledEvent } from '@/core/bloc';
+import type { AuthService } from '@/services/auth/AuthService';
 
 export type OnboardingEvent =
   | { readonly type: 'started' }
   | { readonly type: 'setCarouselIndex'; readonly index: number }
   | { readonly type: 'authenticationSkipped' };
 
-export class OnboardingState extends StateRecord {
-  constructor(readonly carouselActiveIndex: number) {
-    super();
-    Object.freeze(this);
-  }
-
+export class OnboardingState extends defineState<{ readonly carouselActiveIndex: number }>(
+  'OnboardingState',
+) {
   static initial(): OnboardingState {
-    return new OnboardingState(0);
+    return new OnboardingState({ carouselActiveIndex: 0 });
   }
 }
 
-export interface OnboardingBlocDeps<T extends { readonly accessToken?: string | null }> {
-  readonly authService: {
-    getToken(): Promise<{ readonly accessToken?: string | null }>;
-    setToken(token: T): Promise<void>;
-  };
-  readonly authRepository: {
-    /** A guest token (grant "client_credentials"). */
-    getPublicToken(): Promise<{ readonly data?: { readonly [key: string]: unknown } | null }>;
-  };
-  readonly readToken: (data: { readonly [key: string]: unknown }) => T;
+export interface OnboardingBlocDeps {
+  /** The stored token, and the guest token's store. */
+  readonly authService: Pick<AuthService, 'getToken' | 'setToken'>;
+  readonly authRepository: AuthRepository;
   readonly writeSkipOnboarding: () => Promise<void>;
 }
 
-export class OnboardingBloc<
-  T extends { readonly accessToken?: string | null } = { readonly accessToken?: string | null },
-> extends Bloc<OnboardingEvent, OnboardingState> {
-  constructor(private readonly deps: OnboardingBlocDeps<T>) {
+export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
+  constructor(private readonly deps: OnboardingBlocDeps) {
     super(OnboardingState.initial());
   }
 
@@ -55,12 +45,9 @@ export class OnboardingBloc<
     const stored = await this.deps.authService.getToken();
     if (stored.accessToken) return;
     try {
-      const reply = await this.deps.authRepository.getPublicToken();
-      if (reply.data === undefined || reply.data === null) return;
-      const token = this.deps.readToken(reply.data);
       // A reply without an access token would store only its stray expiry.
-      if (!hasAccessToken(token)) return;
-      await this.deps.authService.setToken(token);
+      const token = tokenOfReply(await this.deps.authRepository.getPublicToken());
+      if (token !== null) await this.deps.authService.setToken(token);
     } catch (error) {
       // Without a guest token the page still works: the HTTP layer fetches one on a 401.
       if (!(error instanceof Error) || error instanceof TypeError) throw error;

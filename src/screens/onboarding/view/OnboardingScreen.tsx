@@ -1,4 +1,3 @@
-import { TokenResponse } from '@packages/auth_repository';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,12 +7,12 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { LoginRoute, MainTabRoute, RegisterRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';
 
-import { registryTracker } from '../../sign_in/wiring';
 import { OnboardingBloc } from '../bloc/OnboardingBloc';
 import { getOnboardingInfos, type OnboardingInfo, withLineBreaks } from '../model/OnboardingInfo';
 
@@ -22,10 +21,9 @@ export function OnboardingScreen() {
   const authRepository = useService('AuthRepository');
   const storage = useService('SecureStorageService');
   const createOnboardingBloc = () =>
-    new OnboardingBloc<TokenResponse>({
+    new OnboardingBloc({
       authService,
       authRepository,
-      readToken: (data) => TokenResponse.fromJson(data),
       writeSkipOnboarding: () => storage.setItem(LocalStorageKey.skipOnboarding, 'true'),
     });
   return (
@@ -39,7 +37,7 @@ export function OnboardingView() {
   const bloc = useBloc(OnboardingBloc);
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
   const router = useService('AppRouter');
-  const tracker = registryTracker(useService('TrackerService'));
+  const tracker = useService('TrackerService');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -51,7 +49,7 @@ export function OnboardingView() {
             enabled
             testID="onboarding-register-button"
             onPress={() => {
-              void tracker.trackEvent('daftarLandingPage');
+              tracker.trackEvent(EventName.daftarLandingPage);
               void router.push(RegisterRoute);
             }}
           >
@@ -62,7 +60,7 @@ export function OnboardingView() {
             accessibilityRole="button"
             style={styles.loginButton}
             onPress={() => {
-              void tracker.trackEvent('loginLandingPage');
+              tracker.trackEvent(EventName.loginLandingPage);
               void router.push(LoginRoute);
             }}
           >

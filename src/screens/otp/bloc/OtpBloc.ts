@@ -1,90 +1,47 @@
-import { hasAccessToken } from '@packages/auth_repository';
+import {
+  type AuthRepository,
+  tokenOfReply,
+  TokenRequest,
+  type TokenResponse,
+} from '@packages/auth_repository';
 import { NetworkException } from '@packages/networking';
+import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_repository';
 
+import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromText } from '@/helpers/ResendCooldown';
-
+import { Otp } from '@/data/local/form/Otp';
 import {
-  type EventTracker,
+  countdownEnded,
+  countdownFromArgument,
   genericErrorText,
-  type Logger,
-  type OtpRequester,
   requestCode,
-  type SignInReply,
-  stackOf,
-} from '../../sign_in/ports';
-import { Otp } from '../model/Otp';
+  resendCode,
+} from '@/helpers/codeRequest';
+import type { AuthService } from '@/services/auth/AuthService';
+import { logFailure, type Logger } from '@/services/logging';
+import { EventName, type TrackerService } from '@/services/tracker';
+
 import type { OtpEvent } from './OtpEvent';
 import { OtpState } from './OtpState';
 
 export const loginGrantType = 'login_otp';
 export const registerGrantType = 'register_otp';
 
-export interface OtpUser {
-  readonly id?: string | null;
-  readonly username?: string | null;
-  readonly name?: string | null;
-}
-
-export interface OtpToken {
-  readonly accessToken?: string | null;
-  readonly user?: OtpUser | null;
-}
-
-export interface OtpLoyaltyInfo {
-  readonly info?: {
-    readonly shareableReferralCode?: string | null;
-    readonly phone?: string | null;
-  } | null;
-}
-
-/** The body of the code check. */
-export interface OtpTokenRequestBody {
-  readonly grantType: string | null;
-  readonly name: string | null;
-  readonly username: string | null;
-  readonly password: string | null;
-  readonly userCategory: string | null;
-  readonly userCoordinate: string | null;
-  readonly referralCode: string | null;
-  readonly refreshToken: null;
-}
-
-export interface OtpBlocDeps<T extends OtpToken, L extends OtpLoyaltyInfo> {
-  readonly authRepository: OtpRequester & {
-    /** POST "v1/auth/oauth2/token/authorize". */
-    authorizeOtp(request: OtpTokenRequestBody): Promise<SignInReply>;
-  };
-  readonly userRepository: {
-    /** GET "v1/loyalty/info". */
-    getLoyaltyInfo(): Promise<SignInReply>;
-  };
-  /** Strict readers of the replies' `data`. */
-  readonly readToken: (data: { readonly [key: string]: unknown }) => T;
-  readonly readLoyaltyInfo: (data: { readonly [key: string]: unknown }) => L;
-  readonly authService: { setToken(token: T): Promise<void> };
-  /** The app-wide sign-in state. */
-  readonly authBloc: {
-    loggedIn(token: T): void;
-    userAuthorized(user: NonNullable<T['user']>): void;
-    loyaltyInfoReceived(info: L): void;
-  };
-  readonly tracker: EventTracker & {
-    setUserId(id: string | null): Promise<void> | void;
-    setUserProperty(name: string, value: string | null): Promise<void> | void;
-    trackLogin(method: string): Promise<void> | void;
-    trackSignup(method: string): Promise<void> | void;
-  };
+export interface OtpBlocDeps {
+  readonly authRepository: AuthRepository;
+  readonly userRepository: UserRepository;
+  /** Stores the token of the accepted code. */
+  readonly authService: Pick<AuthService, 'setToken'>;
+  /** The app-wide sign-in state, told of the sign-in once the token is stored. */
+  readonly authBloc: AuthBloc;
+  readonly tracker: TrackerService;
   readonly logger: Logger;
   readonly now?: () => number;
 }
 
-export class OtpBloc<
-  T extends OtpToken = OtpToken,
-  L extends OtpLoyaltyInfo = OtpLoyaltyInfo,
-> extends Bloc<OtpEvent, OtpState> {
-  constructor(private readonly deps: OtpBlocDeps<T, L>) {
+export class OtpBloc extends Bloc<OtpEvent, OtpState> {
+  constructor(private readonly deps: OtpBlocDeps) {
     super(OtpState.initial());
   }
 
@@ -111,15 +68,9 @@ export class OtpBloc<
     }
   }
 
-  /** A cooldown of exactly 0 has nothing to count down, so it ends at once. */
-  private cooldownPatch(seconds: number): Pick<OtpState, 'cooldownInterval' | 'isCooldown'> {
-    return { cooldownInterval: seconds, isCooldown: seconds !== 0 };
-  }
-
   private _onStarted(event: Extract<OtpEvent, { type: 'started' }>): void {
-    if (event.cooldownInterval !== undefined) {
-      this.emit(this.state.copyWith(this.cooldownPatch(cooldownFromText(event.cooldownInterval))));
-    }
+    const countdown = countdownFromArgument(event.cooldownInterval);
+    if (countdown !== undefined) this.emit(this.state.copyWith(countdown));
     this.emit(
       this.state.copyWith({
         grantType: event.grantType,
@@ -142,28 +93,26 @@ export class OtpBloc<
     const s = this.state;
     let tokenStored = false;
     try {
-      const reply = await this.deps.authRepository.authorizeOtp({
-        grantType: s.grantType ?? null,
-        name: s.name ?? null,
-        username: s.username ?? null,
-        password: s.otp.value,
-        userCategory: s.userCategory ?? null,
-        userCoordinate: s.userCoordinate ?? null,
-        referralCode: s.referralCode ?? null,
-        refreshToken: null,
-      });
-      const data = reply.data;
+      const reply = await this.deps.authRepository.authorizeOtp(
+        new TokenRequest({
+          grantType: s.grantType,
+          name: s.name,
+          username: s.username,
+          password: s.otp.value,
+          userCategory: s.userCategory,
+          userCoordinate: s.userCoordinate,
+          referralCode: s.referralCode,
+        }),
+      );
       // WARNING: without an access token nobody is signed in; storing it and going on would show
       // the welcome dialog over a guest session.
-      if (data === undefined || data === null) throw new MissingTokenError();
-      const token = this.deps.readToken(data);
-      if (!hasAccessToken(token)) throw new MissingTokenError();
+      const token = tokenOfReply(reply);
+      if (token === null) throw new MissingTokenError();
       await this.deps.authService.setToken(token);
       tokenStored = true;
-      this.deps.authBloc.loggedIn(token);
-      const user = token.user ?? null;
-      if (user !== null) this.deps.authBloc.userAuthorized(user as NonNullable<T['user']>);
-      void this._trackAuth(user).catch((error: unknown) => this.logFailure(error));
+      this.deps.authBloc.add({ type: 'loggedIn', token });
+      if (token.user !== null) this.deps.authBloc.add({ type: 'userAuthorized', user: token.user });
+      this._trackAuth(token);
 
       await this.fetchLoyaltyInfo();
       this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success, isCooldown: true }));
@@ -188,26 +137,24 @@ export class OtpBloc<
 
   private async fetchLoyaltyInfo(): Promise<void> {
     const reply = await this.deps.userRepository.getLoyaltyInfo();
-    if (reply.data === undefined || reply.data === null) return;
-    const loyalty = this.deps.readLoyaltyInfo(reply.data);
-    const info = loyalty.info ?? null;
-    void Promise.resolve(
-      this.deps.tracker.trackEvent('loginVerifikasi', {
-        user_id: info?.shareableReferralCode ?? '',
-        phone_number: info?.phone ?? '',
-      }),
-    ).catch(() => undefined);
-    this.deps.authBloc.loyaltyInfoReceived(loyalty);
+    if (reply.data === undefined) return;
+    const loyalty = LoyaltyInfoResponse.fromJson(reply.data);
+    this.deps.tracker.trackEvent(EventName.loginVerifikasi, {
+      user_id: loyalty.info?.shareableReferralCode ?? '',
+      phone_number: loyalty.info?.phone ?? '',
+    });
+    this.deps.authBloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
   }
 
-  private async _trackAuth(user: OtpUser | null): Promise<void> {
+  private _trackAuth(token: TokenResponse): void {
     const t = this.deps.tracker;
-    await t.setUserId(user?.id ?? null);
-    await t.setUserProperty('custom_uid', user?.username ?? null);
-    await t.setUserProperty('name', user?.name ?? null);
-    await t.setUserProperty('phone_number', user?.username ?? null);
-    if (this.state.grantType === loginGrantType) await t.trackLogin('sms_otp');
-    else await t.trackSignup('sms_otp');
+    const user = token.user;
+    t.setUserId(user?.id);
+    t.setUserProperty('custom_uid', user?.username);
+    t.setUserProperty('name', user?.name);
+    t.setUserProperty('phone_number', user?.username);
+    if (this.state.grantType === loginGrantType) t.trackLogin();
+    else t.trackSignup();
   }
 
   private describe(error: unknown): string {
@@ -218,36 +165,16 @@ export class OtpBloc<
 
   private logFailure(error: unknown): void {
     const message = error instanceof NetworkException ? error.errorDescription : String(error);
-    this.deps.logger.logError(message, error, stackOf(error));
+    logFailure(this.deps.logger, error, message);
   }
 
   private async _onResendOtpSubmitted(): Promise<void> {
     const s = this.state;
-    const result = await requestCode(
-      () =>
-        this.deps.authRepository.requestOtp({
-          type: s.grantType === loginGrantType ? 'login' : 'register',
-          username: s.username ?? null,
-          channel: 'sms',
-        }),
-      () => this.now(),
+    const type = s.grantType === loginGrantType ? 'login' : 'register';
+    const { patch } = await resendCode(() =>
+      requestCode(this.deps.authRepository, type, s.username, () => this.now()),
     );
-    if (!result.ok) {
-      this.emit(
-        this.state.copyWith({
-          status: FormzSubmissionStatus.failure,
-          errorMessage: result.message,
-        }),
-      );
-      return;
-    }
-    if (result.cooldown === undefined) return;
-    this.emit(
-      this.state.copyWith({
-        status: FormzSubmissionStatus.initial,
-        ...this.cooldownPatch(result.cooldown),
-      }),
-    );
+    if (patch !== undefined) this.emit(this.state.copyWith(patch));
   }
 
   private _onErrorVisibilityToggled(): void {
@@ -255,8 +182,7 @@ export class OtpBloc<
   }
 
   private _onCountDownToggled(): void {
-    this.emit(this.state.copyWith({ cooldownInterval: 0 }));
-    this.emit(this.state.copyWith({ isCooldown: false }));
+    this.emit(this.state.copyWith(countdownEnded));
   }
 }
 

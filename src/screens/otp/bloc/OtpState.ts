@@ -1,54 +1,41 @@
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { maskSecret } from '@/helpers/maskSecret';
+import { Otp } from '@/data/local/form/Otp';
 
-import { Otp } from '../model/Otp';
+interface OtpFields {
+  readonly status: FormzSubmissionStatus;
+  readonly otp: Otp;
+  readonly grantType: string | undefined;
+  readonly username: string | undefined;
+  readonly name: string | undefined;
+  readonly referralCode: string | undefined;
+  readonly userCategory: string | undefined;
+  readonly userCoordinate: string | undefined;
+  /** Length in seconds of the countdown to show. */
+  readonly cooldownInterval: number;
+  readonly isValid: boolean;
+  readonly isLoading: boolean;
+  /** The countdown runs; resending is blocked. */
+  readonly isCooldown: boolean;
+  readonly errorMessage: string;
+}
 
-export class OtpState extends StateRecord {
-  constructor(
-    readonly status: FormzSubmissionStatus,
-    readonly otp: Otp,
-    readonly grantType: string | undefined,
-    readonly username: string | undefined,
-    readonly name: string | undefined,
-    readonly referralCode: string | undefined,
-    readonly userCategory: string | undefined,
-    readonly userCoordinate: string | undefined,
-    readonly cooldownInterval: number,
-    readonly isValid: boolean,
-    readonly isLoading: boolean,
-    readonly isCooldown: boolean,
-    readonly errorMessage: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
+export class OtpState extends defineState<OtpFields>('OtpState', { secrets: ['otp'] }) {
   static initial(): OtpState {
-    return new OtpState(
-      FormzSubmissionStatus.initial,
-      Otp.pure(),
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      0,
-      false,
-      false,
-      false,
-      '',
-    );
-  }
-
-  override toString(): string {
-    return (
-      `OtpState.initial(status: ${this.status}, otp: ${maskSecret(this.otp.value)}, grantType: ${this.grantType}, ` +
-      `username: ${this.username}, name: ${this.name}, referralCode: ${this.referralCode}, ` +
-      `userCategory: ${this.userCategory}, userCoordinate: ${this.userCoordinate}, ` +
-      `cooldownInterval: ${this.cooldownInterval}, isValid: ${this.isValid}, ` +
-      `isLoading: ${this.isLoading}, isCooldown: ${this.isCooldown}, errorMessage: ${this.errorMessage})`
-    );
+    return new OtpState({
+      status: FormzSubmissionStatus.initial,
+      otp: Otp.pure(),
+      grantType: undefined,
+      username: undefined,
+      name: undefined,
+      referralCode: undefined,
+      userCategory: undefined,
+      userCoordinate: undefined,
+      cooldownInterval: 0,
+      isValid: false,
+      isLoading: false,
+      isCooldown: false,
+      errorMessage: '',
+    });
   }
 }

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc } from '@/core/bloc';
 import type { OtpRouteArgs } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
-import { otpBlocDeps } from '../../sign_in/wiring';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { OtpView } from './OtpView';
 
@@ -13,14 +12,19 @@ export function OtpScreen({ args: props }: { readonly args: OtpRouteArgs }) {
   const userRepository = useService('UserRepository');
   const authService = useService('AuthService');
   const tracker = useService('TrackerService');
-  const logging = useService('LoggingService');
+  const logger = useService('LoggingService');
   return (
     <BlocProvider
       type={OtpBloc}
       create={() => {
-        const bloc = new OtpBloc(
-          otpBlocDeps(authBloc, authRepository, userRepository, authService, tracker, logging),
-        );
+        const bloc = new OtpBloc({
+          authRepository,
+          userRepository,
+          authService,
+          authBloc,
+          tracker,
+          logger,
+        });
         bloc.add({
           type: 'started',
           username: props.username,

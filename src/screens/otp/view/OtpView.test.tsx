@@ -1,7 +1,9 @@
-import { FakeRouter } from '@test/fakes/FakeRouter';
-import { renderWithServices } from '@test/services';
+import { fixtures } from '@test/fixtures';
+import { renderWithServices, testServices } from '@test/services';
+import { settle } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocValueProvider } from '@/core/bloc';
 
 import { OtpBloc } from '../bloc/OtpBloc';
@@ -9,39 +11,34 @@ import type { OtpEvent } from '../bloc/OtpEvent';
 import { OtpView } from './OtpView';
 
 function renderAt(start: OtpEvent) {
-  const requestOtp = jest.fn(async () => ({}));
+  const { api, get, services } = testServices();
+  api.answer('POST v1/auth/otp-request', fixtures.ok);
+  const logging = get('LoggingService');
   const bloc = new OtpBloc({
-    authRepository: { requestOtp, authorizeOtp: jest.fn(async () => ({})) },
-    userRepository: { getLoyaltyInfo: jest.fn(async () => ({})) },
-    readToken: (d) => d,
-    readLoyaltyInfo: (d) => d,
-    authService: { setToken: jest.fn(async () => undefined) },
-    authBloc: { loggedIn: jest.fn(), userAuthorized: jest.fn(), loyaltyInfoReceived: jest.fn() },
-    tracker: {
-      trackEvent: jest.fn(),
-      setUserId: jest.fn(),
-      setUserProperty: jest.fn(),
-      trackLogin: jest.fn(),
-      trackSignup: jest.fn(),
-    },
-    logger: { logError: jest.fn() },
+    authRepository: get('AuthRepository'),
+    userRepository: get('UserRepository'),
+    authService: get('AuthService'),
+    authBloc: new AuthBloc(get('AuthService'), logging),
+    tracker: get('TrackerService'),
+    logger: logging,
   });
   bloc.add(start);
   renderWithServices(
     <BlocValueProvider type={OtpBloc} value={bloc}>
       <OtpView />
     </BlocValueProvider>,
-    { AppRouter: new FakeRouter() },
+    services,
   );
-  return { bloc, requestOtp };
+  const requests = () => api.bodies('POST v1/auth/otp-request');
+  return { bloc, requests };
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('OtpView', () => {
-  it('counts down from 05:00, ignores "Kirim ulang!" meanwhile, then allows it', () => {
-    const { requestOtp } = renderAt({
+  it('counts down from 05:00, ignores "Kirim ulang!" meanwhile, then allows it', async () => {
+    const { requests, bloc } = renderAt({
       type: 'started',
       grantType: 'login_otp',
       username: '0812',
@@ -51,22 +48,25 @@ describe('OtpView', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('04:59')).toBeTruthy();
     fireEvent.press(screen.getByTestId('otp-resend-button'));
-    expect(requestOtp).not.toHaveBeenCalled();
+    await settle(bloc);
+    expect(requests()).toEqual([]);
     act(() => jest.advanceTimersByTime(300_000));
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     fireEvent.press(screen.getByTestId('otp-resend-button'));
-    expect(requestOtp).toHaveBeenCalledWith({ type: 'login', username: '0812', channel: 'sms' });
+    await settle(bloc);
+    expect(requests()).toEqual([{ type: 'login', username: '0812', channel: 'sms' }]);
   });
 
-  it('a cooldown of "0" leaves "Kirim ulang!" usable at once', () => {
-    const { requestOtp } = renderAt({
+  it('a cooldown of "0" leaves "Kirim ulang!" usable at once', async () => {
+    const { requests, bloc } = renderAt({
       type: 'started',
       grantType: 'login_otp',
       cooldownInterval: '0',
     });
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     fireEvent.press(screen.getByTestId('otp-resend-button'));
-    expect(requestOtp).toHaveBeenCalledTimes(1);
+    await settle(bloc);
+    expect(requests()).toHaveLength(1);
   });
 
   it('enables "Konfirmasi OTP" only at six digits', () => {

@@ -10,9 +10,8 @@ import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
-import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
-import { signInNavigator } from '../../sign_in/wiring';
+import { statusChanged } from '../../sign_in/submission';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 
@@ -21,7 +20,7 @@ export function OtpView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => otpSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => otpSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);

@@ -1,8 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import { HomeRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { SignInNavigator } from '../../sign_in/ports';
 import type { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpState } from '../bloc/OtpState';
 
@@ -11,7 +11,7 @@ export const otpToastMs = 10_000;
 /** Success leaves the sign-in pages behind; a failure waits for its toast before resetting. */
 export function otpSubmissionListener(
   bloc: OtpBloc,
-  router: SignInNavigator,
+  router: PageNavigator,
   toasts: PageToasts,
 ): (state: OtpState) => void {
   return (state) => {

@@ -1,27 +1,28 @@
-import { OtpRequest } from '@packages/auth_repository';
-import { NetworkException, type ResponseModel } from '@packages/networking';
-import { PinRequest } from '@packages/user_repository';
+import type { AuthRepository } from '@packages/auth_repository';
+import { NetworkException } from '@packages/networking';
+import { PinRequest, type UserRepository } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
-import { cooldownFromText } from '@/helpers/ResendCooldown';
-import { Otp } from '@/screens/otp/model/Otp';
-import type { PinSetupAuthRepository, PinSetupLogger } from '@/screens/pin_setup/bloc/PinSetupBloc';
-import { requestCode, stackOf } from '@/screens/sign_in/ports';
-import { LogLevel } from '@/services/logging';
+import { Otp } from '@/data/local/form/Otp';
+import {
+  countdownEnded,
+  countdownFromArgument,
+  genericErrorText,
+  requestCode,
+  resendCode,
+} from '@/helpers/codeRequest';
+import { logFailure, type Logger } from '@/services/logging';
 
 import type { PinOtpEvent, PinOtpStartedFields } from './PinOtpEvent';
 import { PinOtpState } from './PinOtpState';
 
-export interface PinOtpUserRepository {
-  forgotPinVerify(request: PinRequest): Promise<ResponseModel>;
-}
-
 export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
   constructor(
-    private readonly authRepository: PinSetupAuthRepository,
-    private readonly userRepository: PinOtpUserRepository,
-    private readonly logging: PinSetupLogger,
+    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
+    private readonly logger: Logger,
+    private readonly now: () => number = Date.now,
   ) {
     super(PinOtpState.initial());
   }
@@ -45,20 +46,9 @@ export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
     }
   }
 
-  /**
-   * A cooldown of 0 or less means a new code may be asked for at once. Left running, a zero
-   * cooldown would show no countdown and so never end, blocking "Kirim ulang!" for good.
-   */
-  private _cooldown(seconds: number): { cooldownInterval: number; isCooldown: boolean } {
-    return seconds > 0
-      ? { cooldownInterval: seconds, isCooldown: true }
-      : { cooldownInterval: 0, isCooldown: false };
-  }
-
   private _onStarted(event: PinOtpStartedFields): void {
-    if (event.cooldownInterval !== undefined) {
-      this.emit(this.state.copyWith(this._cooldown(cooldownFromText(event.cooldownInterval))));
-    }
+    const countdown = countdownFromArgument(event.cooldownInterval);
+    if (countdown !== undefined) this.emit(this.state.copyWith(countdown));
     this.emit(
       this.state.copyWith({
         username: event.username,
@@ -99,43 +89,26 @@ export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
       const errorMessage =
         error instanceof NetworkException
           ? error.errorDescription
-          : `Terjadi kesalahan: ${String(error)}`;
+          : `${genericErrorText}: ${String(error)}`;
       this.emit(this.state.copyWith({ status: FormzSubmissionStatus.failure, errorMessage }));
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   private async _onResendOtpSubmitted(): Promise<void> {
-    const result = await requestCode(
-      () =>
-        this.authRepository.requestOtp(
-          new OtpRequest({
-            type: this.state.grantType,
-            username: this.state.username,
-            channel: 'sms',
-          }),
-        ),
-      Date.now,
+    const { grantType, username } = this.state;
+    const { patch, result } = await resendCode(() =>
+      requestCode(this.authRepository, grantType, username, this.now),
     );
     if (!result.ok) {
       const { error } = result;
-      const message = error instanceof NetworkException ? error.errorDescription : String(error);
-      this.logging.log(LogLevel.error, message, error, stackOf(error));
-      this.emit(
-        this.state.copyWith({
-          status: FormzSubmissionStatus.failure,
-          errorMessage: result.message,
-        }),
+      logFailure(
+        this.logger,
+        error,
+        error instanceof NetworkException ? error.errorDescription : String(error),
       );
-      return;
     }
-    if (result.cooldown === undefined) return;
-    this.emit(
-      this.state.copyWith({
-        status: FormzSubmissionStatus.initial,
-        ...this._cooldown(result.cooldown),
-      }),
-    );
+    if (patch !== undefined) this.emit(this.state.copyWith(patch));
   }
 
   private _onErrorVisibilityToggled(): void {
@@ -143,7 +116,6 @@ export class PinOtpBloc extends Bloc<PinOtpEvent, PinOtpState> {
   }
 
   private _onCountDownToggled(): void {
-    this.emit(this.state.copyWith({ cooldownInterval: 0 }));
-    this.emit(this.state.copyWith({ isCooldown: false }));
+    this.emit(this.state.copyWith(countdownEnded));
   }
 }

@@ -1,4 +1,4 @@
-import { ResponseModel } from '@packages/networking';
+import { fixtures, refusal } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -10,17 +10,18 @@ import { PinOtpBloc } from '../bloc/PinOtpBloc';
 import { PinOtpEvents } from '../bloc/PinOtpEvent';
 import { PinOtpView } from './PinOtpView';
 
-const refused = ResponseModel.fromJson({
-  status: { success: false, reason: { id: 'Kode OTP salah', en: 'Wrong code' } },
-});
-const accepted = ResponseModel.fromJson({ status: { success: true } });
+const refused = refusal('Kode OTP salah', 'Kode OTP salah');
+const accepted = fixtures.ok;
 
-function renderPage(cooldownInterval: string | undefined, ...replies: ResponseModel[]) {
-  const { services, router, get } = testServices();
+function renderPage(cooldownInterval: string | undefined, ...replies: unknown[]) {
+  const { services, router, get, api } = testServices();
   const tracked = jest.spyOn(get('TrackerService'), 'trackEvent');
-  const forgotPinVerify = jest.fn(async () => replies.shift() ?? accepted);
-  const requestOtp = jest.fn(async () => ResponseModel.fromJson({ status: { success: true } }));
-  const bloc = new PinOtpBloc({ requestOtp }, { forgotPinVerify }, { log: jest.fn() });
+  api
+    .answer('POST v1/loyalty/pin/reset', ...(replies.length > 0 ? replies : [accepted]))
+    .answer('POST v1/auth/otp-request', fixtures.ok);
+  const resets = () => api.bodies('POST v1/loyalty/pin/reset').length;
+  const codeRequests = () => api.bodies('POST v1/auth/otp-request').length;
+  const bloc = new PinOtpBloc(get('AuthRepository'), get('UserRepository'), get('LoggingService'));
   bloc.add(
     PinOtpEvents.started({
       username: '081234567890',
@@ -36,14 +37,14 @@ function renderPage(cooldownInterval: string | undefined, ...replies: ResponseMo
     </BlocValueProvider>,
     services,
   );
-  return { bloc, router, forgotPinVerify, requestOtp, tracked };
+  return { bloc, router, resets, codeRequests, tracked };
 }
 
 afterEach(() => act(() => toastStack.hideAll()));
 
 describe('PinOtpView', () => {
   it('two refused codes show two toasts and a third, accepted, ends them and closes the page with true; each press is tracked', async () => {
-    const { bloc, router, forgotPinVerify, tracked } = renderPage('60', refused, refused, accepted);
+    const { bloc, router, resets, tracked } = renderPage('60', refused, refused, accepted);
     await act(() => bloc.settle());
     fireEvent.changeText(screen.getByTestId('pin-otp-input'), '123456');
     await act(() => bloc.settle());
@@ -58,7 +59,7 @@ describe('PinOtpView', () => {
       ['error', 'Kode OTP salah'],
     ]);
     await press();
-    expect(forgotPinVerify).toHaveBeenCalledTimes(3);
+    expect(resets()).toBe(3);
     expect(toastStack.snapshot()).toEqual([]);
     expect(tracked.mock.calls).toEqual([
       [EventName.profilAturPinOtp],
@@ -75,20 +76,20 @@ describe('PinOtpView', () => {
   ])(
     'with %s, "Kirim ulang!" works exactly when no countdown shows',
     async (_name, cooldown, usable) => {
-      const { bloc, requestOtp } = renderPage(cooldown);
+      const { bloc, codeRequests } = renderPage(cooldown);
       await act(() => bloc.settle());
       expect(screen.queryByTestId('pin-otp-countdown') === null).toBe(usable);
       fireEvent.press(screen.getByTestId('pin-otp-resend'));
       await act(() => bloc.settle());
-      expect(requestOtp).toHaveBeenCalledTimes(usable ? 1 : 0);
+      expect(codeRequests()).toBe(usable ? 1 : 0);
     },
   );
 
   it('the back arrow closes the page without a result and sends no reset', async () => {
-    const { bloc, router, forgotPinVerify } = renderPage('60');
+    const { bloc, router, resets } = renderPage('60');
     await act(() => bloc.settle());
     fireEvent.press(screen.getByTestId('pin-otp-back'));
     expect(router.maybePop.mock.calls).toEqual([[]]);
-    expect(forgotPinVerify).not.toHaveBeenCalled();
+    expect(resets()).toBe(0);
   });
 });

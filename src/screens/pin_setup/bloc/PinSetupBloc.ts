@@ -1,41 +1,21 @@
-import { OtpRequest } from '@packages/auth_repository';
+import type { AuthRepository } from '@packages/auth_repository';
 import { NetworkException, type ResponseModel } from '@packages/networking';
 import {
-  type InfoResponse,
   LoyaltyInfoResponse,
   Pin,
   PinRequest,
+  type UserRepository,
   UserResponse,
 } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
-import { genericErrorText, requestCode, stackOf } from '@/screens/sign_in/ports';
-import { LogLevel } from '@/services/logging';
+import { genericErrorText, requestCode } from '@/helpers/codeRequest';
+import type { AuthService } from '@/services/auth/AuthService';
+import { logFailure, type Logger } from '@/services/logging';
 
 import type { PinSetupEvent } from './PinSetupEvent';
 import { PinSetupState } from './PinSetupState';
 import { PinType } from './PinType';
-
-/** What the PIN page needs of the user repository. */
-export interface PinSetupUserRepository {
-  getLoyaltyInfo(): Promise<ResponseModel>;
-  getLoyaltyProfile(): Promise<ResponseModel>;
-  createPin(request: PinRequest): Promise<ResponseModel>;
-  updatePin(request: PinRequest): Promise<ResponseModel>;
-  verifyPin(request: PinRequest): Promise<ResponseModel>;
-}
-
-export interface PinSetupAuthRepository {
-  requestOtp(request: OtpRequest): Promise<ResponseModel>;
-}
-
-export interface PinSetupLogger {
-  log(level: LogLevel, message: string, exception?: unknown, stackTrace?: string): void;
-}
-
-export interface PinSetupLoyaltyCache {
-  setLoyaltyInfo(info: InfoResponse): Promise<void> | void;
-}
 
 export const wrongPinText = 'PIN kamu salah. Silahkan coba lagi';
 /**
@@ -52,10 +32,12 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
   private _verifiedPin: string | undefined;
 
   constructor(
-    private readonly userRepository: PinSetupUserRepository,
-    private readonly authRepository: PinSetupAuthRepository,
-    private readonly authService: PinSetupLoyaltyCache,
-    private readonly logging: PinSetupLogger,
+    private readonly userRepository: UserRepository,
+    private readonly authRepository: AuthRepository,
+    /** Keeps the loyalty info read here for the other pages. */
+    private readonly authService: Pick<AuthService, 'setLoyaltyInfo'>,
+    private readonly logger: Logger,
+    private readonly now: () => number = Date.now,
   ) {
     super(PinSetupState.initial());
   }
@@ -85,7 +67,7 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
   }
 
   private _logError(error: unknown, message: string = String(error)): void {
-    this.logging.log(LogLevel.error, message, error, stackOf(error));
+    logFailure(this.logger, error, message);
   }
 
   private async _onLoyaltyInfo(): Promise<void> {
@@ -191,11 +173,10 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
     // (after leaving the reset page by back) a new move to `successForgotPin` that opens it again.
     this.emit(this.state.copyWith({ isLoading: true, type: PinType.updatePin }));
     const result = await requestCode(
-      () =>
-        this.authRepository.requestOtp(
-          new OtpRequest({ type: 'reset_pin', username: this.state.user?.phone, channel: 'sms' }),
-        ),
-      Date.now,
+      this.authRepository,
+      'reset_pin',
+      this.state.user?.phone,
+      this.now,
     );
     if (result.ok) {
       this.emit(

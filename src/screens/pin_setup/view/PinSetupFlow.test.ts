@@ -1,27 +1,21 @@
-import { NetworkException, ResponseModel } from '@packages/networking';
-import type { PinRequest } from '@packages/user_repository';
+import { NetworkException } from '@packages/networking';
+import { type ApiRoute } from '@test/fakes/FakeApi';
+import { envelope, refusal } from '@test/fixtures';
+import { testServices } from '@test/services';
+import { settleBlocs } from '@test/settle';
 
-import { PinSetupBloc, type PinSetupUserRepository } from '../bloc/PinSetupBloc';
+import { PinSetupBloc } from '../bloc/PinSetupBloc';
 import { PinSetupEvents } from '../bloc/PinSetupEvent';
 import { PinType } from '../bloc/PinType';
 import { mismatchText, type PinResetArgs, PinSetupController } from './PinSetupController';
 
-type Reply = ResponseModel | Error;
+/** A reply envelope as JSON, or the failure of the request. */
+type Reply = unknown;
 
-const ok = (data?: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
-  ResponseModel.fromJson({ status: { success: true }, data: data ?? null, ...extra });
-const refused = (message?: string) =>
-  ResponseModel.fromJson({
-    status: { success: false, ...(message ? { message: { id: message, en: 'x' } } : {}) },
-  });
+const ok = (data?: Record<string, unknown>, extra: { meta?: unknown } = {}) =>
+  envelope(data ?? null, extra.meta ?? null);
+const refused = (message?: string) => refusal(message ?? null);
 const failed = (description: string) => new NetworkException(description, 422);
-
-const answer = (reply: Reply | undefined) =>
-  jest.fn(async () => {
-    if (reply === undefined) throw new Error('not expected in this case');
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
 
 interface Replies {
   isPinNeeded?: boolean | null;
@@ -33,18 +27,31 @@ interface Replies {
   profile?: Reply;
 }
 
+const routes = {
+  info: 'GET v1/loyalty/info',
+  profile: 'GET v1/loyalty/profile',
+  create: 'POST v1/loyalty/pin',
+  verify: 'POST v1/loyalty/pin/token',
+  update: 'PUT v1/loyalty/pin',
+  otp: 'POST v1/auth/otp-request',
+} satisfies Record<string, ApiRoute>;
+
 function setUp(replies: Replies) {
   const info = replies.isPinNeeded === null ? {} : { is_pin_needed: replies.isPinNeeded ?? true };
-  const users = {
-    getLoyaltyInfo: answer(ok({ info })),
-    getLoyaltyProfile: answer(replies.profile ?? ok({ phone: '081234567890' })),
-    createPin: answer(replies.create),
-    verifyPin: answer(replies.verify),
-    updatePin: answer(replies.update),
-  } satisfies PinSetupUserRepository;
-  const auth = { requestOtp: answer(replies.otp) as jest.Mock };
-  const logger = { log: jest.fn() };
-  const bloc = new PinSetupBloc(users, auth, { setLoyaltyInfo: jest.fn() }, logger);
+  const { api, get } = testServices();
+  api.answer(routes.info, ok({ info }));
+  api.answer(routes.profile, replies.profile ?? ok({ phone: '081234567890' }));
+  for (const key of ['create', 'verify', 'update', 'otp'] as const) {
+    if (replies[key] !== undefined) api.answer(routes[key], replies[key]);
+  }
+  const logging = get('LoggingService');
+  const logger = { log: jest.spyOn(logging, 'log') };
+  const bloc = new PinSetupBloc(
+    get('UserRepository'),
+    get('AuthRepository'),
+    get('AuthService'),
+    logging,
+  );
   const dialog: string[] = [];
   const loading = {
     isShowing: false,
@@ -72,10 +79,7 @@ function setUp(replies: Replies) {
   });
   bloc.subscribe((s) => controller.onState(s));
 
-  const settle = async () => {
-    await bloc.settle();
-    await new Promise((r) => setImmediate(r));
-  };
+  const settle = () => settleBlocs(bloc);
   const start = async () => {
     bloc.add(PinSetupEvents.loyaltyInfo());
     bloc.add(PinSetupEvents.getProfile());
@@ -87,8 +91,8 @@ function setUp(replies: Replies) {
       await settle();
     }
   };
-  const body = (fn: jest.Mock) => (fn.mock.calls[0]?.[0] as PinRequest | undefined)?.toJson();
-  return { bloc, controller, users, auth, logger, dialog, opened, outcome, start, type, body };
+  const sent = (route: keyof typeof routes) => api.bodies(routes[route]);
+  return { bloc, controller, api, logger, dialog, opened, outcome, start, type, sent };
 }
 
 describe('PIN page flow', () => {
@@ -246,7 +250,7 @@ describe('PIN page flow', () => {
     t.controller.forgotPressed();
     expect(t.controller.view.step).toBe(PinType.forgotNewPin);
     await t.type('333333', '333333');
-    expect((t.auth.requestOtp.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
+    expect(t.sent('otp')[0]).toEqual({
       type: 'reset_pin',
       username: '081234567890',
       channel: 'sms',
@@ -299,7 +303,7 @@ describe('PIN page flow', () => {
     await t.start();
     t.controller.forgotPressed();
     await t.type('333333', '333333');
-    expect((t.auth.requestOtp.mock.calls[0][0] as { toJson(): unknown }).toJson()).toEqual({
+    expect(t.sent('otp')[0]).toEqual({
       type: 'reset_pin',
       username: null,
       channel: 'sms',
@@ -333,11 +337,11 @@ describe('PIN page flow', () => {
     await t.start();
     await t.type('111111', '222222');
     expect(t.controller.view).toEqual({ step: PinType.confirmPin, error: mismatchText });
-    expect(t.users.createPin).not.toHaveBeenCalled();
+    expect(t.sent('create')).toEqual([]);
     expect(t.dialog).toEqual([]);
     expect(t.outcome.tracked).toBe(0);
     // The right confirmation still goes through.
-    t.users.createPin.mockResolvedValueOnce(ok());
+    t.api.answer(routes.create, ok());
     await t.type('111111');
     expect(t.outcome.closedWithTrue).toBe(1);
   });
@@ -349,7 +353,7 @@ describe('PIN page flow', () => {
     expect(t.dialog).toEqual(['show', 'dismiss']);
     await t.type('222222', '222222');
     expect(t.dialog).toEqual(['show', 'dismiss', 'show', 'dismiss']);
-    expect(t.body(t.users.verifyPin)).toEqual({
+    expect(t.sent('verify')[0]).toEqual({
       pin: '123456',
       pin_confirmation: null,
       old_pin: null,
@@ -358,7 +362,7 @@ describe('PIN page flow', () => {
       pin_token: null,
       otp_verification: null,
     });
-    expect(t.body(t.users.updatePin)).toEqual({
+    expect(t.sent('update')[0]).toEqual({
       pin: null,
       pin_confirmation: null,
       old_pin: '123456',

@@ -1,4 +1,5 @@
-import { NetworkException, ResponseModel } from '@packages/networking';
+import { NetworkException } from '@packages/networking';
+import { envelope } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,26 +8,17 @@ import { BlocValueProvider } from '@/core/bloc';
 import { PinSetupBloc } from '../bloc/PinSetupBloc';
 import { PinSetupView } from './PinSetupView';
 
-const ok = (data: Record<string, unknown>) =>
-  ResponseModel.fromJson({ status: { success: true }, data });
-
-function renderPage(info: Record<string, unknown> | Error, verify: () => Promise<ResponseModel>) {
-  const { services, router } = testServices();
-  const users = {
-    getLoyaltyInfo: jest.fn(async () => {
-      if (info instanceof Error) throw info;
-      return ok({ info });
-    }),
-    getLoyaltyProfile: jest.fn(async () => ok({ phone: '0812' })),
-    createPin: jest.fn(),
-    updatePin: jest.fn(),
-    verifyPin: jest.fn(verify),
-  };
+function renderPage(info: Record<string, unknown> | Error, verify: unknown) {
+  const { services, router, api, get } = testServices();
+  api
+    .answer('GET v1/loyalty/info', info instanceof Error ? info : envelope({ info }))
+    .answer('GET v1/loyalty/profile', envelope({ phone: '0812' }))
+    .answer('POST v1/loyalty/pin/token', verify);
   const bloc = new PinSetupBloc(
-    users,
-    { requestOtp: jest.fn() },
-    { setLoyaltyInfo: jest.fn() },
-    { log: jest.fn() },
+    get('UserRepository'),
+    get('AuthRepository'),
+    get('AuthService'),
+    get('LoggingService'),
   );
   renderWithServices(
     <BlocValueProvider type={PinSetupBloc} value={bloc}>
@@ -34,14 +26,17 @@ function renderPage(info: Record<string, unknown> | Error, verify: () => Promise
     </BlocValueProvider>,
     services,
   );
-  return { bloc, router, users };
+  const sent = (route: 'POST v1/loyalty/pin/token' | 'POST v1/loyalty/pin') =>
+    api.bodies(route).length;
+  return { bloc, router, sent };
 }
 
 describe('PinSetupView', () => {
   it('asks for the current PIN when one exists, and shows a rejection in place of the hint', async () => {
-    const { bloc, users } = renderPage({ is_pin_needed: false }, async () => {
-      throw new NetworkException('PIN salah. Coba lagi');
-    });
+    const { bloc, sent } = renderPage(
+      { is_pin_needed: false },
+      new NetworkException('PIN salah. Coba lagi'),
+    );
     await act(() => bloc.settle());
     expect(screen.getByText('Atur PIN')).toBeTruthy();
     expect(screen.getByText('Masukkin PIN Kamu')).toBeTruthy();
@@ -49,13 +44,13 @@ describe('PinSetupView', () => {
     expect(screen.getByTestId('pin-setup-forgot')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('pin-setup-input'), '123456');
     await act(() => bloc.settle());
-    expect(users.verifyPin).toHaveBeenCalledTimes(1);
+    expect(sent('POST v1/loyalty/pin/token')).toBe(1);
     expect(screen.getByText('PIN salah. Coba lagi')).toBeTruthy();
     expect(screen.queryByText('123456')).toBeNull();
   });
 
   it('"Lupa PIN" moves to the new PIN of a reset', async () => {
-    const { bloc } = renderPage({ is_pin_needed: false }, async () => ok({}));
+    const { bloc } = renderPage({ is_pin_needed: false }, envelope({}));
     await act(() => bloc.settle());
     fireEvent.press(screen.getByTestId('pin-setup-forgot'));
     expect(screen.getByText('Lupa PIN')).toBeTruthy();
@@ -64,7 +59,7 @@ describe('PinSetupView', () => {
   });
 
   it('a confirmation that differs turns the message and the boxes red and keeps the digits hidden', async () => {
-    const { bloc, users } = renderPage({ is_pin_needed: true }, async () => ok({}));
+    const { bloc, sent } = renderPage({ is_pin_needed: true }, envelope({}));
     await act(() => bloc.settle());
     const input = screen.getByTestId('pin-setup-input');
     fireEvent.changeText(input, '111111');
@@ -78,11 +73,11 @@ describe('PinSetupView', () => {
       expect(box).toHaveStyle({ borderColor: '#F80000' });
     expect(screen.getAllByText('•')).toHaveLength(6);
     expect(screen.queryByText('2')).toBeNull();
-    expect(users.createPin).not.toHaveBeenCalled();
+    expect(sent('POST v1/loyalty/pin')).toBe(0);
   });
 
   it('shows no PIN boxes while the loyalty info cannot be loaded', async () => {
-    const { bloc } = renderPage(new NetworkException('Tidak ada koneksi'), async () => ok({}));
+    const { bloc } = renderPage(new NetworkException('Tidak ada koneksi'), envelope({}));
     await act(() => bloc.settle());
     expect(screen.getByText('Atur PIN')).toBeTruthy();
     expect(screen.queryByTestId('pin-setup-input')).toBeNull();
@@ -90,7 +85,7 @@ describe('PinSetupView', () => {
   });
 
   it('the back arrow closes the page without a result', async () => {
-    const { bloc, router } = renderPage({}, async () => ok({}));
+    const { bloc, router } = renderPage({}, envelope({}));
     await act(() => bloc.settle());
     fireEvent.press(screen.getByTestId('pin-setup-back'));
     expect(router.maybePop).toHaveBeenCalledWith();

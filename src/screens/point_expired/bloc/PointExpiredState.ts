@@ -1,29 +1,21 @@
 import type { PointExpired } from '@packages/user_repository';
 
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 
-const text = (v: unknown) => (v === undefined ? 'null' : String(v));
+interface PointExpiredFields {
+  readonly isLoading: boolean;
+  /** The batches, in reply order; absent when the reply had none. */
+  readonly expiredPoints: readonly PointExpired[] | undefined;
+  /** The reply's total, shown as the available points. */
+  readonly totalPoint: string | undefined;
+}
 
-export class PointExpiredState extends StateRecord {
-  private constructor(
-    readonly isLoading: boolean,
-    /** The batches, in reply order; absent when the reply had none. */
-    readonly expiredPoints: readonly PointExpired[] | undefined,
-    /** The reply's total, shown as the available points. */
-    readonly totalPoint: string | undefined,
-  ) {
-    super();
-  }
-
+export class PointExpiredState extends defineState<PointExpiredFields>('PointExpiredState') {
   static initial(): PointExpiredState {
-    return Object.freeze(new PointExpiredState(false, Object.freeze([]), undefined));
-  }
-
-  override toString(): string {
-    const list = this.expiredPoints === undefined ? 'null' : `[${this.expiredPoints.join(', ')}]`;
-    return (
-      `PointExpiredState.initial(isLoading: ${this.isLoading}, expiredPoints: ${list}, ` +
-      `totalPoint: ${text(this.totalPoint)})`
-    );
+    return new PointExpiredState({
+      isLoading: false,
+      expiredPoints: Object.freeze([]),
+      totalPoint: undefined,
+    });
   }
 }

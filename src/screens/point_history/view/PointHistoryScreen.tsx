@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
+
+import { PointHistoryBloc } from '../bloc/PointHistoryBloc';
+import { PointHistoryView } from './PointHistoryView';
 
 export function PointHistoryScreen() {
-  return <PlaceholderPage name="PointHistoryScreen" />;
+  const userRepository = useService('UserRepository');
+  return (
+    <BlocProvider type={PointHistoryBloc} create={() => new PointHistoryBloc(userRepository)}>
+      <PointHistoryView />
+    </BlocProvider>
+  );
 }

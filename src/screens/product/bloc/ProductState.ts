@@ -1,26 +1,16 @@
 import type { Product } from '@packages/catalog_repository';
 
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 
-export class ProductState extends StateRecord {
-  constructor(
-    readonly product: Product | undefined,
-    readonly isLoading: boolean,
-    /** The whole description and the advantages are shown; never turns back. */
-    readonly expandDetail: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface ProductFields {
+  readonly product: Product | undefined;
+  readonly isLoading: boolean;
+  /** The whole description and the advantages are shown; never turns back. */
+  readonly expandDetail: boolean;
+}
 
+export class ProductState extends defineState<ProductFields>('ProductState') {
   static initial(): ProductState {
-    return new ProductState(undefined, false, false);
-  }
-
-  override toString(): string {
-    return (
-      `ProductState.initial(product: ${this.product ? String(this.product) : 'null'}, ` +
-      `isLoading: ${this.isLoading}, expandDetail: ${this.expandDetail})`
-    );
+    return new ProductState({ product: undefined, isLoading: false, expandDetail: false });
   }
 }

@@ -1,6 +1,10 @@
-import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { addAll, runBlocTest } from '@test/bloc/blocTest';
+import { fixtures } from '@test/fixtures';
+import { testServices } from '@test/services';
 
-import type { SignInReply } from '../../sign_in/ports';
+import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { LogLevel } from '@/services/logging';
+
 import { RegisterBloc } from './RegisterBloc';
 import type { RegisterEvent } from './RegisterEvent';
 
@@ -12,11 +16,12 @@ function setup(
     position?: () => Promise<{ latitude: number; longitude: number }>;
   } = {},
 ) {
-  const requestOtp = jest.fn(async (): Promise<SignInReply> => ({}));
-  const logError = jest.fn();
+  const { api, get } = testServices();
+  api.answer('POST v1/auth/otp-request', fixtures.ok);
+  const log = jest.fn();
   const bloc = new RegisterBloc({
-    authRepository: { requestOtp },
-    logger: { logError },
+    authRepository: get('AuthRepository'),
+    logger: { log },
     location: {
       requestPermission: async () => 'granted',
       getCurrentPosition:
@@ -25,14 +30,7 @@ function setup(
     readClipboard: options.clipboard ?? (async () => null),
     referralHost: host,
   });
-  return { bloc, requestOtp, logError };
-}
-
-async function act(bloc: RegisterBloc, ...events: RegisterEvent[]) {
-  for (const e of events) {
-    bloc.add(e);
-    await bloc.settle();
-  }
+  return { bloc, api, log };
 }
 
 const filled: RegisterEvent[] = [
@@ -44,18 +42,18 @@ const filled: RegisterEvent[] = [
 describe('RegisterBloc form', () => {
   it('is valid only with all three inputs; the terms stay apart', async () => {
     const { bloc } = setup();
-    await act(bloc, ...filled.slice(0, 2));
+    await addAll(bloc, ...filled.slice(0, 2));
     expect(bloc.state.isValid).toBe(false);
-    await act(bloc, filled[2]);
+    await addAll(bloc, filled[2]);
     expect(bloc.state.isValid).toBe(true);
     expect(bloc.state.termsChecked).toBe(false);
-    await act(bloc, { type: 'termsChecked' }, { type: 'termsChecked' });
+    await addAll(bloc, { type: 'termsChecked' }, { type: 'termsChecked' });
     expect(bloc.state.termsChecked).toBe(false);
   });
 
   it('keeps a cleared referral code as an empty text', async () => {
     const { bloc } = setup();
-    await act(
+    await addAll(
       bloc,
       { type: 'referralCodeChanged', referralCode: 'AB' },
       { type: 'referralCodeChanged', referralCode: '' },
@@ -67,15 +65,20 @@ describe('RegisterBloc form', () => {
 describe('RegisterBloc started', () => {
   it('keeps the position as one coordinate text', async () => {
     const { bloc } = setup();
-    await act(bloc, { type: 'started' });
+    await addAll(bloc, { type: 'started' });
     expect(bloc.state.userCoordinate).toBe('-6.2,106.816666');
   });
 
   it('logs a refused position and goes on without a coordinate', async () => {
-    const { bloc, logError } = setup({ position: () => Promise.reject(new Error('denied')) });
-    await act(bloc, { type: 'started' });
+    const { bloc, log } = setup({ position: () => Promise.reject(new Error('denied')) });
+    await addAll(bloc, { type: 'started' });
     expect(bloc.state.userCoordinate).toBeUndefined();
-    expect(logError).toHaveBeenCalledWith('Error: denied', expect.any(Error), expect.anything());
+    expect(log).toHaveBeenCalledWith(
+      LogLevel.error,
+      'Error: denied',
+      expect.any(Error),
+      expect.anything(),
+    );
   });
 
   it('a late position does not undo what was typed meanwhile', async () => {
@@ -100,25 +103,30 @@ describe('RegisterBloc referral code from the clipboard', () => {
     ['nothing', null, undefined],
   ])('%s', async (_, text, code) => {
     const { bloc } = setup({ clipboard: async () => text });
-    await act(bloc, { type: 'referralCodeObserved' });
+    await addAll(bloc, { type: 'referralCodeObserved' });
     expect(bloc.state.referralCode).toBe(code);
   });
 
   it('an unreadable clipboard changes nothing', async () => {
     const { bloc } = setup({ clipboard: () => Promise.reject(new Error('no access')) });
-    await act(bloc, { type: 'referralCodeObserved' });
+    await addAll(bloc, { type: 'referralCodeObserved' });
     expect(bloc.state.referralCode).toBeUndefined();
   });
 });
 
-it('asks for a registration code for the typed number', async () => {
-  const { bloc, requestOtp } = setup();
-  await act(bloc, ...filled, { type: 'submitted' });
-  expect(requestOtp).toHaveBeenCalledWith({
-    type: 'register',
-    username: '081234567890',
-    channel: 'sms',
+it('asks for a registration code for the typed number: loading, success, loading off', async () => {
+  const { bloc, api } = setup();
+  await runBlocTest({
+    build: () => bloc,
+    given: filled,
+    act: [{ type: 'submitted' }],
+    expect: (s) => {
+      const loading = s.copyWith({ isLoading: true });
+      const done = loading.copyWith({ status: FormzSubmissionStatus.success });
+      return [loading, done, done.copyWith({ isLoading: false })];
+    },
   });
-  expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
-  expect(bloc.state.cooldownInterval).toBe(300);
+  expect(api.bodies('POST v1/auth/otp-request')).toEqual([
+    { type: 'register', username: '081234567890', channel: 'sms' },
+  ]);
 });

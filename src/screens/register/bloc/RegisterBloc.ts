@@ -1,3 +1,4 @@
+import type { AuthRepository } from '@packages/auth_repository';
 import { formatDouble } from '@packages/records';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
@@ -5,14 +6,15 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { FullName } from '@/data/local/form/FullName';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { UserCategory } from '@/data/local/form/UserCategory';
+import { requestCode, submitCodeRequest } from '@/helpers/codeRequest';
 import { extractReferralCode } from '@/helpers/ReferralLink';
+import { logFailure, type Logger } from '@/services/logging';
 
-import { type Logger, type OtpRequester, stackOf, submitCodeRequest } from '../../sign_in/ports';
 import type { RegisterEvent } from './RegisterEvent';
 import { RegisterState } from './RegisterState';
 
 export interface RegisterBlocDeps {
-  readonly authRepository: OtpRequester;
+  readonly authRepository: AuthRepository;
   readonly logger: Logger;
   readonly location: {
     /** Asks for the location permission; the answer is not examined. */
@@ -108,19 +110,14 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         }),
       );
     } catch (error) {
-      this.deps.logger.logError(String(error), error, stackOf(error));
+      logFailure(this.deps.logger, error);
     }
   }
 
   private _onSubmitted(): Promise<void> {
+    const now = this.deps.now ?? Date.now;
     return submitCodeRequest(
-      () =>
-        this.deps.authRepository.requestOtp({
-          type: 'register',
-          username: this.state.phone.value,
-          channel: 'sms',
-        }),
-      this.deps.now ?? Date.now,
+      () => requestCode(this.deps.authRepository, 'register', this.state.phone.value, now),
       (patch) => this.emit(this.state.copyWith(patch)),
     );
   }

@@ -1,7 +1,6 @@
 import { BlocProvider } from '@/core/bloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
-import { otpRequester, registryLogger } from '../../sign_in/wiring';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { deviceLocation, readClipboardText, referralWebHost } from './registerPlatform';
 import { RegisterView } from './RegisterView';
@@ -11,8 +10,8 @@ export function RegisterScreen() {
   const logging = useService('LoggingService');
   const createRegisterBloc = () =>
     new RegisterBloc({
-      authRepository: otpRequester(authRepository),
-      logger: registryLogger(logging),
+      authRepository,
+      logger: logging,
       location: deviceLocation,
       readClipboard: readClipboardText,
       referralHost: referralWebHost,

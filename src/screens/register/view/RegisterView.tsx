@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
 import { LoginRoute, PrivacyPolicyRoute, TermConditionRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import {
@@ -15,9 +16,8 @@ import { palette } from '@/widgets/palette';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { statusChanged } from '../../sign_in/ports';
 import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { registryTracker, signInNavigator } from '../../sign_in/wiring';
+import { statusChanged } from '../../sign_in/submission';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -39,7 +39,7 @@ export function RegisterView() {
   const router = useService('AppRouter');
   const toasts = usePageToasts();
   const listener = useMemo(
-    () => registerSubmissionListener(bloc, signInNavigator(router), toasts),
+    () => registerSubmissionListener(bloc, router, toasts),
     [bloc, router, toasts],
   );
   useBlocListener(bloc, listener, statusChanged);
@@ -196,7 +196,7 @@ function PhoneInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
 function TermsCheckField() {
   const bloc = useBloc(RegisterBloc);
   const checked = useBlocSelector(bloc, (s) => s.termsChecked);
-  const router = signInNavigator(useService('AppRouter'));
+  const router = useService('AppRouter');
   return (
     <Pressable
       testID="register-terms-row"
@@ -233,11 +233,13 @@ function TermsCheckField() {
 function GetOtpButton() {
   const bloc = useBloc(RegisterBloc);
   const state = useBlocState(bloc);
-  const tracker = registryTracker(useService('TrackerService'));
+  const tracker = useService('TrackerService');
   const onPressed = () => {
     const s = bloc.state;
-    void tracker.trackEvent(
-      s.userCategory.value === 'buyer' ? 'daftarOtpRequestBuyer' : 'daftarOtpRequestMerchant',
+    tracker.trackEvent(
+      s.userCategory.value === 'buyer'
+        ? EventName.daftarOtpRequestBuyer
+        : EventName.daftarOtpRequestMerchant,
       { phone_number: s.phone.value, name: s.name.value },
     );
     bloc.add({ type: 'submitted' });

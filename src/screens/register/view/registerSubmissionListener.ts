@@ -1,8 +1,8 @@
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import type { PageNavigator } from '@/router/AppRouterPort';
 import { OtpRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
-import type { SignInNavigator } from '../../sign_in/ports';
 import type { RegisterBloc } from '../bloc/RegisterBloc';
 import type { RegisterState } from '../bloc/RegisterState';
 
@@ -11,7 +11,7 @@ export const registerToastMs = 5_000;
 /** The status goes back to `initial` at once, so every failure shows its own toast. */
 export function registerSubmissionListener(
   bloc: RegisterBloc,
-  router: SignInNavigator,
+  router: PageNavigator,
   toasts: PageToasts,
 ): (state: RegisterState) => void {
   return (state) => {

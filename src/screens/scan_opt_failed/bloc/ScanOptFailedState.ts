@@ -1,22 +1,15 @@
 import type { Scan } from '@packages/scan_repository';
 
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
+
+interface ScanOptFailedFields {
+  readonly scan: Scan | undefined;
+  readonly isLoading: boolean;
+}
 
 /** The failed scan, loaded once. */
-export class ScanOptFailedState extends StateRecord {
-  constructor(
-    readonly scan: Scan | undefined,
-    readonly isLoading: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
+export class ScanOptFailedState extends defineState<ScanOptFailedFields>('ScanOptFailedState') {
   static initial(): ScanOptFailedState {
-    return new ScanOptFailedState(undefined, false);
-  }
-
-  override toString(): string {
-    return `ScanOptFailedState.initial(scan: ${this.scan}, isLoading: ${this.isLoading})`;
+    return new ScanOptFailedState({ scan: undefined, isLoading: false });
   }
 }

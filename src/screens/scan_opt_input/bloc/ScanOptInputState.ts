@@ -1,30 +1,32 @@
-import { StateRecord } from '@/core/bloc';
+import { defineState } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import type { UploadImage } from '@/data/local/model/UploadImage';
 
-/** The two photo slots of a scan, its reference id and where the page's upload or submission is. */
-export class ScanOptInputState extends StateRecord {
-  constructor(
-    readonly referenceId: string | undefined,
-    readonly cropId: number | undefined,
-    readonly cropName: string | undefined,
-    readonly categoryName: string | undefined,
-    readonly images: readonly UploadImage[],
-    readonly loadingState: LoadingState,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface ScanOptInputFields {
+  readonly referenceId: string | undefined;
+  readonly cropId: number | undefined;
+  readonly cropName: string | undefined;
+  readonly categoryName: string | undefined;
+  readonly images: readonly UploadImage[];
+  readonly loadingState: LoadingState;
+}
 
+const slotText = (s: UploadImage) =>
+  `UploadImage(state: ${s.state}, imageFile: ${s.imageFile?.uri}, imageUrl: ${s.imageUrl})`;
+
+/** The two photo slots of a scan, its reference id and where the page's upload or submission is. */
+export class ScanOptInputState extends defineState<ScanOptInputFields>('ScanOptInputState', {
+  text: { images: (images) => `[${images.map(slotText).join(', ')}]` },
+}) {
   static initial(): ScanOptInputState {
-    return new ScanOptInputState(
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      Object.freeze([]),
-      LoadingState.initial,
-    );
+    return new ScanOptInputState({
+      referenceId: undefined,
+      cropId: undefined,
+      cropName: undefined,
+      categoryName: undefined,
+      images: Object.freeze([]),
+      loadingState: LoadingState.initial,
+    });
   }
 
   get isUploading(): boolean {
@@ -37,17 +39,5 @@ export class ScanOptInputState extends StateRecord {
    */
   get canSubmit(): boolean {
     return this.loadingState !== LoadingState.loading && !this.isUploading;
-  }
-
-  override toString(): string {
-    const slots = this.images.map(
-      (s) =>
-        `UploadImage(state: ${s.state}, imageFile: ${s.imageFile?.uri}, imageUrl: ${s.imageUrl})`,
-    );
-    return (
-      `ScanOptInputState.initial(referenceId: ${this.referenceId}, cropId: ${this.cropId}, ` +
-      `cropName: ${this.cropName}, categoryName: ${this.categoryName}, ` +
-      `images: [${slots.join(', ')}], loadingState: ${this.loadingState})`
-    );
   }
 }

@@ -1,29 +1,20 @@
 import { AuthStatus } from '@packages/auth_repository';
 
-import { SplashBloc, splashDestination } from './SplashBloc';
-import type { SplashUpdateStatus } from './SplashState';
+import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+import { compareVersions } from '@/services/app_update/AppVersion';
 
-// Enough of semantic versions for the table: numeric parts, a missing part counts as 0.
-function isVersionLower(a: string, b: string): boolean {
-  const parse = (v: string) => {
-    if (!/^\d+(\.\d+)*$/.test(v)) throw new Error(`not a version: ${v}`);
-    return [...v.split('.').map(Number), 0, 0].slice(0, 3);
-  };
-  const [x, y] = [parse(a), parse(b)];
-  for (let i = 0; i < 3; i++) if (x[i] !== y[i]) return x[i] < y[i];
-  return false;
-}
+import { SplashBloc, splashDestination } from './SplashBloc';
 
 async function decide(
   auth: AuthStatus,
   stored: { skipOnboarding?: string; latestAppSkippedVersion?: string },
-  status: SplashUpdateStatus,
+  status: AppUpdateStatus,
   updateChecked = true,
 ) {
   const bloc = new SplashBloc({
     authService: { getStatus: async () => auth },
     readSecure: async (key) => stored[key] ?? null,
-    isVersionLower,
+    isVersionLower: (a, b) => compareVersions(a, b) < 0,
   });
   bloc.add({ type: 'started' });
   bloc.add({
@@ -36,21 +27,21 @@ async function decide(
   return { destination: splashDestination(bloc.state), state: bloc.state };
 }
 
-const none: SplashUpdateStatus = {
+const none = new AppUpdateStatus({
   updateAvailable: false,
   optional: true,
   latestAppVersion: '1.0.0',
-};
-const optional: SplashUpdateStatus = {
+});
+const optional = new AppUpdateStatus({
   updateAvailable: true,
   optional: true,
   latestAppVersion: '1.2.0',
-};
-const forced: SplashUpdateStatus = {
+});
+const forced = new AppUpdateStatus({
   updateAvailable: true,
   optional: false,
   latestAppVersion: '1.2.0',
-};
+});
 const { authenticated, guest, unauthenticated } = AuthStatus;
 
 describe('the splash decision', () => {
@@ -101,14 +92,18 @@ describe('the splash decision', () => {
   });
 
   it('waits while the check has not ended and no latest version came', async () => {
-    const first: SplashUpdateStatus = { updateAvailable: false, optional: true };
+    const first = new AppUpdateStatus({ updateAvailable: false, optional: true });
     expect((await decide(authenticated, {}, first, false)).destination).toBeUndefined();
   });
 
   it.each([undefined, ''])(
     'decides without an update once the check ended with latest version %p',
     async (latestAppVersion) => {
-      const status = { updateAvailable: false, optional: true, latestAppVersion };
+      const status = new AppUpdateStatus({
+        updateAvailable: false,
+        optional: true,
+        latestAppVersion,
+      });
       const { destination } = await decide(unauthenticated, { skipOnboarding: 'true' }, status);
       expect(destination).toBe('home');
     },

@@ -1,9 +1,10 @@
 import { AuthStatus } from '@packages/auth_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
+import type { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 
 import type { SplashEvent } from './SplashEvent';
-import { SplashState, type SplashUpdateStatus } from './SplashState';
+import { SplashState } from './SplashState';
 
 export interface SplashBlocDeps {
   readonly authService: { getStatus(): Promise<AuthStatus> };
@@ -73,7 +74,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     );
   }
 
-  private async _updateIsAvailable(status: SplashUpdateStatus): Promise<boolean> {
+  private async _updateIsAvailable(status: AppUpdateStatus): Promise<boolean> {
     const skipped = await this.deps.readSecure('latestAppSkippedVersion');
     const latest = status.latestAppVersion;
     if (skipped === null || latest === undefined || latest === null || status.optional !== true) {

@@ -6,9 +6,9 @@ import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { HomeRoute, OnboardingRoute, UpdateAppRoute } from '@/router/routes';
 import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { compareVersions } from '@/services/app_update/AppVersion';
+import { LocalStorageKey } from '@/services/local_storage';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
-import { readSecure } from '../../sign_in/wiring';
 import { SplashBloc, splashDestination } from '../bloc/SplashBloc';
 import type { SplashState } from '../bloc/SplashState';
 
@@ -18,7 +18,7 @@ export function SplashScreen() {
   const createSplashBloc = () =>
     new SplashBloc({
       authService,
-      readSecure: (key) => readSecure(storage, key),
+      readSecure: (key) => storage.getItem(LocalStorageKey[key]),
       isVersionLower: (a, b) => compareVersions(a, b) < 0,
     });
   return (

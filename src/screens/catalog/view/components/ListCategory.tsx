@@ -17,6 +17,8 @@ export function ListCategory({ categories, selectedSlug, onTap }: ListCategoryPr
     <FlatList
       testID="catalog-categories"
       horizontal
+      // A horizontal list would otherwise take all the height its column leaves.
+      style={styles.list}
       data={categories}
       keyExtractor={(c, i) => `${c.slug ?? ''}#${i}`}
       showsHorizontalScrollIndicator={false}
@@ -57,7 +59,8 @@ export function ListCategoryItem({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  list: { flexGrow: 0 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8, alignItems: 'center' },
   chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6, borderWidth: 1 },
   chipSelected: { backgroundColor: palette.red, borderColor: palette.red },
   chipIdle: { backgroundColor: 'transparent', borderColor: palette.grey },

@@ -4,11 +4,13 @@ import { SvgXml } from 'react-native-svg';
 
 import { stripHtml } from '@/helpers/stripHtml';
 import { AppText } from '@/widgets/AppText';
-import { chevronRightIcon, imageBrokenIcon } from '@/widgets/icons';
+import { imageBrokenIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { fonts, palette } from '@/widgets/palette';
 import { ProductCategoryTag } from '@/widgets/ProductCategoryTag';
 import { SkeletonBox } from '@/widgets/Skeleton';
+
+import { chevronRightIcon } from '../catalogIcons';
 
 const PICTURE = 72;
 /** Every row is this tall, its divider included, so the list can skip measuring. */
@@ -41,7 +43,7 @@ export function ListProductItem({
       )}
       <View style={styles.middle}>
         <ProductCategoryTag name={product.productCategory?.name} />
-        <AppText numberOfLines={1} style={styles.name}>
+        <AppText numberOfLines={1} style={styles.name} testID={testID && `${testID}-name`}>
           {product.name ?? ''}
         </AppText>
         <AppText numberOfLines={2} style={styles.description}>

@@ -14,7 +14,7 @@ export function DetailPicturePlaceholder() {
       pointerEvents="none"
       testID="detail-picture-placeholder"
     >
-      <Image source={placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={placeholder} style={styles.picture} resizeMode="cover" />
       <SkeletonBox width="100%" height="100%" radius={0} style={styles.veil} />
     </View>
   );
@@ -22,5 +22,6 @@ export function DetailPicturePlaceholder() {
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   veil: { position: 'absolute', backgroundColor: 'rgba(230, 230, 230, 0.55)' },
 });

@@ -1,0 +1,182 @@
+import type { LoggedRequest } from '../dev-backend/context';
+import { failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+
+const approvedKiosk = '081511110001';
+const frozenKiosk = '081511110002';
+
+async function signIn(h: Harness, phone: string): Promise<void> {
+  await h.page.goto(`${WEB_URL}/404`);
+  await h.page.evaluate(() => window.localStorage.clear());
+  await h.page.goto(`${WEB_URL}/login`);
+  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
+  await h.page.getByTestId('login-get-otp-button').click();
+  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+  await h.page.getByTestId('otp-submit-button').click();
+  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+}
+
+/** The points page, as the home page's "Point" tile opens it. */
+async function openPoints(h: Harness): Promise<void> {
+  await h.page.goto(`${WEB_URL}/point`);
+  await h.page.getByTestId('point-page').waitFor();
+}
+
+async function typePin(h: Harness, title: string, pin: string): Promise<void> {
+  await h.page.getByTestId('pin-setup-title').getByText(title, { exact: true }).waitFor();
+  await h.page.getByTestId('pin-setup-input').fill(pin);
+}
+
+const historyBodies = (h: Harness) =>
+  h.backend.requests
+    .filter((r: LoggedRequest) => r.path === '/v1/loyalty/point/history')
+    .map((r) => r.body);
+
+const events = (h: Harness) =>
+  h.page.evaluate(() => (globalThis.__analyticsEvents ?? []).map((e) => e.name));
+
+describe('points journeys', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(() => h.backend.reset());
+
+  it('an approved kiosk sets its PIN from the points page, then opens a transaction and comes back', async () => {
+    await signIn(h, approvedKiosk);
+    await openPoints(h);
+    const sheet = h.page.getByTestId('pin-needed');
+    await sheet.waitFor();
+    expect(await h.page.getByTestId('point-skeleton').count()).toBe(0);
+    expect(await h.page.getByTestId('pin-needed').count()).toBe(1);
+
+    await h.page.getByTestId('pin-needed-primary').click();
+    await typePin(h, 'Masukkin PIN Baru Kamu', '246810');
+    await typePin(h, 'Konfirmasi PIN Baru Kamu', '246810');
+    await h.page.getByTestId('point-page').waitFor();
+    await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await h.page.waitForTimeout(300);
+    expect(await h.page.getByTestId('pin-needed').count()).toBe(0);
+
+    expect(await h.page.getByTestId('point-balance-expiry').textContent()).toBe(
+      '300 berlaku hingga 01 Feb 2026  >',
+    );
+    expect(
+      await h.page
+        .getByTestId('point-recent-list')
+        .getByTestId(/^point-row-\d$/)
+        .count(),
+    ).toBe(5);
+    await h.page.getByTestId('point-how-to').getByText('Cara menukarkan poin').waitFor();
+
+    await h.page.getByTestId('point-row-0').click();
+    await h.page.getByTestId('transaction-status-point').waitFor();
+    const value = (id: string) => h.page.getByTestId(`transaction-status-${id}`).textContent();
+    expect(
+      await Promise.all(['ref', 'amount', 'origin', 'destination', 'time'].map(value)),
+    ).toEqual([
+      '#REF-TRF-SEED-1',
+      '250',
+      'CV Agro Sentosa',
+      'Kios Maju Bersama',
+      '12 Jan 2026 16:00',
+    ]);
+    expect(await events(h)).toContain('Merchant_Receive_Point_Succeed');
+    await h.page.getByTestId('transaction-status-back').click();
+    await h.page.getByTestId('point-page').waitFor();
+    expect(h.page.url()).toBe(`${WEB_URL}/point`);
+  });
+
+  it('history: the chips and a day narrow the list, a cancelled picker clears the day, scrolling pages on', async () => {
+    await signIn(h, frozenKiosk);
+    await openPoints(h);
+    await h.page.getByTestId('point-history-link').click();
+    await h.page.getByTestId('point-history-row-0').waitFor();
+    // The second page follows the first once its gate has opened; the end of the list asks for the third.
+    await h.page.getByTestId('point-history-row-19').waitFor();
+    await h.page.getByTestId('point-history-row-19').scrollIntoViewIfNeeded();
+    await h.page.getByTestId('point-history-row-23').waitFor();
+
+    await h.page.getByTestId('point-history-chip-masuk').click();
+    await h.page.getByTestId('point-history-row-0').getByText('+', { exact: false }).waitFor();
+    await h.page.getByTestId('point-history-chip-keluar').click();
+    await h.page
+      .getByTestId('point-history-row-0')
+      .getByText('Transfer poin ke', { exact: false })
+      .waitFor();
+
+    await h.page.getByTestId('point-history-date').click();
+    await h.page.getByTestId('date-picker-input').fill('2026-01-09');
+    await h.page.getByTestId('date-picker-save').click();
+    await h.page
+      .getByTestId('point-history-row-0')
+      .getByText('09 Jan 2026', { exact: false })
+      .waitFor();
+    expect(await h.page.getByTestId(/^point-history-row-\d+$/).count()).toBe(1);
+
+    await h.page.getByTestId('point-history-date').click();
+    await h.page.getByTestId('date-picker-cancel').click();
+    await h.page.getByTestId('point-history-row-5').waitFor();
+
+    const body = (search: string | null, date: string | null, page: number) => ({
+      search,
+      date,
+      page,
+      limit: 10,
+      sort: ['created_at desc'],
+    });
+    expect(historyBodies(h)).toEqual([
+      body(null, null, 1),
+      body(null, null, 2),
+      body(null, null, 3),
+      body('masuk', null, 1),
+      body('keluar', null, 1),
+      body('keluar', '2026-01-09', 1),
+      body('keluar', null, 1),
+    ]);
+  });
+
+  it('a frozen kiosk is refused "Tukarkan Poin" with the frozen text; "Lihat Kios" opens its kiosk above the points page', async () => {
+    await signIn(h, frozenKiosk);
+    await openPoints(h);
+    await h.page.getByTestId('point-balance-amount').waitFor();
+    await h.page.getByTestId('point-redeem').click();
+    expect(await h.page.getByTestId('transaction-refused-title').textContent()).toBe(
+      'Tukarkan Poin',
+    );
+    expect(await h.page.getByTestId('transaction-refused-message').textContent()).toBe(
+      'Kamu tidak dapat melakukan transaksi, karena kios sedang dibekukan.',
+    );
+    await h.page.getByTestId('transaction-refused-primary').click();
+    await h.page.getByTestId('page-StoreDetailScreen').waitFor();
+    expect(await h.page.getByTestId('transaction-refused').count()).toBe(0);
+    // The points page stays below the kiosk page.
+    expect(await h.page.getByTestId('point-page').count()).toBe(1);
+  });
+
+  it('a status that could not be loaded is no failed transaction; a 404 reply is', async () => {
+    await signIn(h, approvedKiosk);
+    await h.page.route('**/v1/loyalty/transaction/status', (route) =>
+      route.request().method() === 'POST' ? route.abort('failed') : route.continue(),
+    );
+    h.expectConsole(/Failed to load resource: net::ERR_FAILED/);
+    await h.page.goto(`${WEB_URL}/transactions/point/TRF-SEED-1`);
+    await h.page.getByTestId('transaction-status-not-loaded').waitFor();
+    expect(await h.page.getByTestId('failed-title').textContent()).toBe(
+      'Status Transaksi Gagal Dimuat',
+    );
+    await h.page.waitForTimeout(300);
+    expect(await events(h)).not.toContain('Merchant_Receive_Point_Failed');
+
+    await h.page.unroute('**/v1/loyalty/transaction/status');
+    h.expectConsole(failedToLoad(404, '/v1/loyalty/transaction/status'));
+    await h.page.goto(`${WEB_URL}/transactions/point/TRF-UNKNOWN`);
+    await h.page.getByTestId('transaction-status-failed').waitFor();
+    expect(await h.page.getByTestId('failed-title').textContent()).toBe('Poin Gagal Diterima');
+    await h.page.waitForFunction(() =>
+      (globalThis.__analyticsEvents ?? []).some((e) => e.name === 'Merchant_Receive_Point_Failed'),
+    );
+  });
+});

@@ -1,3 +1,0 @@
-export { toTimeString } from './DateFormat';
-export { Debouncer } from './Debouncer';
-export { capitalize } from './StringExtension';
