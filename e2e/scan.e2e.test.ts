@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Route } from 'playwright-core';
 
-import type { LoggedRequest } from '../dev-backend/context';
 import { storageState } from '../dev-backend/routes/storage';
 import {
   BACKEND_URL,
@@ -14,11 +12,19 @@ import {
   themeFace,
   WEB_URL,
 } from './harness';
+import {
+  borderOf,
+  fillSlot,
+  leafPath,
+  openPhotoPage,
+  red,
+  sent,
+  setRemoteValues,
+  signIn,
+  waitUntil,
+} from './scanSteps';
 
-const buyerPhone = '081234567890';
 const mlBucket = 'local-ml-bucket';
-// A 96×96 JPEG of a spotted leaf, drawn once on a canvas of headless Chromium.
-const leafPath = join(__dirname, 'fixtures', 'leaf.jpg');
 const leaf = readFileSync(leafPath);
 
 /** Holds matching requests until `release`, so a test can look at the page while they wait. */
@@ -43,49 +49,6 @@ class Gate {
   }
 }
 
-const red = 'rgb(227, 0, 22)';
-
-/** The border colour of a card: red marks the chosen one. */
-function borderOf(h: Harness, testId: string): Promise<string> {
-  return h.page.getByTestId(testId).evaluate((el) => window.getComputedStyle(el).borderTopColor);
-}
-
-function sent(h: Harness, method: string, path: string): LoggedRequest[] {
-  return h.backend.requests.filter((r) => r.method === method && r.path === path);
-}
-
-async function signIn(h: Harness): Promise<void> {
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyerPhone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-  await h.page.getByTestId('page-HomeScreen').waitFor();
-}
-
-/** From the choice page: Kacang Panjang and Hama, then the photo page. */
-async function openPhotoPage(h: Harness): Promise<void> {
-  await h.page.getByTestId('scan-crop-4').click();
-  await h.page.getByTestId('scan-category-1').click();
-  await h.page.getByTestId('scan-opt-upload').click();
-  await h.page.getByTestId('page-ScanOptInputScreen').waitFor();
-}
-
-/** Opens slot `index`'s sheet and answers the browser's file chooser with `files`. */
-async function fillSlot(
-  h: Harness,
-  index: number,
-  source: 'gallery' | 'camera',
-  files: string[],
-): Promise<void> {
-  await h.page.getByTestId(`scan-photo-input-${index}`).click();
-  await h.page.getByText('Mulai mengambil foto').waitFor();
-  const chooser = h.page.waitForEvent('filechooser');
-  await h.page.getByTestId(`scan-photo-${source}`).click();
-  await (await chooser).setFiles(files);
-}
-
 describe('scan start journeys', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -96,16 +59,10 @@ describe('scan start journeys', () => {
   });
   beforeEach(async () => {
     h.backend.reset();
-    await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-      method: 'PATCH',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        adroid_latest_app_version: '1.0.0',
-        android_minimum_app_version: '1.0.0',
-      }),
+    await setRemoteValues({
+      adroid_latest_app_version: '1.0.0',
+      android_minimum_app_version: '1.0.0',
     });
-    await h.page.goto(`${WEB_URL}/404`);
-    await h.page.evaluate(() => window.localStorage.clear());
     await signIn(h);
     h.backend.requests.length = 0;
   });
@@ -179,7 +136,11 @@ describe('scan start journeys', () => {
         media_urls: [link(`${referenceId}-1-2.jpeg`), link(`${referenceId}-2-2.jpeg`)],
       },
     ]);
-    expect(await h.page.getByTestId('page-args').textContent()).toContain(referenceId);
+    // The waiting page asks for the scan it was handed.
+    await waitUntil(
+      () => sent(h, 'GET', `/v1/catalog/scan/${referenceId}`).length > 0,
+      'the first scan detail request',
+    );
   });
 
   it('removes a photo back to an empty slot; a chooser answered with no file changes nothing', async () => {

@@ -8,18 +8,28 @@ import { products } from './catalog';
 interface DevScan {
   reference_id: string;
   crop: string | null;
-  media_urls: string[];
-  status: string;
+  media_urls: string[] | null;
+  status: string | null;
   result: Record<string, unknown> | null;
   created_at: string;
   review: { id: string; rating: number; note: string | null } | null;
   completed_at: string | null;
-  /** Detail reads left before a pending scan completes. */
-  readsLeft: number;
+  /** Detail reads left that still say pending; null: pending for good (a seeded scan). */
+  readsLeft: number | null;
+  /** What the analysis ends in once the pending reads are used up. */
+  outcome: Outcome;
+}
+
+/** How the next analysis ends: completed with the diagnosis, or failed/unrecognised. */
+interface Outcome {
+  status: 'completed' | 'failed' | 'unrecognized';
+  note: string | null;
 }
 
 interface ScanState {
   scans: DevScan[];
+  /** Set by the development route below; taken by the next submitted scan. */
+  nextOutcome: Outcome | null;
 }
 
 const diagnosis = {
@@ -38,32 +48,138 @@ const cropNames: Record<number, string> = {
   4: 'Kacang Panjang',
 };
 
+/** A submitted scan is read as pending this many times before its analysis ends. */
+const PENDING_READS = 2;
+
 function scanState(ctx: BackendContext): ScanState {
   return ctx.state.scan as ScanState;
 }
 
+const assets = 'http://127.0.0.1:8787/assets';
+const photo = (slug: string, n: number) => `${assets}/scan/${slug}-${n}.png`;
+
+/** The OPTs the seeded history found, with the probability shown for each. */
+const seededFindings = [
+  { opt_id: 1, opt: 'Wereng Batang Coklat', probability: '87%', crop: 'Padi' },
+  { opt_id: 2, opt: 'Ulat Grayak', probability: '91%', crop: 'Jagung' },
+  { opt_id: 3, opt: 'Blas', probability: '78%', crop: 'Padi' },
+  { opt_id: 4, opt: 'Antraknosa', probability: '83%', crop: 'Cabai' },
+  { opt_id: 5, opt: 'Kutu Daun', probability: '69%', crop: 'Kacang Panjang' },
+  { opt_id: 6, opt: 'Thrips', probability: '74%', crop: 'Cabai' },
+] as const;
+
+const failedNotes = [
+  'Foto terlalu gelap. Ambil ulang foto daun di tempat yang lebih terang.',
+  'Daun tidak terlihat jelas. Dekatkan kamera ke bagian yang terserang.',
+];
+
+/**
+ * 34 past scans, newest first, so the history has two pages of 30: every status in the letter
+ * cases the backend has sent ("Pending", "Completed", "unrecognized" without a result, "failed"
+ * with a note, "FAILED"), one without photos and one without a crop.
+ */
+function seededHistory(): DevScan[] {
+  const slugOf: Record<string, string> = {
+    Padi: 'padi',
+    Jagung: 'jagung',
+    Cabai: 'cabai',
+    'Kacang Panjang': 'kacang-panjang',
+  };
+  const categories = ['Hama', 'Penyakit', 'Gulma'];
+  const statuses = ['completed', 'Completed', 'failed', 'unrecognized', 'completed', 'Pending'];
+  const scans: DevScan[] = [];
+  for (let i = 0; i < 34; i++) {
+    const finding = seededFindings[i % seededFindings.length];
+    const status = i === 0 ? 'Pending' : i === 7 ? 'FAILED' : statuses[i % statuses.length];
+    const crop = i === 11 ? null : finding.crop;
+    const slug = slugOf[finding.crop];
+    const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
+    const hour = String(i % 2 === 0 ? 15 : 8).padStart(2, '0');
+    const at = `2025-12-${day}T${hour}:20:00+07:00`;
+    const ended = `2025-12-${day}T${hour}:21:30+07:00`;
+    const lower = status.toLowerCase();
+    let result: Record<string, unknown> | null = null;
+    if (lower === 'completed') {
+      const product = products[i % products.length];
+      result = {
+        ...finding,
+        crop: undefined,
+        note: null,
+        description: `<p>${finding.opt} terdeteksi pada tanaman ${finding.crop.toLowerCase()}.</p>`,
+        product_recommendations: product ? [product] : [],
+      };
+    } else if (lower === 'failed') {
+      result = {
+        opt_id: null,
+        opt: null,
+        note: failedNotes[i % failedNotes.length],
+        probability: null,
+        description: null,
+        product_recommendations: [],
+      };
+    }
+    scans.push({
+      reference_id: `${slug.replace(/(^|-)(\w)/g, (_m, _d, c: string) => c.toUpperCase())}-${
+        categories[i % categories.length]
+      }-seed${String(i + 2).padStart(4, '0')}`,
+      crop,
+      media_urls: i === 5 ? [] : [photo(slug, 1), photo(slug, 2)],
+      status,
+      result,
+      created_at: at,
+      review: null,
+      completed_at: lower === 'pending' ? null : ended,
+      readsLeft: null,
+      outcome: { status: 'completed', note: null },
+    });
+  }
+  return scans;
+}
+
 export function seed(ctx: BackendContext): void {
+  const history = seededHistory();
   const state: ScanState = {
+    nextOutcome: null,
     scans: [
+      ...history.slice(0, 1),
       {
         reference_id: 'padi-hama-seed0001',
         crop: 'Padi',
-        media_urls: ['http://127.0.0.1:8787/assets/scan/1.jpeg', ''],
+        media_urls: [photo('padi', 1), ''],
         status: 'completed',
         result: diagnosis,
-        created_at: '2026-01-05T08:00:00+07:00',
+        created_at: '2025-12-29T08:00:00+07:00',
         review: null,
-        completed_at: '2026-01-05T08:01:00+07:00',
+        completed_at: '2025-12-29T08:01:00+07:00',
         readsLeft: 0,
+        outcome: { status: 'completed', note: null },
       },
+      ...history.slice(1),
     ],
   };
   ctx.state.scan = state;
 }
 
 function wire(s: DevScan) {
-  const { readsLeft: _readsLeft, ...rest } = s;
-  return rest;
+  const { readsLeft: _readsLeft, outcome: _outcome, ...rest } = s;
+  return JSON.parse(JSON.stringify(rest)) as Omit<DevScan, 'readsLeft' | 'outcome'>;
+}
+
+/** Ends a submitted scan's analysis in its outcome. */
+function finish(scan: DevScan): void {
+  scan.status = scan.outcome.status;
+  scan.completed_at = new Date().toISOString();
+  if (scan.outcome.status === 'completed') scan.result = diagnosis;
+  else if (scan.outcome.note !== null) {
+    scan.result = {
+      opt_id: null,
+      opt: null,
+      note: scan.outcome.note,
+      probability: null,
+      description: null,
+      product_recommendations: [],
+    };
+  } else scan.result = null;
 }
 
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -82,8 +198,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       created_at: new Date().toISOString(),
       review: null,
       completed_at: null,
-      readsLeft: 1,
+      readsLeft: PENDING_READS,
+      outcome: scanState(ctx).nextOutcome ?? { status: 'completed', note: null },
     };
+    scanState(ctx).nextOutcome = null;
     scans.unshift(scan);
     return ok(wire(scan));
   });
@@ -109,20 +227,34 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return ok(scan.review);
   });
 
-  // A submitted scan is pending at its first read and completed from the next one on.
+  // A submitted scan reads as pending a few times, then as its outcome: completed unless the
+  // development route below set another one.
   app.get('/v1/catalog/scan/:referenceId', async (req, reply) => {
     const { referenceId } = req.params as { referenceId: string };
     const scan = scanState(ctx).scans.find((s) => s.reference_id === referenceId);
     if (!scan) return reply.code(404).send(fail('404', 'Scan tidak ditemukan'));
-    const view = wire(scan);
-    if (scan.status === 'pending') {
+    if (scan.status === 'pending' && scan.readsLeft !== null) {
       if (scan.readsLeft > 0) scan.readsLeft -= 1;
-      else {
-        scan.status = 'completed';
-        scan.result = diagnosis;
-        scan.completed_at = new Date().toISOString();
-      }
+      else finish(scan);
     }
-    return ok(view);
+    return ok(wire(scan));
+  });
+
+  // Development only: how the next submitted scan's analysis ends, e.g.
+  // {"status": "unrecognized", "note": "Foto buram"}; the note is optional.
+  app.post('/__dev/scan/next-outcome', async (req, reply) => {
+    const body = (req.body ?? {}) as { status?: unknown; note?: unknown };
+    const status = body.status;
+    const note = body.note ?? null;
+    if (
+      (status !== 'completed' && status !== 'failed' && status !== 'unrecognized') ||
+      (note !== null && typeof note !== 'string')
+    ) {
+      return reply.code(400).send({
+        error: 'status must be "completed", "failed" or "unrecognized"; note a text or null',
+      });
+    }
+    scanState(ctx).nextOutcome = { status, note };
+    return { ok: true };
   });
 }

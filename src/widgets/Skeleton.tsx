@@ -17,12 +17,16 @@ export function SkeletonBox({
 }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 700, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
-      ]),
-    );
+    // WARNING: not an interaction: a pulse that never ends would hold back everything that waits
+    // for interactions to end, among them every virtualised list's rendering of rows scrolled to.
+    const step = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: 700,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
+    const pulse = Animated.loop(Animated.sequence([step(0.4), step(1)]));
     pulse.start();
     return () => pulse.stop();
   }, [opacity]);

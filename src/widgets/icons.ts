@@ -7,12 +7,6 @@ export const sortDescIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2
 
 export const imageBrokenIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="1.5" d="M4 4h16v16H4zM4 16l5-5 4 4 2-2 5 5M3 3l18 18"/></svg>`;
 
-export const searchIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5 20 20"/></svg>`;
-
-export const cancelIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M6 6l12 12M18 6 6 18"/></svg>`;
-
-export const chevronRightIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M9 5l7 7-7 7"/></svg>`;
-
 // The loyalty pages' coin: a gold disc with a raised rim and a star.
 export const coinIcon = `<svg viewBox="0 0 32 32" xmlns="http://www.w3.org/2000/svg"><circle cx="16" cy="16" r="15" fill="#F5B301"/><circle cx="16" cy="16" r="11.5" fill="#FFD23F" stroke="#E09A00" stroke-width="1.5"/><path fill="#E09A00" d="M16 9.5l1.9 4 4.4.5-3.3 3 .9 4.3L16 19.1l-3.9 2.2.9-4.3-3.3-3 4.4-.5z"/></svg>`;
 

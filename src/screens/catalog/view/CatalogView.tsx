@@ -10,10 +10,10 @@ import type { Debouncer } from '@/helpers/Debouncer';
 import { ProductRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
-import { cancelIcon, searchIcon } from '@/widgets/icons';
 import { fonts, palette } from '@/widgets/palette';
 
 import { CatalogBloc } from '../bloc/CatalogBloc';
+import { cancelIcon, searchIcon } from './catalogIcons';
 import { showFilterBottomSheet } from './components/FilterBottomSheet';
 import { FilterProductView } from './components/FilterProductView';
 import { ListCategory } from './components/ListCategory';

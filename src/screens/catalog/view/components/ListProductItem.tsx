@@ -4,11 +4,13 @@ import { SvgXml } from 'react-native-svg';
 
 import { stripHtml } from '@/helpers/stripHtml';
 import { AppText } from '@/widgets/AppText';
-import { chevronRightIcon, imageBrokenIcon } from '@/widgets/icons';
+import { imageBrokenIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { fonts, palette } from '@/widgets/palette';
 import { ProductCategoryTag } from '@/widgets/ProductCategoryTag';
 import { SkeletonBox } from '@/widgets/Skeleton';
+
+import { chevronRightIcon } from '../catalogIcons';
 
 const PICTURE = 72;
 /** Every row is this tall, its divider included, so the list can skip measuring. */

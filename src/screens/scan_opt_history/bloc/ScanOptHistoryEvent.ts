@@ -1,0 +1,2 @@
+export type ScanOptHistoryEvent =
+  { readonly type: 'started' } | { readonly type: 'loadMoreRequested' };
