@@ -619,7 +619,8 @@ const expected: Record<string, unknown> = {
   getopt: 'Insecta',
   scanSubmit: null,
   scanDetail: 'completed',
-  scanHistory: 1,
+  // A full first page of the seeded history.
+  scanHistory: 30,
   submitScanRating: 4,
   getStore: 'STORE-0001',
   getStoreByCode: 'st-2',
