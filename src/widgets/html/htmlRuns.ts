@@ -49,7 +49,15 @@ const SKIPPED = new Set([
   'datalist',
 ]);
 
-const PLAIN: Style = { bold: false, italic: false, underline: false };
+// WARNING: every style object has all five keys, in this order, so the reader's hot loop sees one
+// object shape; styles of different shapes made it several times slower.
+const PLAIN: Style = {
+  bold: false,
+  italic: false,
+  underline: false,
+  href: undefined,
+  block: undefined,
+};
 
 /** An open element: what its end must undo. */
 interface Frame {
@@ -229,9 +237,7 @@ function styleWithin(style: Style, name: string, attribs: Record<string, string>
   if (bold === style.bold && italic === style.italic && underline === style.underline) {
     if (href === style.href && block === style.block) return style;
   }
-  return block === undefined
-    ? { bold, italic, underline, href }
-    : { bold, italic, underline, href, block };
+  return { bold, italic, underline, href, block };
 }
 
 const SPACE = 32;
