@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     '@react-native-community/datetimepicker',
+    // The scanners read codes only: the camera needs no microphone.
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: true }],
     ...(process.env.GOOGLE_SERVICES_JSON
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),

@@ -50,6 +50,8 @@ const mime: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
+  // Compiled by the browser as it streams in only under its own type.
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the exported web app; unknown paths fall back to index.html so deep links load. */

@@ -23,6 +23,7 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakeRouter } from './fakes/FakeRouter';
+import { FakeScanner } from './fakes/FakeScanner';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
 
@@ -41,6 +42,8 @@ export interface TestServices {
   readonly storage: MemoryKeyValueStore;
   /** The day dialog: script its answers. */
   readonly datePicker: FakeDatePicker;
+  /** The camera scanner: feed it codes. */
+  readonly scanner: FakeScanner;
 }
 
 /**
@@ -56,6 +59,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const logging = new LoggingService();
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
+  const scanner = new FakeScanner();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -71,6 +75,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     MessagingRepository: new MessagingRepository(api),
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
+    Scanner: scanner,
     ...overrides,
   };
   return {
@@ -81,6 +86,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     firebase,
     storage,
     datePicker,
+    scanner,
   };
 }
 

@@ -21,6 +21,7 @@ import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
+import { type QrScanner, QrScannerService } from '@/services/scanner';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -45,6 +46,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  Scanner: QrScanner;
 }
 
 export const sl = new Registry<Services>();
@@ -90,4 +92,5 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('Scanner', () => new QrScannerService());
 }

@@ -1,0 +1,28 @@
+export type PointReceiveEvent =
+  | { readonly type: 'scanPointQr'; readonly requestCode: string }
+  | { readonly type: 'scanVoucherQr'; readonly requestCode: string }
+  | { readonly type: 'useVoucher' }
+  | { readonly type: 'showStoreQr' };
+
+function withCode<T extends 'scanPointQr' | 'scanVoucherQr'>(type: T, requestCode: string) {
+  return Object.freeze({
+    type,
+    requestCode,
+    toString: () => `PointReceiveEvent.${type}(requestCode: ${requestCode})`,
+  });
+}
+
+function bare<T extends 'useVoucher' | 'showStoreQr'>(type: T) {
+  return Object.freeze({ type, toString: () => `PointReceiveEvent.${type}()` });
+}
+
+export const PointReceiveEvents = {
+  /** A transfer request code was scanned or typed: confirm the transfer. */
+  scanPointQr: (requestCode: string) => withCode('scanPointQr', requestCode),
+  /** Any other code was scanned or typed: look the voucher request up. */
+  scanVoucherQr: (requestCode: string) => withCode('scanVoucherQr', requestCode),
+  /** The kiosk confirmed the voucher of the last lookup. */
+  useVoucher: () => bare('useVoucher'),
+  /** The kiosk asked for its own store QR. */
+  showStoreQr: () => bare('showStoreQr'),
+};

@@ -1,0 +1,59 @@
+import { act } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { CodeScannerController, type QrCameraProps, type QrScanner } from '@/services/scanner';
+
+/**
+ * The camera scanner of a test: its view hands the real controller over, and `scan` feeds that
+ * controller a code as the camera would (repeats included), so the real latch decides what the
+ * page gets.
+ */
+export class FakeScanner implements QrScanner {
+  controller: CodeScannerController | undefined;
+  /** Whether the preview is paused, as the camera under the controller was told. */
+  previewPaused = false;
+  torch = false;
+  /** How many camera views were created; each unmount disposes its controller. */
+  created = 0;
+
+  readonly Camera = ({ onCreated }: QrCameraProps) => {
+    const [controller] = useState(
+      () =>
+        new CodeScannerController({
+          pausePreview: async () => {
+            this.previewPaused = true;
+          },
+          resumePreview: async () => {
+            this.previewPaused = false;
+          },
+          setTorch: (on) => {
+            this.torch = on;
+          },
+        }),
+    );
+    useEffect(() => {
+      this.controller = controller;
+      this.created += 1;
+      onCreated(controller);
+      return () => controller.dispose();
+      // Created once per view, as the camera's own view does.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [controller]);
+    return <View testID="qr-camera" />;
+  };
+
+  /** Whether the controller takes the next code (false while latched or gone). */
+  get scanning(): boolean {
+    return this.controller?.scanning ?? false;
+  }
+
+  /** The camera reads `text` (absent: a code without text), `times` times in a row. */
+  async scan(text: string | undefined, times = 1): Promise<void> {
+    const controller = this.controller;
+    if (!controller) throw new Error('No camera view was created');
+    await act(async () => {
+      for (let i = 0; i < times; i++) controller.deliver(text);
+    });
+  }
+}
