@@ -17,31 +17,18 @@ export class FakeScanner implements QrScanner {
   /** How many camera views were created; each unmount disposes its controller. */
   created = 0;
 
-  readonly Camera = ({ onCreated }: QrCameraProps) => {
-    const [controller] = useState(
-      () =>
-        new CodeScannerController({
-          pausePreview: async () => {
-            this.previewPaused = true;
-          },
-          resumePreview: async () => {
-            this.previewPaused = false;
-          },
-          setTorch: (on) => {
-            this.torch = on;
-          },
-        }),
-    );
-    useEffect(() => {
-      this.controller = controller;
-      this.created += 1;
-      onCreated(controller);
-      return () => controller.dispose();
-      // Created once per view, as the camera's own view does.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [controller]);
-    return <View testID="qr-camera" />;
-  };
+  readonly Camera = (props: QrCameraProps) => <FakeCamera scanner={this} {...props} />;
+
+  setPreview(change: { paused?: boolean; torch?: boolean }): void {
+    this.previewPaused = change.paused ?? this.previewPaused;
+    this.torch = change.torch ?? this.torch;
+  }
+
+  /** A camera view was created with this controller. */
+  attach(controller: CodeScannerController): void {
+    this.controller = controller;
+    this.created += 1;
+  }
 
   /** Whether the controller takes the next code (false while latched or gone). */
   get scanning(): boolean {
@@ -56,4 +43,23 @@ export class FakeScanner implements QrScanner {
       for (let i = 0; i < times; i++) controller.deliver(text);
     });
   }
+}
+
+function FakeCamera({ scanner, onCreated }: QrCameraProps & { scanner: FakeScanner }) {
+  const [controller] = useState(
+    () =>
+      new CodeScannerController({
+        pausePreview: async () => scanner.setPreview({ paused: true }),
+        resumePreview: async () => scanner.setPreview({ paused: false }),
+        setTorch: (on) => scanner.setPreview({ torch: on }),
+      }),
+  );
+  useEffect(() => {
+    scanner.attach(controller);
+    onCreated(controller);
+    return () => controller.dispose();
+    // Created once per view, as the camera's own view does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return <View testID="qr-camera" />;
 }

@@ -1,51 +1,68 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { barcodeSettings } from './barcodeTypes';
 import type { QrCameraProps } from './QrScanner';
-import { CodeScannerController } from './ScannerController';
+import { type CameraPreview, CodeScannerController } from './ScannerController';
 
 /** Whether the page of this view has the navigator's focus (always, outside a navigator). */
 function usePageFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/** The preview of the camera view now mounted, if any. */
+class MountedPreview implements CameraPreview {
+  private view: CameraView | null = null;
+
+  /** The camera view's ref: the view mounted now, or null. */
+  readonly attach = (view: CameraView | null): void => {
+    this.view = view;
+  };
+
+  constructor(readonly setTorch: (on: boolean) => void) {}
+
+  async pausePreview(): Promise<void> {
+    await this.view?.pausePreview();
+  }
+
+  async resumePreview(): Promise<void> {
+    await this.view?.resumePreview();
+  }
 }
 
 /** The back camera reading codes, behind one `CodeScannerController`. */
 export function QrCameraView({ onCreated, style }: QrCameraProps) {
-  const camera = useRef<CameraView>(null);
   const [torch, setTorch] = useState(false);
-  const [controller] = useState(
-    () =>
-      new CodeScannerController({
-        pausePreview: async () => camera.current?.pausePreview(),
-        resumePreview: async () => camera.current?.resumePreview(),
-        setTorch,
-      }),
-  );
+  const [{ preview, controller }] = useState(() => {
+    const mounted = new MountedPreview(setTorch);
+    return { preview: mounted, controller: new CodeScannerController(mounted) };
+  });
   // WARNING: a page covered by another keeps its views; the device runs one camera preview at a
   // time, and a code read under another page must not act. The camera is shown only while its
   // page has the focus, and its stream ends whenever it is not.
   const focused = usePageFocused();
 
-  const created = useRef(onCreated);
+  const [created] = useState(() => onCreated);
   useEffect(() => {
-    created.current(controller);
+    created(controller);
     return () => controller.dispose();
-  }, [controller]);
+  }, [created, controller]);
 
   // WARNING: the web scanner keeps the first callback it was given for as long as it runs: this
   // one never changes, and reads everything it needs from the controller.
@@ -57,11 +74,13 @@ export function QrCameraView({ onCreated, style }: QrCameraProps) {
     [controller],
   );
 
+  const attachView = useCallback((view: CameraView | null) => preview.attach(view), [preview]);
+
   return (
     <View style={[styles.frame, style]} testID="qr-camera">
       {focused ? (
         <CameraView
-          ref={camera}
+          ref={attachView}
           style={StyleSheet.absoluteFill}
           facing="back"
           enableTorch={torch}
