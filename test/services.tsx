@@ -22,6 +22,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakePermissions } from './fakes/FakePermissions';
 import { FakeRouter } from './fakes/FakeRouter';
 import { FakeScanner } from './fakes/FakeScanner';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
@@ -42,6 +43,8 @@ export interface TestServices {
   readonly storage: MemoryKeyValueStore;
   /** The day dialog: script its answers. */
   readonly datePicker: FakeDatePicker;
+  /** The runtime permissions: script their answers. */
+  readonly permissions: FakePermissions;
   /** The camera scanner: feed it codes. */
   readonly scanner: FakeScanner;
 }
@@ -59,6 +62,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const logging = new LoggingService();
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
+  const permissions = new FakePermissions();
   const scanner = new FakeScanner();
   const entries: Partial<Services> = {
     AppRouter: router,
@@ -75,6 +79,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     MessagingRepository: new MessagingRepository(api),
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
+    Permissions: permissions,
     Scanner: scanner,
     ...overrides,
   };
@@ -86,6 +91,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     firebase,
     storage,
     datePicker,
+    permissions,
     scanner,
   };
 }

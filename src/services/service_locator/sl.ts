@@ -20,6 +20,7 @@ import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { type QrScanner, QrScannerService } from '@/services/scanner';
 import { TrackerService } from '@/services/tracker';
@@ -46,6 +47,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  Permissions: Permissions;
   Scanner: QrScanner;
 }
 
@@ -92,5 +94,6 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('Permissions', () => new PermissionService());
   sl.register('Scanner', () => new QrScannerService());
 }
