@@ -47,6 +47,57 @@ export function DialogConfirmation({
   testID = 'dialog-confirmation',
 }: DialogConfirmationProps) {
   const entry = useModalEntry();
+  return (
+    <DialogFrame
+      title={title}
+      onClose={hideClose ? undefined : () => entry?.close()}
+      secondary={
+        secondaryLabel === undefined
+          ? undefined
+          : { label: secondaryLabel, onPress: onSecondaryPressed }
+      }
+      primary={
+        primaryLabel === undefined ? undefined : { label: primaryLabel, onPress: onPrimaryPressed }
+      }
+      testID={testID}
+    >
+      <AppText style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </AppText>
+    </DialogFrame>
+  );
+}
+
+export interface DialogFrameButton {
+  readonly label: string;
+  /** Absent: the button is shown disabled. */
+  readonly onPress?: () => void;
+}
+
+export interface DialogFrameProps {
+  readonly title: string;
+  /** What the close icon does; no icon when absent. */
+  readonly onClose?: () => void;
+  /** The outlined button, on the left. */
+  readonly secondary?: DialogFrameButton;
+  /** The filled button, on the right. */
+  readonly primary?: DialogFrameButton;
+  readonly children: ReactNode;
+  readonly testID: string;
+}
+
+/**
+ * The one layout of the loyalty dialogs: a bold title over the full width with a close icon at
+ * its right, the body, then an outlined and a filled button of half the screen each.
+ */
+export function DialogFrame({
+  title,
+  onClose,
+  secondary,
+  primary,
+  children,
+  testID,
+}: DialogFrameProps) {
   const { width } = useWindowDimensions();
   const button = { width: width / 2 - 22, height: 36 };
   return (
@@ -55,38 +106,36 @@ export function DialogConfirmation({
         <AppText style={styles.title} testID={`${testID}-title`}>
           {title}
         </AppText>
-        {hideClose ? null : (
+        {onClose === undefined ? null : (
           <Pressable
             testID={`${testID}-close`}
             accessibilityRole="button"
             accessibilityLabel="Tutup"
-            onPress={() => entry?.close()}
+            onPress={onClose}
             style={styles.close}
           >
             <AppText style={styles.cross}>✕</AppText>
           </Pressable>
         )}
       </View>
-      <AppText style={styles.message} testID={`${testID}-message`}>
-        {message}
-      </AppText>
-      {secondaryLabel === undefined && primaryLabel === undefined ? null : (
+      {children}
+      {secondary === undefined && primary === undefined ? null : (
         <View style={styles.buttons}>
-          {secondaryLabel === undefined ? null : (
+          {secondary === undefined ? null : (
             <DialogButton
-              label={secondaryLabel}
-              onPress={onSecondaryPressed}
+              label={secondary.label}
+              onPress={secondary.onPress}
               size={button}
               filled={false}
               testID={`${testID}-secondary`}
             />
           )}
-          {primaryLabel === undefined ? null : (
+          {primary === undefined ? null : (
             <>
-              {secondaryLabel === undefined ? null : <View style={styles.gap} />}
+              {secondary === undefined ? null : <View style={styles.gap} />}
               <DialogButton
-                label={primaryLabel}
-                onPress={onPrimaryPressed}
+                label={primary.label}
+                onPress={primary.onPress}
                 size={button}
                 filled
                 testID={`${testID}-primary`}
@@ -139,9 +188,16 @@ function DialogButton({
  */
 export function showConfirmationSheet<T = unknown>(
   render: (close: (value?: T) => void) => ReactNode,
-  options: { name: string; dismissible?: boolean; closesOnBack?: boolean; stack?: ModalStack },
+  options: {
+    name: string;
+    dismissible?: boolean;
+    closesOnBack?: boolean;
+    /** Runs after the sheet has closed, however it closed (its buttons, back, the barrier). */
+    onClosed?: () => void;
+    stack?: ModalStack;
+  },
 ): ModalHandle<T> {
-  const { name, dismissible = true, closesOnBack = true, stack = modalStack } = options;
+  const { name, dismissible = true, closesOnBack = true, onClosed, stack = modalStack } = options;
   return stack.open<T>(
     (close) => (
       <SheetSurface radius={12} testID={`${name}-sheet`}>
@@ -155,7 +211,10 @@ export function showConfirmationSheet<T = unknown>(
       name,
       barrierDismissible: dismissible,
       closesOnBack,
-      onClosed: () => Keyboard.dismiss(),
+      onClosed: () => {
+        Keyboard.dismiss();
+        onClosed?.();
+      },
     },
   );
 }
