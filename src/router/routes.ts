@@ -25,6 +25,7 @@ const S: GuardKind = 'storeCompleted';
 // The sign-in pages share their form, frame and code-request modules: one chunk for all three
 // keeps that code out of the chunk every page loads at start.
 const signIn = () => import('./pageGroups/signIn');
+const scanners = () => import('./pageGroups/scanners');
 
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
@@ -322,7 +323,7 @@ const DECLARATIONS = {
       scanType: arg.value<ScanQrType>().req(),
       voucher: arg.value<Voucher>(),
     }),
-    page: () => import('@/screens/scan_qr/view/ScanQrScreen').then((m) => m.ScanQrScreen),
+    page: () => scanners().then((m) => m.ScanQrScreen),
   },
   StoreDetailRoute: {
     path: '/store/:id',
@@ -362,8 +363,7 @@ const DECLARATIONS = {
     path: '/point/receive',
     guards: [A, S],
     label: 'Terima Point',
-    page: () =>
-      import('@/screens/point_receive/view/PointReceiveScreen').then((m) => m.PointReceiveScreen),
+    page: () => scanners().then((m) => m.PointReceiveScreen),
   },
   TransactionStatusRoute: {
     path: '/transactions/:type/:code',

@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
 import type { VoucherResultRouteArgs } from '@/router/routes';
 
+import { VoucherResultView } from './VoucherResultView';
+
 export function VoucherResultScreen({ args }: { readonly args: VoucherResultRouteArgs }) {
-  return <PlaceholderPage name="VoucherResultScreen" args={args} />;
+  return <VoucherResultView voucherRedemption={args.voucherRedemption} />;
 }
