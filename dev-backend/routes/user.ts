@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, LoggedRequest } from '../context';
 import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
-import { type DevUser, signedIn, userJson } from './auth';
+import { authState, type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
 
 const pinShape = {
@@ -34,6 +34,12 @@ interface Transaction {
   completed: boolean;
   /** A seeded movement: its side and the other party, seen from whoever asks. */
   counterpart?: string;
+  /** Who asked for the QR code (the giver, or the farmer of a voucher request). */
+  requester?: string;
+  /** The kiosk that confirmed the code. */
+  confirmedBy?: string;
+  /** The voucher of a voucher request. */
+  voucherCode?: string;
 }
 
 interface UserState {
@@ -214,6 +220,24 @@ function vouchers(ctx: BackendContext) {
   ];
 }
 
+/** Codes shown on another phone and not confirmed yet (the receiving scanner takes them). */
+export const pendingCodes: { code: string; tx: Transaction }[] = [
+  {
+    code: 'VQR-DEMO-1',
+    tx: {
+      type: 'voucher_redemption',
+      amount: 50000,
+      completed: false,
+      requester: '081234567890',
+      voucherCode: 'VCR-0001',
+    },
+  },
+  {
+    code: 'TRF-DEMO-1',
+    tx: { type: 'point_transfer', amount: 250, completed: false, requester: '081511110004' },
+  },
+];
+
 function userState(ctx: BackendContext): UserState {
   return ctx.state.user as UserState;
 }
@@ -243,6 +267,9 @@ export function seed(ctx: BackendContext): void {
     amount: seededVoucher.amount,
     completed: true,
   };
+  // Codes waiting at a kiosk, to type on the receiving scanner: a farmer's voucher request and a
+  // distributor's transfer. Each is good for one confirmation.
+  for (const pending of pendingCodes) state.transactions[pending.code] = { ...pending.tx };
   ctx.state.user = state;
 }
 
@@ -279,6 +306,38 @@ function receive(
     },
     completed_at: completed ? '2026-01-10T10:00:00+07:00' : null,
     completed_at_formatted: completed ? '10 Jan 2026 10:00' : null,
+  };
+}
+
+function userNamed(ctx: BackendContext, username: string | undefined): DevUser | undefined {
+  return authState(ctx).users.find((u) => u.username === username);
+}
+
+/**
+ * A QR code's transaction between the user who showed it and the kiosk that confirmed it, seen
+ * from `viewer`: the giver (or farmer) sees "giver", the kiosk "receiver".
+ */
+function qrTransaction(ctx: BackendContext, viewer: DevUser, code: string, tx: Transaction) {
+  const giver = userNamed(ctx, tx.requester) ?? viewer;
+  const kiosk = userNamed(ctx, tx.confirmedBy);
+  const store = stores(ctx).find((s) => s.phone === tx.confirmedBy);
+  const voucher = tx.type === 'voucher_redemption';
+  const amountText = tx.amount.toLocaleString('id-ID');
+  return {
+    id: `tx-${code}`,
+    ref_code: `REF-${code}`,
+    request_code: code,
+    voucher_code: voucher ? (tx.voucherCode ?? null) : null,
+    transaction_type: tx.type,
+    response_type: viewer.username === tx.confirmedBy ? 'receiver' : 'giver',
+    amount: tx.amount,
+    amount_formatted: voucher ? `Rp${amountText}` : amountText,
+    origin: userJson(giver),
+    destination: kiosk
+      ? { ...userJson(kiosk), id: store?.id ?? kiosk.id, name: store?.name ?? kiosk.name }
+      : null,
+    completed_at: tx.completed ? '2026-01-10T10:00:00+07:00' : null,
+    completed_at_formatted: tx.completed ? '10 Jan 2026 10:00' : null,
   };
 }
 
@@ -474,6 +533,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       type: 'point_transfer',
       amount: body.amount ?? 0,
       completed: false,
+      requester: user.username,
     };
     return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, false));
   });
@@ -485,7 +545,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const tx = userState(ctx).transactions[code];
     if (!tx || tx.type !== type)
       return reply.code(404).send(fail('404', 'Kode tidak ditemukan', 'Kode tidak ditemukan'));
+    // A code is good for one transaction: a second confirmation, by any kiosk, is refused.
+    if (tx.completed)
+      return reply
+        .code(409)
+        .send(fail('409', 'Kode sudah digunakan', 'Kode ini sudah digunakan untuk transaksi lain'));
     tx.completed = true;
+    tx.confirmedBy = user.username;
+    if (tx.requester !== undefined) return ok(qrTransaction(ctx, user, code, tx));
     return ok(receive(ctx, user, code, type, tx.amount, true));
   };
   app.post('/v1/loyalty/point/transfer/qr/confirm', confirm('point_transfer'));
@@ -505,6 +572,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         ok(seededTransfer(user, code, tx.amount, tx.counterpart)),
         'Transaksi Berhasil',
       );
+    }
+    if (tx.requester !== undefined) {
+      const done =
+        tx.type === 'voucher_redemption' ? 'Voucher Berhasil Digunakan' : 'Poin Berhasil Diterima';
+      const body = ok(qrTransaction(ctx, user, code, tx));
+      return tx.completed ? withMessage(body, done) : body;
     }
     return ok(receive(ctx, user, code, tx.type, tx.amount, tx.completed));
   });
@@ -539,13 +612,20 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const { code } = req.params as { code: string };
     const tx = userState(ctx).transactions[code];
     if (!tx || tx.type !== 'voucher_redemption')
-      return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
+      return reply
+        .code(404)
+        .send(fail('404', 'Voucher tidak ditemukan', 'Voucher tidak ditemukan'));
+    if (tx.completed)
+      return reply
+        .code(409)
+        .send(fail('409', 'Voucher sudah digunakan', 'Kode voucher ini sudah digunakan'));
+    const buyer = userNamed(ctx, tx.requester);
     return ok({
       id: `vs-${code}`,
-      voucher_code: 'VCR-0001',
+      voucher_code: tx.voucherCode ?? 'VCR-0001',
       amount: tx.amount,
-      amount_formatted: 'Rp50.000',
-      buyer: userJson(user),
+      amount_formatted: `Rp${tx.amount.toLocaleString('id-ID')}`,
+      buyer: buyer ? userJson(buyer) : null,
     });
   });
 
@@ -558,7 +638,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.post('/v1/loyalty/voucher/request', async (req, reply) => {
-    if (!signedIn(ctx, req, reply) || !checkBody(redemptionShape, req.body, reply)) return reply;
+    const user = signedIn(ctx, req, reply);
+    if (!user || !checkBody(redemptionShape, req.body, reply)) return reply;
     const body = req.body as { voucher_code: string | null };
     const found = vouchers(ctx).find((v) => v.voucher_code === body.voucher_code);
     if (!found) return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
@@ -567,6 +648,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       type: 'voucher_redemption',
       amount: found.amount,
       completed: false,
+      requester: user.username,
+      voucherCode: found.voucher_code,
     };
     return ok({
       id: `vq-${code}`,
