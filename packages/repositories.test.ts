@@ -126,7 +126,12 @@ beforeEach(() => {
   authState(backend.ctx).access[TOKEN] = { phone: '081298765432', scope: 'user' };
   const tx = (backend.ctx.state.user as { transactions: Record<string, unknown> }).transactions;
   tx['TRF/9'] = { type: 'point_transfer', amount: 100, completed: false };
-  tx['VQR/9'] = { type: 'voucher_redemption', amount: 50000, completed: false };
+  tx['VQR/9'] = {
+    type: 'voucher_redemption',
+    amount: 50000,
+    completed: false,
+    requester: '081234567890',
+  };
 });
 
 const noAddress = new AddressRequest({});
@@ -605,7 +610,8 @@ const expected: Record<string, unknown> = {
   getLoyaltyVouchers: 2,
   getLoyaltyVoucherDetail: 'VCR/0002',
   requestVoucherQrCode: 300,
-  getVoucherByQrCode: '081298765432',
+  // The farmer who asked for the code, not the kiosk that looks it up.
+  getVoucherByQrCode: '081234567890',
   redeemVoucher: 'USR-0002',
   catalogSearch: ['daun-sehat-80-wp'],
   getProduct: 'Mankozeb 80%',
