@@ -94,12 +94,17 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** The stand-in backend, the static server of the export and a headless Chromium, together. */
-export async function startStack(): Promise<Stack> {
-  const { app, ctx } = buildServer();
-  await app.listen({ host: '127.0.0.1', port: E2E_BACKEND_PORT });
-  const web = await serveDist();
-  const browser = await chromium.launch({
+export interface BrowserOptions {
+  /**
+   * A video (.y4m) that the browser's fake camera shows, looped. Without one the camera shows
+   * Chromium's own moving test picture. Either way camera prompts are granted at once.
+   */
+  readonly cameraVideo?: string;
+}
+
+/** A headless Chromium; each launch has a fake camera of its own. */
+export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -109,8 +114,19 @@ export async function startStack(): Promise<Stack> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      ...(options.cameraVideo ? [`--use-file-for-fake-video-capture=${options.cameraVideo}`] : []),
     ],
   });
+}
+
+/** The stand-in backend, the static server of the export and a headless Chromium, together. */
+export async function startStack(options: BrowserOptions = {}): Promise<Stack> {
+  const { app, ctx } = buildServer();
+  await app.listen({ host: '127.0.0.1', port: E2E_BACKEND_PORT });
+  const web = await serveDist();
+  const browser = await launchBrowser(options);
   return {
     browser,
     backend: ctx,
@@ -153,10 +169,12 @@ export function checkConsoles(): void {
   }
 }
 
-/** A started stack with one fresh page whose console errors and warnings are collected. */
-export async function startHarness(): Promise<Harness> {
-  const stack = await startStack();
-  const browser = stack.browser;
+/** A phone-sized page of `browser` whose console errors and warnings fail the journey. */
+export async function watchedPage(browser: Browser): Promise<
+  Pick<Harness, 'context' | 'page' | 'consoleErrors' | 'expectConsole'> & {
+    stopWatching(): void;
+  }
+> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const watch: ConsoleWatch = { lines: [], expected: [] };
@@ -169,14 +187,24 @@ export async function startHarness(): Promise<Harness> {
   });
   page.on('pageerror', (e) => watch.lines.push(`uncaught: ${String(e)}`));
   return {
-    browser,
     context,
     page,
-    backend: stack.backend,
     consoleErrors: watch.lines,
     expectConsole: (...lines) => watch.expected.push(...lines),
+    stopWatching: () => void watches.delete(watch),
+  };
+}
+
+/** A started stack with one fresh page whose console errors and warnings are collected. */
+export async function startHarness(options: BrowserOptions = {}): Promise<Harness> {
+  const stack = await startStack(options);
+  const { stopWatching, ...watched } = await watchedPage(stack.browser);
+  return {
+    browser: stack.browser,
+    ...watched,
+    backend: stack.backend,
     close: async () => {
-      watches.delete(watch);
+      stopWatching();
       await stack.close();
     },
   };

@@ -230,9 +230,9 @@ describe('PointReceiveView camera', () => {
 
   it('the torch button toggles the torch', async () => {
     const t = await open();
-    await t.press('point-receive-torch');
+    await t.press('point-receive-scanner-torch');
     expect(t.scanner.torch).toBe(true);
-    await t.press('point-receive-torch');
+    await t.press('point-receive-scanner-torch');
     expect(t.scanner.torch).toBe(false);
   });
 });

@@ -190,7 +190,7 @@ export function PointReceiveView() {
   const Camera = scanner.Camera;
   return (
     <ScannerLayout
-      testID="point-receive"
+      testID="point-receive-scanner"
       camera={
         cameraAllowed ? (
           <Suspense fallback={null}>

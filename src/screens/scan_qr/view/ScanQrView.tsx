@@ -210,7 +210,7 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
   const Camera = scanner.Camera;
   return (
     <ScannerLayout
-      testID="scan-qr"
+      testID="scan-qr-scanner"
       camera={
         cameraAllowed ? (
           <Suspense fallback={null}>
