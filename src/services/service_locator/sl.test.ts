@@ -64,6 +64,8 @@ describe('sl init', () => {
       'TrackerService',
       'PhotoService',
       'DatePicker',
+      'ShareService',
+      'CrispSessionHolder',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

@@ -15,12 +15,15 @@ import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
+import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
+import { ShareService } from '@/services/share/ShareService';
+import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -45,6 +48,8 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  ShareService: ShareSheet;
+  CrispSessionHolder: CrispSessionHolder;
 }
 
 export const sl = new Registry<Services>();
@@ -90,4 +95,6 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('ShareService', () => new ShareService());
+  sl.register('CrispSessionHolder', () => new CrispSessionHolder());
 }

@@ -14,7 +14,7 @@ import { EventName, type TrackerService } from '@/services/tracker';
 
 import { HOME_MENU_KEY, HomeMenuDecoder, menuAction, menuTiles } from '../../model/homeMenu';
 import { MenuCard } from './MenuCard';
-import { showProfileCompletion } from './ProfileCompletionSheet';
+import { showProfileCompletion } from '@/widgets/bottom_sheets/ProfileCompletionSheet';
 
 const COLUMNS = 5;
 const ROW_HEIGHT = 110;
