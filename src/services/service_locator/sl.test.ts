@@ -64,6 +64,7 @@ describe('sl init', () => {
       'TrackerService',
       'PhotoService',
       'DatePicker',
+      'Permissions',
       'ShareService',
       'CrispSessionHolder',
     ]);

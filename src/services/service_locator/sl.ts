@@ -21,6 +21,7 @@ import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { ShareService } from '@/services/share/ShareService';
 import type { ShareSheet } from '@/services/share/ShareSheet';
@@ -48,6 +49,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  Permissions: Permissions;
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
 }
@@ -95,6 +97,7 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('Permissions', () => new PermissionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
 }
