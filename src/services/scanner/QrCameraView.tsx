@@ -1,9 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type BarcodeScanningResult, CameraView } from 'expo-camera';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { BarcodeScanningResult, BarcodeSettings, CameraView } from 'expo-camera';
+import {
+  type ComponentType,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { barcodeSettings } from './barcodeTypes';
 import type { QrCameraProps } from './QrScanner';
 import { type CameraPreview, CodeScannerController } from './ScannerController';
 
@@ -46,8 +52,28 @@ class MountedPreview implements CameraPreview {
   }
 }
 
-/** The back camera reading codes, behind one `CodeScannerController`. */
-export function QrCameraView({ onCreated, style }: QrCameraProps) {
+/**
+ * The scanner's view over the camera library's view (handed in, so that the library is loaded
+ * by one `import()` only): the back camera reading codes, behind one `CodeScannerController`.
+ */
+export function qrCameraView(
+  Camera: typeof CameraView,
+  barcodeSettings: BarcodeSettings | undefined,
+): ComponentType<QrCameraProps> {
+  return function QrCameraView(props: QrCameraProps) {
+    return <QrCamera {...props} Camera={Camera} barcodeSettings={barcodeSettings} />;
+  };
+}
+
+function QrCamera({
+  onCreated,
+  style,
+  Camera,
+  barcodeSettings,
+}: QrCameraProps & {
+  Camera: typeof CameraView;
+  barcodeSettings: BarcodeSettings | undefined;
+}) {
   const [torch, setTorch] = useState(false);
   const [{ preview, controller }] = useState(() => {
     const mounted = new MountedPreview(setTorch);
@@ -79,7 +105,7 @@ export function QrCameraView({ onCreated, style }: QrCameraProps) {
   return (
     <View style={[styles.frame, style]} testID="qr-camera">
       {focused ? (
-        <CameraView
+        <Camera
           ref={attachView}
           style={StyleSheet.absoluteFill}
           facing="back"

@@ -7,5 +7,15 @@ import type { QrScanner } from './QrScanner';
  * library and the web code reader never weigh on the app's start.
  */
 export class QrScannerService implements QrScanner {
-  readonly Camera = lazy(() => import('./QrCameraView').then((m) => ({ default: m.QrCameraView })));
+  // WARNING: the camera library and the reader are imported only here and only as `import()`,
+  // as the permission service and the camera library themselves do: a static import in a page's
+  // code would share them between chunks, and shared modules load with the app's start.
+  readonly Camera = lazy(async () => {
+    const [{ CameraView }, { qrCameraView }, { prepareCodeReader }] = await Promise.all([
+      import('expo-camera'),
+      import('./QrCameraView'),
+      import('./codeReader'),
+    ]);
+    return { default: qrCameraView(CameraView, await prepareCodeReader()) };
+  });
 }
