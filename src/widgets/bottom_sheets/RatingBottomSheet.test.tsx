@@ -35,7 +35,7 @@ const touch = (kind: 'responderGrant' | 'responderMove', x: number) =>
 
 describe('RatingBottomSheet', () => {
   it.each([
-    ['the first star\'s left edge', 0, 1],
+    ["the first star's left edge", 0, 1],
     ['inside the third star', 100, 3],
     ['the right edge of the second star', 96, 2],
     ['just past it', 96.5, 3],

@@ -59,7 +59,7 @@ export function ScanOptDetailView({ referenceId }: { referenceId: string }) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page-ScanOptDetailScreen">
-      <PageAppBar title="Scan OPT" />
+      <PageAppBar title="Scan OPT" wayOut />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <View style={styles.padded}>
           <ScanPhotoGrid mediaUrls={state.scan?.mediaUrls} testID="scan-detail-photos" />
