@@ -17,6 +17,10 @@ import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import {
+  type DeviceDiagnostics,
+  PlatformDiagnostics,
+} from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
@@ -45,6 +49,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  DeviceDiagnostics: DeviceDiagnostics;
 }
 
 export const sl = new Registry<Services>();
@@ -90,4 +95,5 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
 }
