@@ -1,5 +1,3 @@
-import * as Network from 'expo-network';
-
 import { readBuildSetting } from '@/core/configs/Env';
 import type { PushMessaging } from '@/services/firebase';
 
@@ -63,6 +61,8 @@ export class PlatformDiagnostics implements DeviceDiagnostics {
    * service, and the web never reports Wi-Fi, so the guard also keeps the web build offline.
    */
   async wifiIpv4(): Promise<string | null> {
+    // Loaded here: the registry that builds this service is part of the start-up code.
+    const Network = await import('expo-network');
     const state = await Network.getNetworkStateAsync();
     if (state.type !== Network.NetworkStateType.WIFI) return null;
     const address = await Network.getIpAddressAsync();
