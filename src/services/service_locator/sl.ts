@@ -24,6 +24,7 @@ import {
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { TrackerService } from '@/services/tracker';
 
@@ -49,6 +50,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  Permissions: Permissions;
   DeviceDiagnostics: DeviceDiagnostics;
 }
 
@@ -95,5 +97,6 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('Permissions', () => new PermissionService());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
 }
