@@ -166,8 +166,6 @@ describe('inbox, consultation and control panel', () => {
     ]);
     await h.page.getByTestId('control-panel-row-2-copy').click();
     await h.page.getByTestId('toast-confirmation').getByText('IP Address Copied ✅').waitFor();
-    expect(await h.page.evaluate(() => navigator.clipboard.readText())).toBe(
-      '{ip: 103.47.132.18}',
-    );
+    expect(await h.page.evaluate(() => navigator.clipboard.readText())).toBe('{ip: 103.47.132.18}');
   });
 });
