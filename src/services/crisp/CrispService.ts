@@ -73,16 +73,3 @@ export class CrispService {
     this.client?.resetSession();
   }
 }
-
-/**
- * The chat session the consultation page opened, reachable from outside the page so that a
- * sign-out can end it. One page fills it at a time.
- */
-export const crispSession = {
-  current: null as CrispService | null,
-  /** Ends the open session, if any, and forgets it. */
-  reset(): void {
-    this.current?.clearSession();
-    this.current = null;
-  },
-};

@@ -65,6 +65,8 @@ describe('sl init', () => {
       'PhotoService',
       'DatePicker',
       'Permissions',
+      'ShareService',
+      'CrispSessionHolder',
       'DeviceDiagnostics',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);

@@ -5,7 +5,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { CrispChatViewProps } from '@/services/crisp/CrispChatViewProps';
-import { crispSession } from '@/services/crisp/CrispService';
 
 import { ConsultationScreen } from './ConsultationScreen';
 
@@ -19,7 +18,6 @@ jest.mock('@/services/crisp/CrispChatView', () => ({
 
 beforeEach(() => {
   shown.length = 0;
-  crispSession.current = null;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,21 +43,17 @@ describe('ConsultationView', () => {
     expect(shown.at(-1)?.client.tokenId).toBe('081234567890@chat.trv.example');
   });
 
-  it('keeps its session where a sign-out can end it, until the page goes', async () => {
-    const { view } = await open(loyaltyInfo);
+  it('a sign-out resets the session the page opened, not once the page has gone', async () => {
+    const t = await open(loyaltyInfo);
+    const holder = t.get('CrispSessionHolder');
     const client = shown.at(-1)!.client;
     const live: unknown[] = [];
     client.attach((command) => live.push(command));
-    expect(crispSession.current?.client).toBe(client);
-    crispSession.reset();
+    holder.clearSession();
     expect(live).toEqual([['do', 'session:reset']]);
-    expect(crispSession.current).toBeNull();
-
-    view.unmount();
-    await open(loyaltyInfo);
-    expect(crispSession.current).not.toBeNull();
-    screen.unmount();
-    expect(crispSession.current).toBeNull();
+    t.view.unmount();
+    holder.clearSession();
+    expect(live).toHaveLength(1);
   });
 
   it.each<[string, string, string[], boolean]>([

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Env, readBuildSetting } from '@/core/configs/Env';
 import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { CrispChatView } from '@/services/crisp/CrispChatView';
-import { type CrispClient, CrispService, crispSession } from '@/services/crisp/CrispService';
+import { type CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -25,6 +25,7 @@ export function ConsultationView() {
   const auth = useService('AuthService');
   const userRepository = useService('UserRepository');
   const router = useService('AppRouter');
+  const sessions = useService('CrispSessionHolder');
   const [service] = useState(() => new CrispService());
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
 
@@ -42,8 +43,6 @@ export function ConsultationView() {
             },
             service,
           );
-          // WARNING: a sign-out ends this session through the holder.
-          crispSession.current = service;
           setPhase({ kind: 'ready', client });
         },
         () => {
@@ -57,11 +56,13 @@ export function ConsultationView() {
   useEffect(() => {
     let alive = true;
     load(() => alive);
+    // WARNING: held while the page lives, so that a sign-out ends the session it opens.
+    const release = sessions.hold(service);
     return () => {
       alive = false;
-      if (crispSession.current === service) crispSession.current = null;
+      release();
     };
-  }, [load, service]);
+  }, [load, service, sessions]);
 
   const onLinkTapped = useCallback(
     (url: string) => {
