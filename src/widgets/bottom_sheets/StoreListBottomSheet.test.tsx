@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '../modal_host/ModalHost';
 import { ModalStack } from '../modal_host/ModalStack';
-import { StoreListBottomSheet,storeSearchQuietMs } from './StoreListBottomSheet';
+import { StoreListBottomSheet, storeSearchQuietMs } from './StoreListBottomSheet';
 
 const route = 'POST v1/loyalty/point/merchant-transfer-list';
 const kiosk = (n: number) => ({ id: `st-${n}`, name: `Kios ${n}`, phone: `08152222000${n}` });
