@@ -15,6 +15,7 @@ import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
+import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -22,6 +23,8 @@ import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
+import { ShareService } from '@/services/share/ShareService';
+import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -47,6 +50,8 @@ export interface Services {
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
   Permissions: Permissions;
+  ShareService: ShareSheet;
+  CrispSessionHolder: CrispSessionHolder;
 }
 
 export const sl = new Registry<Services>();
@@ -93,4 +98,6 @@ export function init(): void {
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
+  sl.register('ShareService', () => new ShareService());
+  sl.register('CrispSessionHolder', () => new CrispSessionHolder());
 }
