@@ -110,6 +110,32 @@ const voucherFailed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 
 const emptyHistory = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320"><rect x="80" y="40" width="160" height="220" rx="14" fill="#F1F1F1" stroke="#BDBDBD" stroke-width="6"/><path d="M112 96h96M112 136h96M112 176h60" stroke="#BDBDBD" stroke-width="12" stroke-linecap="round"/><circle cx="222" cy="226" r="40" fill="${white}" stroke="${purple}" stroke-width="12"/><path d="M252 256l30 30" stroke="${purple}" stroke-width="14" stroke-linecap="round"/></svg>`;
 const backendIcons = '../dev-backend/assets/icons';
 
+// A specimen identity card for the stand-in backend's stored KTP photos: the card's layout in
+// grey blocks, a portrait, and "CONTOH" across it, so it can never pass for a real one.
+const ktpSpecimen = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 760 545">
+  <rect width="760" height="545" fill="#5C6F7E"/>
+  <rect x="20" y="20" width="720" height="505" rx="28" fill="#BFD9EE"/>
+  <rect x="20" y="20" width="720" height="86" rx="28" fill="#8DB6D8"/>
+  <rect x="120" y="44" width="520" height="18" rx="9" fill="#2B4A66"/>
+  <rect x="200" y="72" width="360" height="14" rx="7" fill="#2B4A66"/>
+  <g fill="#3D5A73">
+    <rect x="56" y="140" width="110" height="16" rx="8"/><rect x="190" y="140" width="300" height="16" rx="8"/>
+    <rect x="56" y="186" width="110" height="16" rx="8"/><rect x="190" y="186" width="260" height="16" rx="8"/>
+    <rect x="56" y="232" width="110" height="16" rx="8"/><rect x="190" y="232" width="220" height="16" rx="8"/>
+    <rect x="56" y="278" width="110" height="16" rx="8"/><rect x="190" y="278" width="280" height="16" rx="8"/>
+    <rect x="56" y="324" width="110" height="16" rx="8"/><rect x="190" y="324" width="200" height="16" rx="8"/>
+    <rect x="56" y="370" width="110" height="16" rx="8"/><rect x="190" y="370" width="240" height="16" rx="8"/>
+    <rect x="56" y="416" width="110" height="16" rx="8"/><rect x="190" y="416" width="180" height="16" rx="8"/>
+  </g>
+  <rect x="540" y="140" width="160" height="210" rx="10" fill="#E23B3B"/>
+  <circle cx="620" cy="215" r="42" fill="#F4D7C4"/>
+  <path d="M556 350 C 560 285 680 285 684 350 Z" fill="#1F2D3A"/>
+  <rect x="560" y="380" width="120" height="14" rx="7" fill="#3D5A73"/>
+  <rect x="575" y="410" width="90" height="40" rx="6" fill="none" stroke="#3D5A73" stroke-width="4"/>
+  <text x="380" y="330" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="120"
+    fill="#E30016" fill-opacity="0.35" transform="rotate(-14 380 300)">CONTOH</text>
+</svg>`;
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -137,6 +163,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
   [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
+  ['../dev-backend/assets/ktp/ktp-contoh.png', 760, ktpSpecimen],
 ];
 
 const assets = join(__dirname, '..', 'assets');

@@ -23,6 +23,7 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakePermissions } from './fakes/FakePermissions';
+import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
@@ -44,6 +45,8 @@ export interface TestServices {
   readonly datePicker: FakeDatePicker;
   /** The runtime permissions: script their answers. */
   readonly permissions: FakePermissions;
+  /** The device position: set its fix. */
+  readonly position: FakePosition;
 }
 
 /**
@@ -60,6 +63,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
+  const position = new FakePosition();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -76,6 +80,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
     Permissions: permissions,
+    Position: position,
     ...overrides,
   };
   return {
@@ -87,6 +92,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     storage,
     datePicker,
     permissions,
+    position,
   };
 }
 

@@ -19,6 +19,7 @@ import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
+import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
@@ -47,6 +48,7 @@ export interface Services {
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
   Permissions: Permissions;
+  Position: PositionSource;
 }
 
 export const sl = new Registry<Services>();
@@ -93,4 +95,5 @@ export function init(): void {
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
+  sl.register('Position', () => new PositionService());
 }

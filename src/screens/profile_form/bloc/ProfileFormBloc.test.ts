@@ -1,11 +1,12 @@
+import { AuthStatus } from '@packages/auth_repository';
 import { Address } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
-import { AuthStatus } from '@packages/auth_repository';
 import { UserRepository, UserResponse } from '@packages/user_repository';
 import { runBlocTest } from '@test/bloc/blocTest';
 import { FakeApi } from '@test/fakes/FakeApi';
 import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
+import { FakePosition } from '@test/fakes/FakePosition';
 import { envelope, fixtures } from '@test/fixtures';
 import { cibinong, coblong, depokSleman } from '@test/fixtures/areas';
 import { profileJson, profileReply, VALID_NIK } from '@test/fixtures/profile';
@@ -18,7 +19,6 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { IDCard } from '@/data/local/form/IDCard';
 import { StreetAddress } from '@/data/local/form/StreetAddress';
 import { UploadImage } from '@/data/local/model/UploadImage';
-import type { Position, PositionSource } from '@/services/location';
 
 import { cleanDownloadUrl, ProfileFormBloc } from './ProfileFormBloc';
 import { ProfileFormState } from './ProfileFormState';
@@ -26,16 +26,6 @@ import { ProfileFormState } from './ProfileFormState';
 const PROFILE = 'GET v1/loyalty/profile';
 const SAVE = 'PUT v1/loyalty/profile';
 const BUCKET = 'trv-membership-bucket';
-
-class FakePosition implements PositionSource {
-  readonly asked: string[] = [];
-  constructor(private readonly answer: Position | Error = { latitude: -6.2, longitude: 106.8 }) {}
-  async currentPosition(accuracy: 'low' | 'medium'): Promise<Position> {
-    this.asked.push(accuracy);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
 
 function setUp({
   refresh = false,
