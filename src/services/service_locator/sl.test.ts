@@ -65,6 +65,8 @@ describe('sl init', () => {
       'PhotoService',
       'DatePicker',
       'Permissions',
+      'ShareService',
+      'CrispSessionHolder',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

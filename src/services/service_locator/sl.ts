@@ -15,6 +15,7 @@ import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
+import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -23,6 +24,8 @@ import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
+import { ShareService } from '@/services/share/ShareService';
+import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -49,6 +52,8 @@ export interface Services {
   DatePicker: DatePicker;
   Permissions: Permissions;
   Position: PositionSource;
+  ShareService: ShareSheet;
+  CrispSessionHolder: CrispSessionHolder;
 }
 
 export const sl = new Registry<Services>();
@@ -96,4 +101,6 @@ export function init(): void {
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
   sl.register('Position', () => new PositionService());
+  sl.register('ShareService', () => new ShareService());
+  sl.register('CrispSessionHolder', () => new CrispSessionHolder());
 }
