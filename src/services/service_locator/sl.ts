@@ -51,9 +51,9 @@ export interface Services {
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
   Permissions: Permissions;
-  Position: PositionSource;
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
+  Position: PositionSource;
 }
 
 export const sl = new Registry<Services>();
@@ -100,7 +100,7 @@ export function init(): void {
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
-  sl.register('Position', () => new PositionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
+  sl.register('Position', () => new PositionService());
 }
