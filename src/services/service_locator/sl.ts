@@ -18,6 +18,10 @@ import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOption
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import {
+  type DeviceDiagnostics,
+  PlatformDiagnostics,
+} from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { PositionService, type PositionSource } from '@/services/location';
@@ -53,6 +57,7 @@ export interface Services {
   Permissions: Permissions;
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
+  DeviceDiagnostics: DeviceDiagnostics;
   Position: PositionSource;
 }
 
@@ -102,5 +107,6 @@ export function init(): void {
   sl.register('Permissions', () => new PermissionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
+  sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Position', () => new PositionService());
 }
