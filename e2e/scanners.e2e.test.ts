@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev-backend/context';
+import { setPin } from '../dev-backend/routes/user';
 import { writeQrVideo } from './fakeCamera';
 import {
   failedToLoad,
@@ -27,7 +28,7 @@ async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
 
 /** The kiosk has its PIN already, so its points page asks for none. */
 function giveKioskPin(h: Harness): void {
-  (h.backend.state.user as { pins: Record<string, string> }).pins[kiosk] = '123456';
+  setPin(h.backend, kiosk, '123456');
 }
 
 /** From the points page, "Terima Poin" opens the receiving scanner. */
@@ -80,12 +81,12 @@ describe('scanner journeys', () => {
     await phone.page.getByTestId('point-page').waitFor();
     expect(phone.page.url()).toBe(`${WEB_URL}/point`);
 
-    phone.expectConsole(failedToLoad(409, CONFIRM));
+    phone.expectConsole(failedToLoad(422, CONFIRM));
     await phone.page.getByTestId('point-receive').click();
     await phone.page.getByTestId('failed-title').waitFor({ timeout: 20000 });
     expect(await phone.page.getByTestId('failed-title').textContent()).toBe('Poin Gagal Diterima');
     expect(await phone.page.getByTestId('failed-description').textContent()).toBe(
-      'Kode sudah digunakan. Kode ini sudah digunakan untuk transaksi lain',
+      'Kode sudah digunakan. Kode sudah digunakan',
     );
     expect(sent(h, CONFIRM)).toHaveLength(2);
     await phone.page.getByTestId('failed-back-button').click();

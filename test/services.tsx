@@ -24,6 +24,7 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakePermissions } from './fakes/FakePermissions';
+import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
 import { FakeScanner } from './fakes/FakeScanner';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
@@ -46,6 +47,8 @@ export interface TestServices {
   readonly datePicker: FakeDatePicker;
   /** The runtime permissions: script their answers. */
   readonly permissions: FakePermissions;
+  /** The device position: set its fix. */
+  readonly position: FakePosition;
   /** The camera scanner: feed it codes. */
   readonly scanner: FakeScanner;
 }
@@ -64,6 +67,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
+  const position = new FakePosition();
   const scanner = new FakeScanner();
   const entries: Partial<Services> = {
     AppRouter: router,
@@ -82,6 +86,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     DatePicker: datePicker,
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
+    Position: position,
     Scanner: scanner,
     ...overrides,
   };
@@ -94,6 +99,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     storage,
     datePicker,
     permissions,
+    position,
     scanner,
   };
 }

@@ -76,15 +76,15 @@ describe('stand-in loyalty codes', () => {
   });
 
   it.each([
-    ['the seeded voucher request', 'VQR-DEMO-1', '/v1/loyalty/point/voucher/confirm'],
-    ['the seeded transfer', 'TRF-DEMO-1', '/v1/loyalty/point/transfer/qr/confirm'],
-  ])('%s waits for one confirmation', async (_name, code, url) => {
+    ['the seeded voucher request', 'VQR-DEMO-1', '/v1/loyalty/point/voucher/confirm', 409],
+    ['the seeded transfer', 'TRF-DEMO-1', '/v1/loyalty/point/transfer/qr/confirm', 422],
+  ])('%s waits for one confirmation', async (_name, code, url, refused) => {
     await withServer(async (app) => {
       const headers = { authorization: await tokenOf(app, kiosk) };
       const confirm = () =>
         app.inject({ method: 'POST', url, headers, payload: { request_code: code } });
       expect((await confirm()).statusCode).toBe(200);
-      expect((await confirm()).statusCode).toBe(409);
+      expect((await confirm()).statusCode).toBe(refused);
     });
   });
 

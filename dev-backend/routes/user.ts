@@ -34,13 +34,17 @@ interface Transaction {
   completed: boolean;
   /** A seeded movement: its side and the other party, seen from whoever asks. */
   counterpart?: string;
-  /** Who asked for the QR code (the giver, or the farmer of a voucher request). */
+  /** A transfer made here: the giver's phone, and the receiving kiosk's id once known. */
+  giver?: string;
+  receiver?: string;
+  /** A farmer's voucher request: the farmer's phone, its voucher, the kiosk that confirmed it. */
   requester?: string;
-  /** The kiosk that confirmed the code. */
-  confirmedBy?: string;
-  /** The voucher of a voucher request. */
   voucherCode?: string;
+  confirmedBy?: string;
 }
+
+/** The programme itself: the one destination of the distributors outside its network. */
+const programme = { id: 'trv', name: 'TRV Solution', phone: null };
 
 interface UserState {
   /** Bodies of the PIN endpoints in arrival order, for tests. */
@@ -234,7 +238,7 @@ export const pendingCodes: { code: string; tx: Transaction }[] = [
   },
   {
     code: 'TRF-DEMO-1',
-    tx: { type: 'point_transfer', amount: 250, completed: false, requester: '081511110004' },
+    tx: { type: 'point_transfer', amount: 250, completed: false, giver: '081511110004' },
   },
 ];
 
@@ -273,6 +277,11 @@ export function seed(ctx: BackendContext): void {
   ctx.state.user = state;
 }
 
+/** Sets a user's PIN, as if set earlier (journeys that start past the PIN setup). */
+export function setPin(ctx: BackendContext, username: string, pin: string): void {
+  userState(ctx).pins[username] = pin;
+}
+
 /** Whether the user has set a PIN here (the loyalty info then stops asking for one). */
 export function hasPin(ctx: BackendContext, username: string): boolean {
   return (ctx.state.user as UserState | undefined)?.pins[username] !== undefined;
@@ -309,30 +318,55 @@ function receive(
   };
 }
 
+/**
+ * A transfer made here, as whoever asks sees it: the giver and the receiving kiosk (the
+ * programme for "trv"), and the asker's side. A transaction put in by a test without parties
+ * reads as given by the asker to the second seeded kiosk.
+ */
+function transferJson(ctx: BackendContext, asker: DevUser, code: string, tx: Transaction) {
+  const giver = authState(ctx).users.find((u) => u.username === tx.giver) ?? asker;
+  const receiver =
+    tx.receiver === programme.id
+      ? programme
+      : (stores(ctx).find((s) => s.id === tx.receiver) ?? (tx.giver ? null : stores(ctx)[1]));
+  return {
+    ...receive(ctx, giver, code, 'point_transfer', tx.amount, tx.completed),
+    response_type: asker.username === giver.username ? 'giver' : 'receiver',
+    destination:
+      receiver === null
+        ? null
+        : {
+            ...userJson(giver),
+            id: receiver.id,
+            name: receiver.name,
+            username: receiver.phone,
+            phone: receiver.phone,
+          },
+  };
+}
+
 function userNamed(ctx: BackendContext, username: string | undefined): DevUser | undefined {
   return authState(ctx).users.find((u) => u.username === username);
 }
 
 /**
- * A QR code's transaction between the user who showed it and the kiosk that confirmed it, seen
- * from `viewer`: the giver (or farmer) sees "giver", the kiosk "receiver".
+ * A farmer's voucher request between the farmer and the kiosk that confirmed it, seen from
+ * `viewer`: the farmer sees "giver", the kiosk "receiver".
  */
-function qrTransaction(ctx: BackendContext, viewer: DevUser, code: string, tx: Transaction) {
-  const giver = userNamed(ctx, tx.requester) ?? viewer;
+function voucherRequestJson(ctx: BackendContext, viewer: DevUser, code: string, tx: Transaction) {
+  const farmer = userNamed(ctx, tx.requester) ?? viewer;
   const kiosk = userNamed(ctx, tx.confirmedBy);
   const store = stores(ctx).find((s) => s.phone === tx.confirmedBy);
-  const voucher = tx.type === 'voucher_redemption';
-  const amountText = tx.amount.toLocaleString('id-ID');
   return {
     id: `tx-${code}`,
     ref_code: `REF-${code}`,
     request_code: code,
-    voucher_code: voucher ? (tx.voucherCode ?? null) : null,
+    voucher_code: tx.voucherCode ?? null,
     transaction_type: tx.type,
     response_type: viewer.username === tx.confirmedBy ? 'receiver' : 'giver',
     amount: tx.amount,
-    amount_formatted: voucher ? `Rp${amountText}` : amountText,
-    origin: userJson(giver),
+    amount_formatted: `Rp${tx.amount.toLocaleString('id-ID')}`,
+    origin: userJson(farmer),
     destination: kiosk
       ? { ...userJson(kiosk), id: store?.id ?? kiosk.id, name: store?.name ?? kiosk.name }
       : null,
@@ -517,10 +551,19 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       pin_token: string | null;
     };
     if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
-    if (!stores(ctx).some((s) => s.id === body.destination_store_id))
+    const destination = body.destination_store_id;
+    if (destination !== programme.id && !stores(ctx).some((s) => s.id === destination))
       return reply.code(404).send(fail('404', 'Toko tidak ditemukan'));
     const code = `TRF-${++userState(ctx).counter}`;
-    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, true));
+    const tx: Transaction = {
+      type: 'point_transfer',
+      amount: body.amount ?? 0,
+      completed: true,
+      giver: user.username,
+      receiver: destination ?? undefined,
+    };
+    userState(ctx).transactions[code] = tx;
+    return ok(transferJson(ctx, user, code, tx));
   });
 
   app.post('/v1/loyalty/point/transfer/qr/request', async (req, reply) => {
@@ -529,13 +572,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as { amount: number | null; pin_token: string | null };
     if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
     const code = `TRF-${++userState(ctx).counter}`;
-    userState(ctx).transactions[code] = {
+    const tx: Transaction = {
       type: 'point_transfer',
       amount: body.amount ?? 0,
       completed: false,
-      requester: user.username,
+      giver: user.username,
     };
-    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, false));
+    userState(ctx).transactions[code] = tx;
+    return ok(transferJson(ctx, user, code, tx));
   });
 
   const confirm = (type: string) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -545,15 +589,26 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const tx = userState(ctx).transactions[code];
     if (!tx || tx.type !== type)
       return reply.code(404).send(fail('404', 'Kode tidak ditemukan', 'Kode tidak ditemukan'));
-    // A code is good for one transaction: a second confirmation, by any kiosk, is refused.
-    if (tx.completed)
+    if (type !== 'point_transfer') {
+      // A voucher request is good for one use: a second confirmation, by any kiosk, is refused.
+      if (tx.completed)
+        return reply
+          .code(409)
+          .send(fail('409', 'Kode sudah digunakan', 'Kode voucher ini sudah digunakan'));
+      tx.completed = true;
+      tx.confirmedBy = user.username;
+      if (tx.requester !== undefined) return ok(voucherRequestJson(ctx, user, code, tx));
+      return ok(receive(ctx, user, code, type, tx.amount, true));
+    }
+    if (tx.giver === user.username)
       return reply
-        .code(409)
-        .send(fail('409', 'Kode sudah digunakan', 'Kode ini sudah digunakan untuk transaksi lain'));
+        .code(422)
+        .send(fail('422', 'Kode milik sendiri', 'Kode ini tidak dapat diterima oleh pembuatnya'));
+    if (tx.completed && tx.receiver !== undefined)
+      return reply.code(422).send(fail('422', 'Kode sudah digunakan', 'Kode sudah digunakan'));
     tx.completed = true;
-    tx.confirmedBy = user.username;
-    if (tx.requester !== undefined) return ok(qrTransaction(ctx, user, code, tx));
-    return ok(receive(ctx, user, code, type, tx.amount, true));
+    tx.receiver = stores(ctx).find((s) => s.phone === user.username)?.id;
+    return ok(transferJson(ctx, user, code, tx));
   };
   app.post('/v1/loyalty/point/transfer/qr/confirm', confirm('point_transfer'));
   app.post('/v1/loyalty/point/voucher/confirm', confirm('voucher_redemption'));
@@ -573,11 +628,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         'Transaksi Berhasil',
       );
     }
+    if (tx.type === 'point_transfer') {
+      const json = ok(transferJson(ctx, user, code, tx));
+      return tx.completed ? withMessage(json, 'Transaksi Berhasil') : json;
+    }
     if (tx.requester !== undefined) {
-      const done =
-        tx.type === 'voucher_redemption' ? 'Voucher Berhasil Digunakan' : 'Poin Berhasil Diterima';
-      const body = ok(qrTransaction(ctx, user, code, tx));
-      return tx.completed ? withMessage(body, done) : body;
+      const json = ok(voucherRequestJson(ctx, user, code, tx));
+      return tx.completed ? withMessage(json, 'Voucher Berhasil Digunakan') : json;
     }
     return ok(receive(ctx, user, code, tx.type, tx.amount, tx.completed));
   });

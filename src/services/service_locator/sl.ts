@@ -24,6 +24,7 @@ import {
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
+import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
@@ -58,6 +59,7 @@ export interface Services {
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
+  Position: PositionSource;
   Scanner: QrScanner;
 }
 
@@ -108,5 +110,6 @@ export function init(): void {
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
+  sl.register('Position', () => new PositionService());
   sl.register('Scanner', () => new QrScannerService());
 }
