@@ -112,6 +112,8 @@ const backendIcons = '../dev-backend/assets/icons';
 
 // The account page's stand-in portrait: a head and shoulders on a pale disc.
 const profilePlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#E6E1F7"/><circle cx="60" cy="46" r="20" fill="#A99BDB"/><path d="M22 104c6-20 21-30 38-30s32 10 38 30a60 60 0 0 1-76 0z" fill="#A99BDB"/></svg>`;
+// A kiosk's photo served by the stand-in backend: a shop front with sacks and bottles on display.
+const kioskPhoto = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 330 330"><rect width="330" height="330" fill="#BFE3FF"/><rect y="250" width="330" height="80" fill="#9E9E9E"/><rect x="30" y="110" width="270" height="150" fill="#F4E3C1"/><path d="M20 110l20-50h250l20 50z" fill="${red}"/><path d="M70 60l-10 50M110 60l-4 50M150 60v50M190 60l4 50M230 60l8 50M270 60l12 50" stroke="${white}" stroke-width="10"/><rect x="60" y="76" width="210" height="24" rx="4" fill="${white}"/><text x="165" y="95" font-family="sans-serif" font-size="18" font-weight="700" fill="${purple}" text-anchor="middle">KIOS TANI</text><rect x="50" y="140" width="120" height="110" fill="#6D4C41"/><rect x="190" y="140" width="90" height="120" fill="#8D6E63"/><g fill="#E0C58F" stroke="#B08D4F" stroke-width="3"><rect x="60" y="200" width="40" height="48" rx="8"/><rect x="108" y="196" width="44" height="52" rx="8"/></g><g fill="#4CAC00"><rect x="62" y="150" width="14" height="34" rx="4"/><rect x="84" y="150" width="14" height="34" rx="4"/><rect x="106" y="150" width="14" height="34" rx="4"/><rect x="128" y="150" width="14" height="34" rx="4"/></g><circle cx="268" cy="200" r="5" fill="#FFD23F"/></svg>`;
 // The profile page's banner served by the stand-in backend: rice terraces under a purple sky.
 const profileBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 786 446"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${purple}"/><stop offset="1" stop-color="#6A4BD6"/></linearGradient></defs><rect width="786" height="446" fill="url(#sky)"/><circle cx="640" cy="110" r="54" fill="#FFD23F"/><path d="M0 250 C160 200 300 230 420 210 S660 170 786 200 V446 H0z" fill="#4CAC00"/><path d="M0 310 C180 270 340 300 480 280 S700 250 786 270 V446 H0z" fill="#3E9100"/><path d="M0 370 C200 340 360 360 520 345 S720 330 786 340 V446 H0z" fill="#2F7400"/><g stroke="#B7E07A" stroke-width="4" fill="none" opacity="0.7"><path d="M40 300 C200 262 340 292 480 272"/><path d="M60 360 C220 332 380 352 540 337"/></g><text x="48" y="120" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}">TRV Solution</text><text x="48" y="164" font-family="sans-serif" font-size="24" fill="${white}">Sahabat petani Indonesia</text></svg>`;
 
@@ -144,6 +146,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
   ['images/profile_placeholder.png', 120, profilePlaceholder],
   ['../dev-backend/assets/banners/profile.png', 786, profileBanner],
+  ['../dev-backend/assets/stores/kiosk.png', 330, kioskPhoto],
 ];
 
 const assets = join(__dirname, '..', 'assets');
