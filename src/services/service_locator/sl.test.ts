@@ -67,6 +67,7 @@ describe('sl init', () => {
       'Permissions',
       'ShareService',
       'CrispSessionHolder',
+      'DeviceDiagnostics',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });
