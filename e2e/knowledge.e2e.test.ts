@@ -82,8 +82,9 @@ describe('crop and OPT knowledge', () => {
     h.backend.requests.length = 0;
     await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
     await h.page.waitForURL(`${WEB_URL}/opt/13`);
-    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
     await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    // Asked once the page shows it: the address changes before the request goes out.
+    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
     await h.page.getByTestId('opt-read-more').click();
     await h.page.getByText('Detail OPT').waitFor();
     expect(await h.page.getByTestId('opt-taxonomy-class-value').textContent()).toBe(
