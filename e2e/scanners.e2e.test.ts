@@ -1,4 +1,6 @@
+import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
@@ -37,6 +39,31 @@ async function openReceiver(page: Page): Promise<void> {
   await page.getByTestId('point-page').waitFor();
   await page.getByTestId('point-receive').click();
   await page.getByTestId('point-receive-scanner').waitFor();
+}
+
+/** Reads the QR symbol under `testId` off the screen, as a phone camera would. */
+async function readQr(page: Page, testId: string): Promise<string | null> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) return null;
+  const margin = 24;
+  const shot = await page.screenshot({
+    clip: {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    },
+  });
+  const png = PNG.sync.read(shot);
+  return jsQR(Uint8ClampedArray.from(png.data), png.width, png.height)?.data ?? null;
+}
+
+async function waitFor(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 const sent = (h: Harness, path: string): LoggedRequest[] =>
@@ -127,5 +154,67 @@ describe('scanner journeys', () => {
     expect(lookups).toHaveLength(2);
     await page.getByTestId('transaction-status-back').click();
     await page.getByTestId('point-page').waitFor();
+  });
+
+  it('two phones: the giver’s QR code, filmed by the kiosk’s camera, is confirmed once and both phones end on the status page', async () => {
+    const giver = '081511110001';
+    const receiver = '081511110004';
+    setPin(h.backend, giver, '482913');
+    await signIn(h, h.page, giver);
+    await h.page.goto(`${WEB_URL}/point`);
+    await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await h.page.getByTestId('point-redeem').click();
+    await h.page.getByTestId('redeem-amount').fill('250');
+    await h.page.getByTestId('redeem-continue').click();
+    await h.page.getByTestId('dialog-input-pin-code').fill('482913');
+    await h.page.getByTestId('point-qr-page').waitFor();
+    const printed = (await h.page.getByTestId('point-qr-text').textContent()) ?? '';
+    const shown = await readQr(h.page, 'point-qr-symbol');
+    expect(shown).toBe(printed);
+
+    const phone = await phoneFilming(shown ?? '');
+    await signIn(h, phone.page, receiver);
+    await openReceiver(phone.page);
+    await phone.page.getByTestId('transaction-status-point').waitFor({ timeout: 20000 });
+    expect(await phone.page.getByTestId('transaction-status-origin').textContent()).toBe(
+      'Kios Maju Bersama',
+    );
+    await phone.page.waitForTimeout(1500);
+    expect(sent(h, CONFIRM).map((r) => r.body)).toEqual([{ request_code: printed }]);
+
+    // The giver's page asks at its next tenth second and gives way to the status page.
+    await h.page.getByTestId('transaction-status-point').waitFor({ timeout: 15000 });
+    expect(await h.page.getByTestId('point-qr-page').count()).toBe(0);
+    phone.stopWatching();
+  });
+
+  it('the store-QR scanner for a kiosk choice: an unknown code gives the toast and scanning goes on; a typed code with "/" is handed back', async () => {
+    const giver = '081511110001';
+    setPin(h.backend, giver, '482913');
+    const phone = await phoneFilming('STORE-9999');
+    phone.expectConsole(failedToLoad(404, '/v1/loyalty/store/STORE-9999/code'));
+    await signIn(h, phone.page, giver);
+    await phone.page.goto(`${WEB_URL}/point`);
+    await phone.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await phone.page.getByTestId('point-redeem').click();
+    await phone.page.getByTestId('redeem-mode-showStore').click();
+    await phone.page.getByTestId('redeem-destination-scan').click();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor();
+    await phone.page.getByText('Store tidak ditemukan').first().waitFor({ timeout: 20000 });
+    const lookups = () =>
+      h.backend.requests.filter((r) => r.path === '/v1/loyalty/store/STORE-9999/code').length;
+    // Scanning went on after the toast: the code in view is looked up again.
+    await waitFor(() => lookups() >= 2, 'a second lookup after the toast');
+
+    await phone.page.getByTestId('scan-qr-input-code').click();
+    await phone.page.getByTestId('dialog-input-code-field').fill('STORE/0002');
+    await phone.page.getByTestId('dialog-input-code-primary').click();
+    await phone.page.getByTestId('point-redeem-page').waitFor();
+    await phone.page.getByTestId('redeem-destination-name').getByText('Kios Subur Jaya').waitFor();
+    expect(h.backend.requests.some((r) => r.path === '/v1/loyalty/store/STORE%2F0002/code')).toBe(
+      true,
+    );
+    expect(await phone.page.getByTestId('scan-qr-scanner').count()).toBe(0);
+    phone.stopWatching();
   });
 });
