@@ -25,6 +25,7 @@ export const envKeys = {
   membershipGoogleCloudBucket: 'MEMBERSHIP_GOOGLE_CLOUD_BUCKET',
   mlGoogleCloudBucket: 'ML_GOOGLE_CLOUD_BUCKET',
   staticGoogleCloudBucket: 'STATIC_GOOGLE_CLOUD_BUCKET',
+  staticMapUrl: 'STATIC_MAP_URL',
   // The two Firebase option sets of the named start-up app.
   firebaseTestApiKey: 'FIREBASE_TEST_API_KEY',
   firebaseTestAppId: 'FIREBASE_TEST_APP_ID',

@@ -81,6 +81,14 @@ export function seed(ctx: BackendContext): void {
         isAddMerchantNeeded: false,
       },
       {
+        id: 'u-8',
+        userId: 'USR-0008',
+        username: '081377778888',
+        name: 'Kios Berkah Tani',
+        category: 'merchant',
+        isAddMerchantNeeded: true,
+      },
+      {
         id: 'u-2',
         userId: 'USR-0002',
         username: '081298765432',

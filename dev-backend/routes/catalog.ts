@@ -255,7 +255,8 @@ const sliders = [
   },
 ];
 
-const areas = [
+/** The seeded areas of the area searches; the geocoder of the web build answers from them too. */
+export const areas = [
   {
     id: 3201,
     province: 'Jawa Barat',
@@ -280,7 +281,28 @@ const areas = [
     postal_code: '40131',
     zip_code: null,
   },
+  {
+    id: 3171,
+    province: 'DKI Jakarta',
+    city: 'Kota Jakarta Pusat',
+    street_address: null,
+    sub_district: 'Menteng',
+    full_name_area: 'Menteng, Kota Jakarta Pusat, DKI Jakarta',
+    zip_codes: ['10310', '10320'],
+    coordinate: '-6.1963,106.8368',
+    postal_code: '10310',
+    zip_code: null,
+  },
 ];
+
+/** The seeded area closest to a point (a plain distance in degrees is enough at this scale). */
+export function nearestArea(latitude: number, longitude: number) {
+  const distance = (a: (typeof areas)[number]) => {
+    const [lat, lng] = a.coordinate.split(',').map(Number);
+    return (lat - latitude) ** 2 + (lng - longitude) ** 2;
+  };
+  return areas.reduce((best, a) => (distance(a) < distance(best) ? a : best));
+}
 
 const catalogSearchShape = {
   filter: { product_category: 'texts?', parent_category: 'text?', keyword: 'text?' },
@@ -364,7 +386,9 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
     const coordinate = (req.body as { coordinate: string | null }).coordinate;
     if (!coordinate)
       return reply.code(422).send(fail('422', 'Data tidak valid', 'coordinate is required'));
-    return ok({ ...areas[0], coordinate, street_address: 'Jl. Raya Cibinong No. 1' });
+    const [lat, lng] = coordinate.split(',').map(Number);
+    const area = Number.isFinite(lat) && Number.isFinite(lng) ? nearestArea(lat, lng) : areas[0];
+    return ok({ ...area, coordinate, street_address: null });
   });
 }
 

@@ -72,6 +72,22 @@ export function seedStores(): DevStore[] {
     kiosk('st-12', 'Kios Sinar Tani', '081511110002', 'Dibekukan'),
     kiosk('st-13', 'Kios Harapan Baru', '081511110003', 'Diajukan'),
     kiosk('st-14', 'PT Agro Nusantara', '081511110004', 'Disetujui'),
+    // Registered as a kiosk but not yet placed: no photo, no area, no pin.
+    {
+      id: 'st-21',
+      name: 'Kios Berkah Tani',
+      store_code: 'STORE-0021',
+      status: 'Diajukan',
+      subcategory: null,
+      phone: '081377778888',
+      store_name: 'Kios Berkah Tani',
+      store_address: '',
+      default_store_image: null,
+      created_at: '2026-02-10T09:30:00+07:00',
+      approved_at: null,
+      rejected_at: null,
+      address: null,
+    },
   ];
 }
 
@@ -154,6 +170,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     own.store_name = own.name;
     own.default_store_image = body.default_store_image;
     own.address = { id: null, zip_codes: null, postal_code: null, ...body.address };
+    // The kiosk is there now: the loyalty info stops asking for it.
+    user.isAddMerchantNeeded = false;
     return ok(storeResponse(own));
   });
 

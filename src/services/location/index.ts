@@ -1,0 +1,2 @@
+export type { Locator, PositionRequest } from './Locator';
+export { LocatorService } from './LocatorService';
