@@ -22,6 +22,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakePermissions } from './fakes/FakePermissions';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
@@ -41,6 +42,8 @@ export interface TestServices {
   readonly storage: MemoryKeyValueStore;
   /** The day dialog: script its answers. */
   readonly datePicker: FakeDatePicker;
+  /** The runtime permissions: script their answers. */
+  readonly permissions: FakePermissions;
 }
 
 /**
@@ -56,6 +59,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const logging = new LoggingService();
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
+  const permissions = new FakePermissions();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -71,6 +75,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     MessagingRepository: new MessagingRepository(api),
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
+    Permissions: permissions,
     ...overrides,
   };
   return {
@@ -81,6 +86,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     firebase,
     storage,
     datePicker,
+    permissions,
   };
 }
 

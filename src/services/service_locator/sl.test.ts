@@ -64,6 +64,7 @@ describe('sl init', () => {
       'TrackerService',
       'PhotoService',
       'DatePicker',
+      'Permissions',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

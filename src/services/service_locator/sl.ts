@@ -20,6 +20,7 @@ import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { TrackerService } from '@/services/tracker';
 
@@ -45,6 +46,7 @@ export interface Services {
   TrackerService: TrackerService;
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
+  Permissions: Permissions;
 }
 
 export const sl = new Registry<Services>();
@@ -90,4 +92,5 @@ export function init(): void {
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
+  sl.register('Permissions', () => new PermissionService());
 }
