@@ -22,6 +22,8 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakeGeocoder } from './fakes/FakeGeocoder';
+import { FakeLocator } from './fakes/FakeLocator';
 import { FakePermissions } from './fakes/FakePermissions';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
@@ -44,6 +46,10 @@ export interface TestServices {
   readonly datePicker: FakeDatePicker;
   /** The runtime permissions: script their answers. */
   readonly permissions: FakePermissions;
+  /** Places of points and points of names: script them. */
+  readonly geocoder: FakeGeocoder;
+  /** The device position: queue its fixes. */
+  readonly locator: FakeLocator;
 }
 
 /**
@@ -60,6 +66,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
+  const geocoder = new FakeGeocoder();
+  const locator = new FakeLocator();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -76,6 +84,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
     Permissions: permissions,
+    Geocoder: geocoder,
+    Locator: locator,
     ...overrides,
   };
   return {
@@ -87,6 +97,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     storage,
     datePicker,
     permissions,
+    geocoder,
+    locator,
   };
 }
 

@@ -73,6 +73,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/maps/api/staticmap', async (req, reply) => {
     geocodeState(ctx).staticMapRequests.push(req.url);
     if (!existsSync(mapPicture)) return reply.code(404).send();
-    return reply.type('image/png').header('Cache-Control', 'max-age=3600').send(readFileSync(mapPicture));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'max-age=3600')
+      .send(readFileSync(mapPicture));
   });
 }

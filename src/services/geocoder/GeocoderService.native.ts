@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeoPosition, Geocoder, Place } from './Geocoder';
+import type { Geocoder, GeoPosition, Place } from './Geocoder';
 
 /** Android: the platform geocoder through expo-location. */
 export class GeocoderService implements Geocoder {

@@ -1,6 +1,6 @@
 import { Env } from '@/core/configs/Env';
 
-import { type GeoPosition, type Geocoder, type Place, placeFromJson } from './Geocoder';
+import { type Geocoder, type GeoPosition, type Place, placeFromJson } from './Geocoder';
 
 /**
  * Web: browsers have no geocoder, so the development build asks the stand-in backend, which
@@ -28,7 +28,8 @@ export class GeocoderService implements Geocoder {
 }
 
 function listOf(body: unknown, key: string): unknown[] {
-  const list = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : null;
+  const list =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : null;
   if (!Array.isArray(list)) throw new TypeError(`Geocoder reply without ${key}`);
   return list;
 }

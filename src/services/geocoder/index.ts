@@ -1,6 +1,6 @@
 export {
-  type GeoPosition,
   type Geocoder,
+  type GeoPosition,
   pinAddressLine,
   type Place,
   placeFromJson,

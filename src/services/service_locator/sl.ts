@@ -18,7 +18,9 @@ import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOption
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
+import { type Geocoder, GeocoderService } from '@/services/geocoder';
 import { SecureStorageService } from '@/services/local_storage';
+import { type Locator, LocatorService } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
@@ -47,6 +49,8 @@ export interface Services {
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
   Permissions: Permissions;
+  Geocoder: Geocoder;
+  Locator: Locator;
 }
 
 export const sl = new Registry<Services>();
@@ -93,4 +97,6 @@ export function init(): void {
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
+  sl.register('Geocoder', () => new GeocoderService());
+  sl.register('Locator', () => new LocatorService());
 }
