@@ -47,7 +47,7 @@ export class FakeGeocoder implements Geocoder {
 
   /** Lets the oldest held lookup of `key` answer. */
   async release(key: string): Promise<void> {
-    for (let i = 0; i < 20 && !this.held.get(key)?.length; i++) await Promise.resolve();
+    for (let i = 0; i < 200 && !this.held.get(key)?.length; i++) await Promise.resolve();
     const go = this.held.get(key)?.shift();
     if (!go) throw new Error(`No lookup of ${key} is held`);
     go();

@@ -22,7 +22,7 @@ export class FakeLocator implements Locator {
   }
 
   async release(): Promise<void> {
-    for (let i = 0; i < 20 && this.held.length === 0; i++) await Promise.resolve();
+    for (let i = 0; i < 200 && this.held.length === 0; i++) await Promise.resolve();
     const go = this.held.shift();
     if (!go) throw new Error('No position fix is held');
     go();
