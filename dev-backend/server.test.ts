@@ -99,3 +99,39 @@ describe('profile update', () => {
     await app.close();
   });
 });
+
+describe('area search', () => {
+  it.each([
+    [
+      'a city',
+      'bogor',
+      ['Cibinong, Kabupaten Bogor, Jawa Barat', 'Bogor Tengah, Kota Bogor, Jawa Barat'],
+    ],
+    [
+      'a province in capitals',
+      'JAWA TIMUR',
+      ['Kepanjen, Kabupaten Malang, Jawa Timur', 'Kaliwates, Kabupaten Jember, Jawa Timur'],
+    ],
+    ['a name no area has', 'papua', []],
+  ])('finds areas by %s', async (_, keyword, names) => {
+    const { app } = buildServer();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v1/catalog/area/search',
+      payload: { keyword, coordinate: null },
+    });
+    expect(res.json().data.map((a: { full_name_area: string }) => a.full_name_area)).toEqual(names);
+    await app.close();
+  });
+
+  it('refuses a body without both keys', async () => {
+    const { app } = buildServer();
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v1/catalog/area/search',
+      payload: { keyword: 'bogor' },
+    });
+    expect(res.statusCode).toBe(422);
+    await app.close();
+  });
+});

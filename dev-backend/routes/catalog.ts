@@ -255,44 +255,78 @@ const sliders = [
   },
 ];
 
-/** The seeded areas of the area searches; the geocoder of the web build answers from them too. */
+/** One district as the area search returns it; each carries its centre and zip codes. */
+function area(
+  id: number,
+  subDistrict: string,
+  city: string,
+  province: string,
+  zipCodes: string[],
+  coordinate: string,
+) {
+  return {
+    id,
+    province,
+    city,
+    street_address: null,
+    sub_district: subDistrict,
+    full_name_area: `${subDistrict}, ${city}, ${province}`,
+    zip_codes: zipCodes,
+    coordinate,
+    postal_code: zipCodes[0] ?? null,
+    zip_code: null,
+  };
+}
+
+// Farming districts of Java, searched by any part of their full name ("bogor", "jawa timur"); the
+// geocoder of the web build answers from them too.
 export const areas = [
-  {
-    id: 3201,
-    province: 'Jawa Barat',
-    city: 'Kabupaten Bogor',
-    street_address: null,
-    sub_district: 'Cibinong',
-    full_name_area: 'Cibinong, Kabupaten Bogor, Jawa Barat',
-    zip_codes: ['16911', '16912'],
-    coordinate: '-6.4817,106.8540',
-    postal_code: '16911',
-    zip_code: null,
-  },
-  {
-    id: 3273,
-    province: 'Jawa Barat',
-    city: 'Kota Bandung',
-    street_address: null,
-    sub_district: 'Coblong',
-    full_name_area: 'Coblong, Kota Bandung, Jawa Barat',
-    zip_codes: ['40131'],
-    coordinate: '-6.8915,107.6107',
-    postal_code: '40131',
-    zip_code: null,
-  },
-  {
-    id: 3171,
-    province: 'DKI Jakarta',
-    city: 'Kota Jakarta Pusat',
-    street_address: null,
-    sub_district: 'Menteng',
-    full_name_area: 'Menteng, Kota Jakarta Pusat, DKI Jakarta',
-    zip_codes: ['10310', '10320'],
-    coordinate: '-6.1963,106.8368',
-    postal_code: '10310',
-    zip_code: null,
-  },
+  area(3201, 'Cibinong', 'Kabupaten Bogor', 'Jawa Barat', ['16911', '16912'], '-6.4817,106.8540'),
+  area(3273, 'Coblong', 'Kota Bandung', 'Jawa Barat', ['40131'], '-6.8915,107.6107'),
+  area(
+    3271,
+    'Bogor Tengah',
+    'Kota Bogor',
+    'Jawa Barat',
+    ['16121', '16124', '16126'],
+    '-6.5944,106.7892',
+  ),
+  area(
+    3215,
+    'Karawang Barat',
+    'Kabupaten Karawang',
+    'Jawa Barat',
+    ['41311', '41312'],
+    '-6.3016,107.2951',
+  ),
+  area(
+    3212,
+    'Indramayu',
+    'Kabupaten Indramayu',
+    'Jawa Barat',
+    ['45211', '45212', '45213'],
+    '-6.3275,108.3249',
+  ),
+  area(3213, 'Subang', 'Kabupaten Subang', 'Jawa Barat', ['41211', '41212'], '-6.5697,107.7587'),
+  area(
+    3310,
+    'Klaten Tengah',
+    'Kabupaten Klaten',
+    'Jawa Tengah',
+    ['57411', '57412'],
+    '-7.7056,110.6063',
+  ),
+  area(3404, 'Ngaglik', 'Kabupaten Sleman', 'DI Yogyakarta', ['55581'], '-7.7210,110.3964'),
+  area(3507, 'Kepanjen', 'Kabupaten Malang', 'Jawa Timur', ['65163'], '-8.1302,112.5724'),
+  area(
+    3171,
+    'Menteng',
+    'Kota Jakarta Pusat',
+    'DKI Jakarta',
+    ['10310', '10320'],
+    '-6.1963,106.8368',
+  ),
+  area(3509, 'Kaliwates', 'Kabupaten Jember', 'Jawa Timur', ['68131', '68133'], '-8.1845,113.6681'),
 ];
 
 /** The seeded area closest to a point (a plain distance in degrees is enough at this scale). */

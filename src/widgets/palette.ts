@@ -9,6 +9,8 @@ export const palette = {
   black: '#000000',
   dark: AppColors.textDark,
   grey: '#9F9F9F',
+  /** Error texts, countdowns and refused amounts. */
+  errorRed: '#F80000',
   badgeGrey: '#E1E1E1',
   blue: AppColors.mutedBlue,
   purple: AppColors.brandPurple,

@@ -22,4 +22,29 @@ export interface AppLocalizations {
   readonly productDetailTitle: string;
   readonly productReadMore: string;
   readonly productConsultation: string;
+  // Profile form and kiosk form
+  readonly editProfileTitle: string;
+  readonly personalInformation: string;
+  readonly idCardInformation: string;
+  readonly phoneNumber: string;
+  readonly fullNameAsIdCard: string;
+  readonly province: string;
+  readonly areaPlaceholder: string;
+  readonly areaSearchHint: string;
+  readonly zipCode: string;
+  readonly cancel: string;
+  readonly choose: string;
+  readonly streetAddress: string;
+  readonly idCardNumber: string;
+  readonly uploadIdCard: string;
+  readonly uploadIdCardDescription: string;
+  readonly openGallery: string;
+  readonly openCamera: string;
+  readonly save: string;
+  readonly deleteAccount: string;
+  readonly editStore: string;
+  readonly storePhoto: string;
+  readonly storeName: string;
+  readonly maps: string;
+  readonly takePhotoDescription: string;
 }

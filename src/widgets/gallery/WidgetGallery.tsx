@@ -7,12 +7,14 @@ import { BlockButton } from '../BlockButton';
 import { ActionBottomSheet } from '../bottom_sheets/ActionBottomSheet';
 import { SelectionBottomSheet } from '../bottom_sheets/SelectionBottomSheet';
 import { CodeInput } from '../CodeInput';
+import { CodeValidityCountdown } from '../countdown/CodeValidityCountdown';
 import { DashedLineView } from '../DashedLineView';
 import { DialogLoading } from '../dialogs/DialogLoading';
 import { EmptyState } from '../EmptyState';
 import { HtmlDescription } from '../HtmlDescription';
 import { filterIcon, sortAscIcon } from '../icons';
 import { KeyboardDoneBar } from '../KeyboardDoneBar';
+import { LoyaltyQr } from '../LoyaltyQr';
 import { useModalEntry } from '../modal_host/ModalHost';
 import { NetworkImage } from '../NetworkImage';
 import { OutlineButton } from '../OutlineButton';
@@ -211,6 +213,11 @@ export function WidgetGallery() {
             <NetworkImage uri="" style={styles.image} />
           </View>
           <SkeletonList count={3} renderItem={() => <SkeletonBox width="100%" height={48} />} />
+        </Section>
+
+        <Section title="LoyaltyQr, code validity countdown">
+          <LoyaltyQr code="TRF-8F3K2Q" size={180} testID="gallery-loyalty-qr" />
+          <CodeValidityCountdown seconds={300} />
         </Section>
 
         <Section title="EmptyState">
