@@ -83,7 +83,7 @@ export function seed(ctx: BackendContext): void {
       {
         id: 'u-8',
         userId: 'USR-0008',
-        username: '081377778888',
+        username: '081677778888',
         name: 'Kios Berkah Tani',
         category: 'merchant',
         isAddMerchantNeeded: true,

@@ -79,7 +79,7 @@ export function seedStores(): DevStore[] {
       store_code: 'STORE-0021',
       status: 'Diajukan',
       subcategory: null,
-      phone: '081377778888',
+      phone: '081677778888',
       store_name: 'Kios Berkah Tani',
       store_address: '',
       default_store_image: null,

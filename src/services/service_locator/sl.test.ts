@@ -65,6 +65,8 @@ describe('sl init', () => {
       'PhotoService',
       'DatePicker',
       'Permissions',
+      'Geocoder',
+      'Locator',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });
