@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +5,27 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/widgets/palette';
 
 import type { PinMapProps } from './PinMapTypes';
+
+// The few layout rules Leaflet's panes need, ours and put in by the map itself: a style sheet
+// imported here would be linked from the start-up page and hold up every page's first paint.
+const LAYOUT = `
+.leaflet-container { overflow: hidden; touch-action: none; -webkit-tap-highlight-color: transparent; }
+.leaflet-container:focus { outline: none; }
+.leaflet-pane, .leaflet-pane > svg, .leaflet-zoom-box { position: absolute; left: 0; top: 0; }
+.leaflet-container svg { max-width: none !important; max-height: none !important; }
+.leaflet-zoom-animated { transform-origin: 0 0; }
+.leaflet-zoom-anim .leaflet-zoom-animated { transition: transform 0.25s cubic-bezier(0, 0, 0.25, 1); }
+.leaflet-grab { cursor: grab; }
+.leaflet-dragging .leaflet-grab { cursor: move; }
+`;
+
+function addLayout(): void {
+  if (document.getElementById('pin-map-layout')) return;
+  const style = document.createElement('style');
+  style.id = 'pin-map-layout';
+  style.textContent = LAYOUT;
+  document.head.appendChild(style);
+}
 
 /**
  * Web: a Leaflet map without tiles (the build runs offline), so real pan, zoom and
@@ -23,8 +42,9 @@ export function PinMap({ initialCamera, marker, onMapReady, onPress, style, test
 
   useEffect(() => {
     // WARNING: on the web a host view's ref is its DOM element; Leaflet draws into it.
-    const element = holder.current as unknown;
+    const element: unknown = holder.current;
     if (!(element instanceof HTMLElement)) return;
+    addLayout();
     const { target, zoom } = latest.current.initialCamera;
     const map = L.map(element, {
       center: [target.latitude, target.longitude],
