@@ -100,6 +100,37 @@ describe('profile update', () => {
   });
 });
 
+describe('crop and OPT knowledge', () => {
+  it.each([
+    ['its slug', '/v1/catalog/opt/blas', 200],
+    ['its id, as the crop page asks', '/v1/catalog/opt/13', 200],
+    ['an unknown slug', '/v1/catalog/opt/tidak-ada', 404],
+    ['an unknown id', '/v1/catalog/opt/999', 404],
+  ])('finds an OPT by %s', async (_, url, status) => {
+    const { app } = buildServer();
+    const res = await app.inject({ method: 'GET', url });
+    expect([res.statusCode, status === 200 ? res.json().data.slug : null]).toEqual([
+      status,
+      status === 200 ? 'blas' : null,
+    ]);
+    await app.close();
+  });
+
+  it('lists every crop OPT with its parts, and draws the crop and OPT pictures', async () => {
+    const { app } = buildServer();
+    const padi = (await app.inject({ method: 'GET', url: '/v1/catalog/crop/padi' })).json().data;
+    const parts = (o: { crop_organ?: { id: number }[] }) => o.crop_organ?.map((c) => c.id);
+    // Roots (3) are a part of the crop that no OPT names.
+    expect(padi.crop_organs.map((c: { id: number }) => c.id)).toEqual([1, 2, 3, 4]);
+    expect(padi.opts.flatMap(parts)).not.toContain(3);
+    for (const url of [padi.crop_images[0], padi.opts[0].opt_images[0]]) {
+      const res = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
+    await app.close();
+  });
+});
+
 describe('area search', () => {
   it.each([
     [

@@ -144,6 +144,11 @@ const staticMap = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 764 280"
   </g>
 </svg>`;
 
+// The account page's stand-in portrait: a head and shoulders on a pale disc.
+const profilePlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#E6E1F7"/><circle cx="60" cy="46" r="20" fill="#A99BDB"/><path d="M22 104c6-20 21-30 38-30s32 10 38 30a60 60 0 0 1-76 0z" fill="#A99BDB"/></svg>`;
+// The profile page's banner served by the stand-in backend: rice terraces under a purple sky.
+const profileBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 786 446"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${purple}"/><stop offset="1" stop-color="#6A4BD6"/></linearGradient></defs><rect width="786" height="446" fill="url(#sky)"/><circle cx="640" cy="110" r="54" fill="#FFD23F"/><path d="M0 250 C160 200 300 230 420 210 S660 170 786 200 V446 H0z" fill="#4CAC00"/><path d="M0 310 C180 270 340 300 480 280 S700 250 786 270 V446 H0z" fill="#3E9100"/><path d="M0 370 C200 340 360 360 520 345 S720 330 786 340 V446 H0z" fill="#2F7400"/><g stroke="#B7E07A" stroke-width="4" fill="none" opacity="0.7"><path d="M40 300 C200 262 340 292 480 272"/><path d="M60 360 C220 332 380 352 540 337"/></g><text x="48" y="120" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}">TRV Solution</text><text x="48" y="164" font-family="sans-serif" font-size="24" fill="${white}">Sahabat petani Indonesia</text></svg>`;
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -173,6 +178,8 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
   [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
+  ['images/profile_placeholder.png', 120, profilePlaceholder],
+  ['../dev-backend/assets/banners/profile.png', 786, profileBanner],
   ['../dev-backend/assets/maps/staticmap.png', 764, staticMap],
 ];
 

@@ -14,12 +14,18 @@ const pages: Readonly<Record<string, { title: string; body: string }>> = {
   },
   'removal-policy': {
     title: 'Penghapusan Akun',
-    body: 'Akun yang dihapus tidak dapat dipulihkan.',
+    body: [
+      'Anda dapat meminta penghapusan akun TRV Solution kapan saja dari menu Ubah Profil.',
+      'Setelah akun dihapus, poin, voucher, riwayat transaksi dan data KTP Anda ikut dihapus dan tidak dapat dipulihkan.',
+      'Kios yang terdaftar atas nomor telepon Anda tidak lagi dapat menerima atau menukarkan poin.',
+      'Data yang wajib kami simpan menurut peraturan disimpan paling lama lima tahun, lalu dihapus.',
+      'Anda dapat mendaftar lagi dengan nomor telepon yang sama sebagai pengguna baru.',
+    ].join('</p><p>'),
   },
 };
 
 function html(title: string, body: string): string {
-  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:Inter,Roboto,Arial,sans-serif;color:#272727;margin:16px;line-height:1.5;font-size:14px}h1{font-size:18px}</style></head><body><h1>${title}</h1><p>${body}</p></body></html>`;
 }
 
 export function register(app: FastifyInstance, _ctx: BackendContext): void {

@@ -11,3 +11,8 @@ export function extractReferralCode(text: string, host: string): string {
   const pattern = new RegExp(`https://${escapeRegExp(host)}/referral/([A-Za-z0-9_-]+)`);
   return pattern.exec(text)?.[1] ?? '';
 }
+
+/** The referral link of `code` on `host`, as shared and as read back by `extractReferralCode`. */
+export function referralLink(host: string, code: string): string {
+  return `https://${host}/referral/${code}`;
+}

@@ -65,6 +65,8 @@ describe('sl init', () => {
       'PhotoService',
       'DatePicker',
       'Permissions',
+      'ShareService',
+      'CrispSessionHolder',
       'Geocoder',
       'Locator',
     ]);

@@ -15,6 +15,7 @@ import type { AppRouterPort } from '@/router/AppRouterPort';
 import { createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
+import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -24,6 +25,8 @@ import { type Locator, LocatorService } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
+import { ShareService } from '@/services/share/ShareService';
+import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
 
 import { Registry } from './Registry';
@@ -49,6 +52,8 @@ export interface Services {
   PhotoService: PhotoPicker;
   DatePicker: DatePicker;
   Permissions: Permissions;
+  ShareService: ShareSheet;
+  CrispSessionHolder: CrispSessionHolder;
   Geocoder: Geocoder;
   Locator: Locator;
 }
@@ -97,6 +102,8 @@ export function init(): void {
   sl.register('PhotoService', () => new PhotoService());
   sl.register('DatePicker', () => new DatePickerService());
   sl.register('Permissions', () => new PermissionService());
+  sl.register('ShareService', () => new ShareService());
+  sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('Geocoder', () => new GeocoderService());
   sl.register('Locator', () => new LocatorService());
 }

@@ -22,6 +22,7 @@ export function ToastHost({ stack = toastStack }: { stack?: ToastStack }) {
           accessibilityRole="alert"
           style={[styles.bar, { backgroundColor: BACKGROUND[toast.kind] }]}
         >
+          {toast.icon ? <View style={styles.icon}>{toast.icon}</View> : null}
           <AppText style={styles.text}>{toast.message}</AppText>
         </View>
       ))}
@@ -31,6 +32,13 @@ export function ToastHost({ stack = toastStack }: { stack?: ToastStack }) {
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', left: 16, right: 16, gap: 8 },
-  bar: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  text: { color: palette.white, fontSize: 14 },
+  bar: {
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 10 },
+  text: { flex: 1, color: palette.white, fontSize: 14 },
 });

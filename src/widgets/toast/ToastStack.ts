@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type ToastKind = 'error' | 'confirmation';
 
 export interface ToastRequest {
@@ -6,12 +8,15 @@ export interface ToastRequest {
   readonly kind?: ToastKind;
   /** How long it stays up. */
   readonly durationMs: number;
+  /** A picture before the text (a drawn element, so the host needs no picture code). */
+  readonly icon?: ReactNode;
 }
 
 export interface ToastItem {
   readonly id: number;
   readonly message: string;
   readonly kind: ToastKind;
+  readonly icon?: ReactNode;
 }
 
 export interface ToastHandle {
@@ -31,7 +36,7 @@ export class ToastStack {
   >();
   private readonly listeners = new Set<() => void>();
 
-  show({ message, kind = 'error', durationMs }: ToastRequest): ToastHandle {
+  show({ message, kind = 'error', durationMs, icon }: ToastRequest): ToastHandle {
     const id = this.nextId++;
     let done!: () => void;
     const gone = new Promise<void>((resolve) => {
@@ -39,7 +44,7 @@ export class ToastStack {
     });
     const timer = setTimeout(() => this.hide(id), Math.max(0, durationMs));
     this.pending.set(id, { timer, done });
-    this.items = [...this.items, { id, message, kind }];
+    this.items = [...this.items, { id, message, kind, icon }];
     this.publish();
     return { id, gone, hide: () => this.hide(id) };
   }
@@ -76,7 +81,7 @@ export const toastStack = new ToastStack();
 /** Shows a toast on the app's host; await `gone` to continue once it has disappeared. */
 export function showToast(
   message: string,
-  options: { kind?: ToastKind; durationMs: number },
+  options: { kind?: ToastKind; durationMs: number; icon?: ReactNode },
 ): ToastHandle {
   return toastStack.show({ message, ...options });
 }

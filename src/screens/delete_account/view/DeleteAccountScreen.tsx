@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
+import { DeleteAccountBloc } from '../bloc/DeleteAccountBloc';
+import { DeleteAccountView } from './DeleteAccountView';
+
+/** The account deletion page. */
 export function DeleteAccountScreen() {
-  return <PlaceholderPage name="DeleteAccountScreen" />;
+  const authBloc = useBloc(AuthBloc);
+  const router = useService('AppRouter');
+  const userRepository = useService('UserRepository');
+  const authService = useService('AuthService');
+  const storage = useService('SecureStorageService');
+  const chat = useService('CrispSessionHolder');
+  const logger = useService('LoggingService');
+  return (
+    <BlocProvider
+      type={DeleteAccountBloc}
+      create={() =>
+        new DeleteAccountBloc({
+          userRepository,
+          signOut: { authBloc, authService, storage, chat, router, logger },
+          logger,
+        })
+      }
+    >
+      <DeleteAccountView />
+    </BlocProvider>
+  );
 }

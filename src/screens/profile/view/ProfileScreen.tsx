@@ -1,5 +1,32 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
+import { ProfileBloc } from '../bloc/ProfileBloc';
+import { ProfileView } from './ProfileView';
+
+/** The account tab. */
 export function ProfileScreen() {
-  return <PlaceholderPage name="ProfileScreen" />;
+  const authBloc = useBloc(AuthBloc);
+  const remoteConfigBloc = useBloc(RemoteConfigBloc);
+  const userRepository = useService('UserRepository');
+  const logger = useService('LoggingService');
+  return (
+    <BlocProvider
+      type={ProfileBloc}
+      create={() =>
+        new ProfileBloc({
+          authBloc,
+          remoteConfigBloc,
+          userRepository,
+          appVersion: () => DeviceInfoService.appVersion(),
+          logger,
+        })
+      }
+    >
+      <ProfileView />
+    </BlocProvider>
+  );
 }

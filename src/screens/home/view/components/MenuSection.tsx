@@ -11,10 +11,10 @@ import type { LoggingService } from '@/services/logging';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName, type TrackerService } from '@/services/tracker';
+import { showProfileCompletion } from '@/widgets/bottom_sheets/ProfileCompletionSheet';
 
 import { HOME_MENU_KEY, HomeMenuDecoder, menuAction, menuTiles } from '../../model/homeMenu';
 import { MenuCard } from './MenuCard';
-import { showProfileCompletion } from './ProfileCompletionSheet';
 
 const COLUMNS = 5;
 const ROW_HEIGHT = 110;

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import type { PageNavigator } from '@/router/AppRouterPort';
 import { ProfileFormRoute } from '@/router/routes';
-import { AppText } from '@/widgets/AppText';
-import { BlockButton } from '@/widgets/BlockButton';
-import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
-import { OutlineButton } from '@/widgets/OutlineButton';
+
+import { AppText } from '../AppText';
+import { BlockButton } from '../BlockButton';
+import { OutlineButton } from '../OutlineButton';
+import { ActionBottomSheet } from './ActionBottomSheet';
 
 /** "Lengkapi Profil": asks a buyer without a location to complete it before the vouchers. */
 export function showProfileCompletion(name: string, router: PageNavigator): void {

@@ -1,0 +1,1 @@
+export type CropEvent = { readonly type: 'started' };
