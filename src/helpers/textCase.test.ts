@@ -3,6 +3,10 @@ import { pascalCase, sentenceCase } from './textCase';
 describe('text case', () => {
   it.each([
     ['cabai-rawit', 'Cabai rawit', 'CabaiRawit'],
+    ['bawang_merah', 'Bawang merah', 'BawangMerah'],
+    ['padi', 'Padi', 'Padi'],
+    ['CabaiRawit', 'Cabai rawit', 'CabaiRawit'],
+    ['ABC', 'Abc', 'Abc'],
     ['bahan_aktif', 'Bahan aktif', 'BahanAktif'],
     ['nomor_registrasi', 'Nomor registrasi', 'NomorRegistrasi'],
     ['latinName', 'Latin name', 'LatinName'],

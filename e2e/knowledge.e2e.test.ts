@@ -1,0 +1,167 @@
+import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+
+const OPT_SEARCH = '/v1/catalog/opt/search';
+
+async function startFresh(h: Harness): Promise<void> {
+  h.backend.reset();
+  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      adroid_latest_app_version: '1.0.0',
+      android_minimum_app_version: '1.0.0',
+    }),
+  });
+  await h.page.goto(`${WEB_URL}/404`);
+  await h.page.evaluate(() => window.localStorage.clear());
+  h.backend.requests.length = 0;
+}
+
+async function signIn(h: Harness): Promise<void> {
+  await h.page.goto(`${WEB_URL}/login`);
+  await h.page.getByTestId('loginForm_usernameInput_textField').fill('081234567890');
+  await h.page.getByTestId('login-get-otp-button').click();
+  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+  await h.page.getByTestId('otp-submit-button').click();
+  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+}
+
+/** The names of the OPT rows the page shows, in order. */
+async function optRows(h: Harness): Promise<string[]> {
+  const rows = h.page.locator('[data-testid^="opt-row-"]:not([data-testid="opt-row-skeleton"])');
+  return rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+}
+
+async function optSearches(h: Harness) {
+  return h.backend.requests
+    .filter((r) => r.path === OPT_SEARCH)
+    .map((r) => {
+      const body = r.body as { filter: { opt_category: string }; page: number };
+      return [body.filter.opt_category, body.page];
+    });
+}
+
+async function settled(h: Harness, testId: string): Promise<void> {
+  await h.page.getByTestId(testId).first().waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe('crop and OPT knowledge', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(() => startFresh(h));
+
+  it('a crop from the grid, its plant parts, an OPT by its id, its taxonomy and a product', async () => {
+    await signIn(h);
+    await h.page.goto(`${WEB_URL}/crop`);
+    await h.page.getByRole('button', { name: 'Kacang Panjang' }).click({ timeout: 15000 });
+    await h.page.waitForURL(`${WEB_URL}/crop/kacang-panjang`);
+    await h.page.getByText('Kacang panjang', { exact: true }).waitFor();
+    await settled(h, 'opt-row-skeleton');
+    const all = ['Penggerek Polong', 'Kutu Kebul', 'Karat Daun', 'Babandotan'];
+    expect(await optRows(h)).toEqual(all);
+
+    // Flowers: only what attacks them; then a part no OPT names, then every OPT again.
+    await h.page.getByTestId('organ-chip-6').click();
+    expect(await optRows(h)).toEqual(['Penggerek Polong']);
+    await h.page.goto(`${WEB_URL}/crop/padi`);
+    await settled(h, 'opt-row-skeleton');
+    await h.page.getByTestId('organ-chip-3').click();
+    expect(await optRows(h)).toEqual([]);
+    await h.page.getByTestId('organ-chip-0').click();
+    expect((await optRows(h)).slice(0, 3)).toEqual([
+      'Wereng Batang Coklat',
+      'Penggerek Batang Padi Kuning',
+      'Walang Sangit',
+    ]);
+
+    h.backend.requests.length = 0;
+    await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
+    await h.page.waitForURL(`${WEB_URL}/opt/13`);
+    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
+    await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('opt-read-more').click();
+    await h.page.getByText('Detail OPT').waitFor();
+    expect(await h.page.getByTestId('opt-taxonomy-class-value').textContent()).toBe(
+      'Sordariomycetes',
+    );
+    expect(await h.page.getByTestId('opt-read-more').count()).toBe(0);
+
+    await h.page.getByTestId('scan-product-0').click();
+    await h.page.waitForURL(/\/product\/blas-tuntas-75-wp/);
+    await h.page.getByTestId('product-name').getByText('Blas Tuntas 75 WP').waitFor();
+  });
+
+  it('the OPT list: pages as it scrolls, narrows by category, and asks a guest to sign up', async () => {
+    await h.page.goto(`${WEB_URL}/opt`);
+    await h.page.getByTestId('opt-category-penyakit').waitFor({ timeout: 15000 });
+    await settled(h, 'opt-row-skeleton');
+    const list = h.page.getByTestId('opt-list');
+    const box = await list.boundingBox();
+    await h.page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    for (let i = 0; i < 6; i++) {
+      await h.page.mouse.wheel(0, 4000);
+      await h.page.waitForTimeout(400);
+    }
+    // Twenty-six OPT: three pages of ten, and no fourth.
+    expect(await optSearches(h)).toEqual([
+      ['', 1],
+      ['', 2],
+      ['', 3],
+    ]);
+
+    await h.page.getByTestId('opt-category-penyakit').click();
+    for (let i = 0; i < 100 && (await optRows(h)).includes('Wereng Batang Coklat'); i++) {
+      await h.page.waitForTimeout(100);
+    }
+    // The chip turns red with the reply of its category.
+    expect(
+      await h.page
+        .getByTestId('opt-category-penyakit')
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe('rgb(227, 0, 22)');
+    expect((await optSearches(h)).at(-1)).toEqual(['penyakit', 1]);
+    const penyakit = await optRows(h);
+    expect(penyakit).toContain('Blas');
+    expect(penyakit).not.toContain('Wereng Batang Coklat');
+
+    await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
+    await h.page.waitForURL(`${WEB_URL}/opt/blas`);
+    await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('opt-read-more').click();
+    await h.page.getByTestId('auth-required-dialog').waitFor();
+    expect(await h.page.getByText('Detail OPT').count()).toBe(0);
+  });
+
+  it('unknown crops and OPT are not found; a failed crop leaves its placeholders', async () => {
+    h.expectConsole(
+      failedToLoad(404, '/v1/catalog/crop/tidak-ada'),
+      failedToLoad(404, '/v1/catalog/opt/tidak-ada'),
+      failedToLoad(500, '/v1/catalog/crop/padi'),
+    );
+    await h.page.goto(`${WEB_URL}/crop/tidak-ada`);
+    await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
+    await h.page.getByTestId('not-found-home-button').waitFor();
+    await h.page.goto(`${WEB_URL}/opt/tidak-ada?name=Tidak%20Ada`);
+    await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
+    await h.page.getByTestId('not-found-home-button').waitFor();
+
+    await fetch(`${BACKEND_URL}/__dev/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/v1/catalog/crop/padi', status: 500, body: '' }),
+    });
+    await h.page.goto(`${WEB_URL}/crop/padi`);
+    await h.page.getByText('Padi', { exact: true }).waitFor({ timeout: 15000 });
+    await settled(h, 'opt-row-skeleton');
+    expect(new URL(h.page.url()).pathname).toBe('/crop/padi');
+    await h.page.getByTestId('detail-picture-placeholder').waitFor();
+    expect(await h.page.locator('[data-testid^="organ-chip-"]').count()).toBe(0);
+    expect(await optRows(h)).toEqual([]);
+    expect(await h.page.getByTestId('toast-error').count()).toBe(0);
+  });
+});

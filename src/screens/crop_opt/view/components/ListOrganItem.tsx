@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/widgets/AppText';
+import { fonts, palette } from '@/widgets/palette';
+
+/** A chosen chip is red with white text, the others pale blue with blue-grey text. */
+export const chipColors = {
+  selected: { background: palette.red, text: palette.white },
+  idle: { background: '#EBF4FF', text: '#92AECF' },
+} as const;
+
+export interface ChipProps {
+  readonly name: string | null;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+/** One chip of a filter strip (plant parts, OPT categories): 32 high, the name in bold. */
+export const FilterChip = memo(function FilterChip({ name, selected, onPress, testID }: ChipProps) {
+  const colors = selected ? chipColors.selected : chipColors.idle;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: colors.background }]}
+    >
+      <AppText style={[styles.name, { color: colors.text }]}>{name ?? ''}</AppText>
+    </Pressable>
+  );
+});
+
+/** A plant-part chip. */
+export const ListOrganItem = FilterChip;
+
+export const chipStyles = StyleSheet.create({
+  strip: { height: 72, flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+});
+
+const styles = StyleSheet.create({
+  chip: { height: 32, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
+  name: { fontFamily: fonts.interBold, fontWeight: 'bold', fontSize: 14 },
+});

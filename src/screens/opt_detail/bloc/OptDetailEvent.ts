@@ -1,0 +1,2 @@
+export type OptDetailEvent =
+  { readonly type: 'detailRequested'; readonly slug: string } | { readonly type: 'detailExpanded' };
