@@ -110,7 +110,7 @@ describe('start-up, lazy pages and the browser history', () => {
     await h.page.getByTestId('page-load-failed').waitFor({ timeout: 15000 });
     await h.page.unroute(blocked);
     await h.page.getByTestId('page-load-retry').click();
-    await h.page.getByTestId('page-ControlPanelScreen').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('control-panel-page').waitFor({ timeout: 15000 });
   });
 
   it('a reload of the OTP page opens the login page and sends no code request', async () => {

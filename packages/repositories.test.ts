@@ -574,9 +574,9 @@ const rows: Row[] = [
   ],
   [
     'readInbox',
-    (r) => r.messaging.readInbox('inbox-2'),
+    (r) => r.messaging.readInbox('inbox-11'),
     'PATCH',
-    '/v1/messaging/inbox/inbox-2',
+    '/v1/messaging/inbox/inbox-11',
     {},
     (d) => d !== undefined,
   ],
@@ -635,7 +635,7 @@ const expected: Record<string, unknown> = {
   getStore: 'STORE-0001',
   getStoreByCode: 'st-2',
   updateStore: 'Kios Baru',
-  getInbox: 'inbox-3',
+  getInbox: 'inbox-12',
   readInbox: true,
 };
 

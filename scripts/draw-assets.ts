@@ -108,6 +108,12 @@ const pointReceived = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 
 const voucherSuccess = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket(purple)}${badge('#4CAC00', check)}</svg>`;
 const voucherFailed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket('#9F9F9F')}${badge(red, cross)}</svg>`;
 const emptyHistory = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320"><rect x="80" y="40" width="160" height="220" rx="14" fill="#F1F1F1" stroke="#BDBDBD" stroke-width="6"/><path d="M112 96h96M112 136h96M112 176h60" stroke="#BDBDBD" stroke-width="12" stroke-linecap="round"/><circle cx="222" cy="226" r="40" fill="${white}" stroke="${purple}" stroke-width="12"/><path d="M252 256l30 30" stroke="${purple}" stroke-width="14" stroke-linecap="round"/></svg>`;
+// The inbox with nothing in it: an open, empty envelope under a quiet bell.
+const emptyInbox = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320"><ellipse cx="160" cy="276" rx="110" ry="14" fill="#EEEAF8"/><path d="M60 140l100-70 100 70v118H60z" fill="#F1F1F1" stroke="#BDBDBD" stroke-width="6" stroke-linejoin="round"/><path d="M60 140l100 72 100-72" fill="none" stroke="#BDBDBD" stroke-width="6" stroke-linejoin="round"/><path d="M60 258l78-60M260 258l-78-60" stroke="#BDBDBD" stroke-width="6" stroke-linecap="round"/><path d="M236 52a26 26 0 0 1 26 26v22l10 14h-72l10-14V78a26 26 0 0 1 26-26z" fill="${purple}"/><circle cx="236" cy="122" r="8" fill="${purple}"/><path d="M283 60l14-8M286 84h16" stroke="${red}" stroke-width="6" stroke-linecap="round"/></svg>`;
+// The sample notification's photo, 16 : 9: rain clouds over green rice terraces.
+const rainySeason = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360"><rect width="640" height="360" fill="#9FB3C8"/><g fill="#6E8296"><ellipse cx="170" cy="90" rx="120" ry="46"/><ellipse cx="270" cy="70" rx="100" ry="50"/><ellipse cx="470" cy="96" rx="140" ry="50"/></g><g stroke="#E3ECF5" stroke-width="4" stroke-linecap="round"><path d="M120 150l-14 34M180 150l-14 34M240 140l-14 34M300 146l-14 34M420 150l-14 34M480 144l-14 34M540 150l-14 34"/></g><path d="M0 230C120 200 260 214 380 226S560 236 640 220V360H0z" fill="#5E9E3A"/><path d="M0 268C150 244 300 258 420 266S580 270 640 258V360H0z" fill="#4A8A2C"/><path d="M0 310C160 292 320 300 460 306S600 306 640 300V360H0z" fill="#3B7424"/><g stroke="#2E5E1C" stroke-width="3" stroke-linecap="round"><path d="M40 300v-20M70 298v-22M100 302v-18M520 296v-22M560 298v-18M590 300v-20"/></g></svg>`;
+// The agronomists' chat avatar: a round face under a green field hat.
+const chatAvatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="100" r="100" fill="${purple}"/><path d="M40 190c8-40 34-58 60-58s52 18 60 58z" fill="#4CAC00"/><circle cx="100" cy="96" r="38" fill="#F2C7A5"/><path d="M46 78c10-4 26-8 54-8s44 4 54 8c-6-22-26-40-54-40S52 56 46 78z" fill="#E9C46A"/><rect x="44" y="74" width="112" height="10" rx="5" fill="#C9A227"/><circle cx="86" cy="98" r="4" fill="#3A2A1A"/><circle cx="114" cy="98" r="4" fill="#3A2A1A"/><path d="M88 112c6 6 18 6 24 0" fill="none" stroke="#3A2A1A" stroke-width="4" stroke-linecap="round"/></svg>`;
 // The kiosk form's empty photo: a kiosk front with a striped awning, in greys.
 const storeEmpty = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
   <path d="M12 32 H60 V60 A2 2 0 0 1 58 62 H14 A2 2 0 0 1 12 60 Z" fill="#BDBDBD"/>
@@ -180,6 +186,9 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
   ['images/profile_placeholder.png', 120, profilePlaceholder],
   ['../dev-backend/assets/banners/profile.png', 786, profileBanner],
+  [`${backendIcons}/empty_state.png`, 320, emptyInbox],
+  ['../dev-backend/assets/images/notification_rainy_season.png', 960, rainySeason],
+  ['../dev-backend/assets/images/chat_avatar.png', 200, chatAvatar],
   ['../dev-backend/assets/maps/staticmap.png', 764, staticMap],
 ];
 

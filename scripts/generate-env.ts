@@ -25,6 +25,14 @@ export const envKeys = {
   membershipGoogleCloudBucket: 'MEMBERSHIP_GOOGLE_CLOUD_BUCKET',
   mlGoogleCloudBucket: 'ML_GOOGLE_CLOUD_BUCKET',
   staticGoogleCloudBucket: 'STATIC_GOOGLE_CLOUD_BUCKET',
+  // The consultation chat: the chat service's widget script, the hosts its page may move to, the
+  // mail domain of the chat identity and the agents' avatar.
+  crispWidgetScriptUrl: 'CRISP_WIDGET_SCRIPT_URL',
+  crispChatHosts: 'CRISP_CHAT_HOSTS',
+  crispMailDomain: 'CRISP_MAIL_DOMAIN',
+  crispAvatarUrl: 'CRISP_AVATAR_URL',
+  // The control panel's public-IP lookup: answers JSON with the address under "ip".
+  publicIpLookupUrl: 'PUBLIC_IP_LOOKUP_URL',
   staticMapUrl: 'STATIC_MAP_URL',
   // The two Firebase option sets of the named start-up app.
   firebaseTestApiKey: 'FIREBASE_TEST_API_KEY',

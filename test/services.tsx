@@ -11,6 +11,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AuthService } from '@/services/auth/AuthService';
+import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LoggingService } from '@/services/logging';
 import {
   type ServiceLookup,
@@ -84,6 +85,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     AssetRepository: new AssetRepository(),
     DatePicker: datePicker,
     Permissions: permissions,
+    CrispSessionHolder: new CrispSessionHolder(),
     Geocoder: geocoder,
     Locator: locator,
     ...overrides,

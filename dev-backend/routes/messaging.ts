@@ -5,7 +5,7 @@ import { fail, ok, paginate } from '../envelope';
 import { checkBody, pagedShape, sortBy } from '../shape';
 
 interface DevInbox {
-  id: string;
+  id: string | null;
   user_id: string;
   membership_id: string;
   type: string;
@@ -20,42 +20,155 @@ interface DevInbox {
   read_at: string | null;
 }
 
-function entry(
-  n: number,
-  title: string,
-  type: DevInbox['destination_type'],
-  uri: string,
-): DevInbox {
-  const day = `2026-01-0${n}T09:00:00+07:00`;
+interface Seed {
+  readonly id: string | null;
+  readonly type: string;
+  readonly title: string;
+  readonly body: string;
+  readonly to: DevInbox['destination_type'];
+  readonly uri: string;
+  readonly read?: boolean;
+}
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** The n-th message, sent at 09:00 Jakarta time n days before 26 December 2026. */
+function entry(n: number, m: Seed): DevInbox {
+  const day = new Date(Date.UTC(2026, 11, 26 - n, 2, 0, 0));
+  const dd = String(day.getUTCDate()).padStart(2, '0');
+  const mm = String(day.getUTCMonth() + 1).padStart(2, '0');
+  const sendAt = `${day.getUTCFullYear()}-${mm}-${dd}T09:00:00+07:00`;
   return {
-    id: `inbox-${n}`,
+    id: m.id,
     user_id: 'USR-0002',
     membership_id: 'MBR-0002',
-    type: 'promo',
-    title,
-    body: `${title}: baca selengkapnya.`,
-    destination_type: type,
-    destination_uri: uri,
-    is_unread: n !== 1,
-    created_at: day,
-    send_at: day,
-    send_at_formatted: `0${n} Jan 2026 09:00`,
-    read_at: n === 1 ? day : null,
+    type: m.type,
+    title: m.title,
+    body: m.body,
+    destination_type: m.to,
+    destination_uri: m.uri,
+    is_unread: !m.read,
+    created_at: sendAt,
+    send_at: sendAt,
+    send_at_formatted: `${dd} ${months[day.getUTCMonth()]} ${day.getUTCFullYear()} 09:00`,
+    read_at: m.read ? sendAt : null,
   };
 }
+
+const own = 'https://link-dev.trv.example';
+const web = 'http://127.0.0.1:8787/pages';
+
+// Newest first. Internal links name the app's own hosts; one message has no id at all.
+const SEEDS: readonly Seed[] = [
+  {
+    id: 'inbox-12',
+    type: 'promo',
+    title: 'Diskon 20% fungisida pilihan',
+    body: 'Khusus minggu ini, dapatkan potongan 20% untuk fungisida pilihan di kios mitra TRV terdekat.',
+    to: 'internal',
+    uri: `${own}/crop`,
+  },
+  {
+    id: 'inbox-11',
+    type: 'transaction',
+    title: 'Voucher berhasil dipakai',
+    body: 'Voucher Potongan Rp25.000 sudah kamu pakai di Kios Tani Makmur. Terima kasih!',
+    to: 'internal',
+    uri: `${own}/voucher`,
+  },
+  {
+    id: 'inbox-10',
+    type: 'info',
+    title: 'Waspada wereng cokelat',
+    body: 'Curah hujan tinggi memicu serangan wereng cokelat. Baca tips pengendaliannya di sini.',
+    to: 'external',
+    uri: `${web}/tips-wereng`,
+  },
+  {
+    id: 'inbox-9',
+    type: 'promo',
+    title: 'Voucher baru untukmu',
+    body: 'Ada voucher belanja baru yang bisa dipakai di kios mitra. Cek sekarang sebelum habis.',
+    to: 'internal',
+    uri: `${own}/voucher`,
+  },
+  {
+    id: 'inbox-8',
+    type: 'info',
+    title: 'Jadwal penyuluhan desa',
+    body: 'Penyuluhan budidaya padi diadakan Sabtu pagi di balai desa. Ajak kelompok tanimu.',
+    to: 'external',
+    uri: '',
+  },
+  {
+    id: 'inbox-7',
+    type: 'survey',
+    title: 'Isi survei kepuasan',
+    body: 'Bantu kami memperbaiki layanan TRV dengan mengisi survei singkat lima menit.',
+    to: 'internal',
+    uri: `${own}/opt`,
+  },
+  {
+    id: 'inbox-6',
+    type: 'transaction',
+    title: 'Poin masuk',
+    body: 'Selamat, kamu mendapatkan 150 poin dari pembelian di Kios Sumber Rejeki.',
+    to: 'internal',
+    uri: `${own}/crop`,
+    read: true,
+  },
+  {
+    id: 'inbox-5',
+    type: 'promo',
+    title: 'Gratis ongkir pupuk',
+    body: 'Belanja pupuk minimal Rp500.000 di kios mitra, gratis antar ke sawah untuk wilayah Jawa Tengah.',
+    to: 'external',
+    uri: `${web}/tips-wereng`,
+    read: true,
+  },
+  {
+    id: 'inbox-4',
+    type: 'info',
+    title: 'Kebijakan privasi diperbarui',
+    body: 'Kami memperbarui kebijakan privasi. Baca perubahannya agar kamu tetap tahu hak-hakmu.',
+    to: 'external',
+    uri: `${web}/privacy-policy`,
+    read: true,
+  },
+  {
+    id: 'inbox-3',
+    type: 'transaction',
+    title: 'Penukaran poin selesai',
+    body: 'Penukaran 500 poin kamu sudah selesai diproses. Lihat riwayatnya di halaman poin.',
+    to: 'internal',
+    uri: `${own}/opt`,
+    read: true,
+  },
+  {
+    id: null,
+    type: 'info',
+    title: 'Selamat datang di TRV',
+    body: 'Kumpulkan poin, pakai voucher dan konsultasi dengan ahli agronomi langsung dari aplikasi.',
+    to: 'external',
+    uri: `${web}/tips-wereng`,
+  },
+  {
+    id: 'inbox-1',
+    type: 'promo',
+    title: 'Promo awal musim tanam',
+    body: 'Awal musim tanam, semua benih padi bersertifikat diskon 10% di kios mitra TRV.',
+    to: 'internal',
+    uri: `${own}/crop`,
+    read: true,
+  },
+];
 
 function inbox(ctx: BackendContext): DevInbox[] {
   return (ctx.state.messaging as { inbox: DevInbox[] }).inbox;
 }
 
 export function seed(ctx: BackendContext): void {
-  ctx.state.messaging = {
-    inbox: [
-      entry(1, 'Selamat datang', 'internal', 'https://link-dev.trv.example/point'),
-      entry(2, 'Voucher baru', 'internal', 'https://link-dev.trv.example/voucher'),
-      entry(3, 'Tips musim hujan', 'external', 'http://127.0.0.1:8787/pages/tips'),
-    ],
-  };
+  ctx.state.messaging = { inbox: SEEDS.map((m, i) => entry(i, m)) };
 }
 
 const inboxSearchShape = { filter: { type: 'text?', keyword: 'text?' }, ...pagedShape } as const;

@@ -12,6 +12,10 @@ const pages: Readonly<Record<string, { title: string; body: string }>> = {
     title: 'Kebijakan Privasi',
     body: 'Kami menyimpan nomor telepon, nama dan lokasi Anda hanya untuk program ini.',
   },
+  'tips-wereng': {
+    title: 'Tips Mengendalikan Wereng Cokelat',
+    body: 'Amati pangkal batang padi setiap pagi. Bila ada lebih dari sepuluh wereng per rumpun, keringkan sawah dua sampai tiga hari dan semprot insektisida anjuran sesuai dosis pada label.',
+  },
   'removal-policy': {
     title: 'Penghapusan Akun',
     body: [

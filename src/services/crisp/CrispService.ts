@@ -1,35 +1,59 @@
-/** The chat user as the chat service takes it. */
+/** The chat user as the chat service takes it; the phone is left out when unknown. */
 export interface CrispUser {
   readonly email: string;
   readonly avatar: string;
   readonly nickname: string;
-  readonly phone: string;
+  readonly phone?: string;
 }
+
+/** One command of the chat widget's own command queue, such as ["set", "user:email", [...]]. */
+export type CrispCommand = readonly [string, string, ...unknown[]];
 
 /**
- * The chat service's client. The chat SDK is not part of this build: the consultation page gets
- * a `RecordingCrispClient` until it is, and the service never depends on which one it has.
+ * The chat widget's client: its settings and the commands for the widget, kept in the order they
+ * were given. The chat view puts the queue into the widget before its script loads; a command
+ * given once the view is up also goes to the live widget.
  */
-export interface CrispClient {
-  register(user: CrispUser): void;
-  setSessionData(data: Readonly<Record<string, string>>): void;
-  resetSession(): void;
-}
+export class CrispClient {
+  private readonly queue: CrispCommand[] = [];
+  private live: ((command: CrispCommand) => void) | null = null;
 
-export class RecordingCrispClient implements CrispClient {
-  readonly calls: unknown[][] = [];
   constructor(
     readonly websiteId: string,
-    readonly tokenId?: string,
+    readonly locale: string,
+    readonly tokenId: string,
   ) {}
+
+  /** The commands given so far, oldest first. */
+  get commands(): readonly CrispCommand[] {
+    return this.queue;
+  }
+
   register(user: CrispUser): void {
-    this.calls.push(['register', user]);
+    this.push(['set', 'user:email', [user.email]]);
+    this.push(['set', 'user:nickname', [user.nickname]]);
+    this.push(['set', 'user:avatar', [user.avatar]]);
+    if (user.phone !== undefined) this.push(['set', 'user:phone', [user.phone]]);
   }
+
   setSessionData(data: Readonly<Record<string, string>>): void {
-    this.calls.push(['setSessionData', data]);
+    for (const [key, value] of Object.entries(data)) {
+      this.push(['set', 'session:data', [[[key, value]]]]);
+    }
   }
+
   resetSession(): void {
-    this.calls.push(['resetSession']);
+    this.push(['do', 'session:reset']);
+  }
+
+  /** The chat view, once its widget runs: later commands are handed to it as well. */
+  attach(live: ((command: CrispCommand) => void) | null): void {
+    this.live = live;
+  }
+
+  private push(command: CrispCommand): void {
+    this.queue.push(command);
+    this.live?.(command);
   }
 }
 

@@ -67,6 +67,7 @@ describe('sl init', () => {
       'Permissions',
       'ShareService',
       'CrispSessionHolder',
+      'DeviceDiagnostics',
       'Geocoder',
       'Locator',
     ]);

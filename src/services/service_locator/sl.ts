@@ -18,6 +18,10 @@ import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOption
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { type DatePicker, DatePickerService } from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import {
+  type DeviceDiagnostics,
+  PlatformDiagnostics,
+} from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { type Geocoder, GeocoderService } from '@/services/geocoder';
 import { SecureStorageService } from '@/services/local_storage';
@@ -54,6 +58,7 @@ export interface Services {
   Permissions: Permissions;
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
+  DeviceDiagnostics: DeviceDiagnostics;
   Geocoder: Geocoder;
   Locator: Locator;
 }
@@ -104,6 +109,7 @@ export function init(): void {
   sl.register('Permissions', () => new PermissionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
+  sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Geocoder', () => new GeocoderService());
   sl.register('Locator', () => new LocatorService());
 }

@@ -5,7 +5,7 @@ import { kioskInfo } from '@test/fixtures/points';
 import { testServices } from '@test/services';
 
 import { UserCategoryType } from '@/data/local/enums';
-import { CrispService, RecordingCrispClient } from '@/services/crisp/CrispService';
+import { CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
 
@@ -39,7 +39,7 @@ async function signedInKiosk() {
   await authBloc.settle();
 
   const log: string[] = [];
-  const client = new RecordingCrispClient('site');
+  const client = new CrispClient('site', 'id-ID', 'token');
   const crisp = new CrispService();
   crisp.client = client;
   const resetSession = client.resetSession.bind(client);
@@ -85,7 +85,7 @@ describe('signOutToOnboarding', () => {
       'replaceAll OnboardingRoute',
     ]);
     expect(s.replaceAll).toHaveBeenCalledTimes(1);
-    expect(s.client.calls).toEqual([['resetSession']]);
+    expect(s.client.commands).toEqual([['do', 'session:reset']]);
     expect(await s.storage.getItem(LocalStorageKey.skipOnboarding)).toBeNull();
     expect(await s.auth.getStatus()).toBe(AuthStatus.unauthenticated);
   });
@@ -117,15 +117,15 @@ describe('signOutToOnboarding', () => {
     const holder = new CrispSessionHolder();
     const first = new CrispService();
     const second = new CrispService();
-    const firstClient = new RecordingCrispClient('site');
-    const secondClient = new RecordingCrispClient('site');
+    const firstClient = new CrispClient('site', 'id-ID', 'token');
+    const secondClient = new CrispClient('site', 'id-ID', 'token');
     first.client = firstClient;
     second.client = secondClient;
     const releaseFirst = holder.hold(first);
     holder.hold(second);
     releaseFirst();
     holder.clearSession();
-    expect(firstClient.calls).toEqual([]);
-    expect(secondClient.calls).toEqual([['resetSession']]);
+    expect(firstClient.commands).toEqual([]);
+    expect(secondClient.commands).toEqual([['do', 'session:reset']]);
   });
 });

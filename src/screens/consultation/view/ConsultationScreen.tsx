@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
+
+import { ConsultationBloc } from '../bloc/ConsultationBloc';
+import { ConsultationView } from './ConsultationView';
 
 export function ConsultationScreen() {
-  return <PlaceholderPage name="ConsultationScreen" />;
+  return (
+    <BlocProvider type={ConsultationBloc} create={() => new ConsultationBloc()}>
+      <ConsultationView />
+    </BlocProvider>
+  );
 }

@@ -1,5 +1,8 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import type { NotificationDetailRouteArgs } from '@/router/routes';
 
-export function NotificationDetailScreen() {
-  return <PlaceholderPage name="NotificationDetailScreen" />;
+import { NotificationDetailView } from './NotificationDetailView';
+
+/** The route page: every id shows the same sample message, so the id goes no further. */
+export function NotificationDetailScreen(_props: { readonly args: NotificationDetailRouteArgs }) {
+  return <NotificationDetailView />;
 }

@@ -9,7 +9,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
-import { CrispService, RecordingCrispClient } from '@/services/crisp/CrispService';
+import { CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
@@ -217,7 +217,7 @@ describe('ProfileView settings', () => {
 describe('ProfileView logout', () => {
   it('"Batal" keeps the session; "Keluar" ends it, resets the chat and starts over at onboarding', async () => {
     const p = await open({ stored: { accessToken: 'user-access-1', tokenScope: 'user' } });
-    const client = new RecordingCrispClient('site');
+    const client = new CrispClient('site', 'id-ID', 'token');
     const crisp = new CrispService();
     crisp.client = client;
     p.chat.hold(crisp);
@@ -232,7 +232,7 @@ describe('ProfileView logout', () => {
     fireEvent.press(screen.getByTestId('logout-confirm'));
     await replies();
     expect(p.router.log).toEqual(['replaceAll OnboardingRoute']);
-    expect(client.calls).toEqual([['resetSession']]);
+    expect(client.commands).toEqual([['do', 'session:reset']]);
     expect(await p.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding)).toBeNull();
     expect(await p.get('AuthService').getToken()).toMatchObject({ accessToken: null, scope: null });
   });
