@@ -24,8 +24,8 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakeGeocoder } from './fakes/FakeGeocoder';
-import { FakeLocator } from './fakes/FakeLocator';
 import { FakePermissions } from './fakes/FakePermissions';
+import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
@@ -47,10 +47,10 @@ export interface TestServices {
   readonly datePicker: FakeDatePicker;
   /** The runtime permissions: script their answers. */
   readonly permissions: FakePermissions;
+  /** The device position: set its fix. */
+  readonly position: FakePosition;
   /** Places of points and points of names: script them. */
   readonly geocoder: FakeGeocoder;
-  /** The device position: queue its fixes. */
-  readonly locator: FakeLocator;
 }
 
 /**
@@ -67,8 +67,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
+  const position = new FakePosition();
   const geocoder = new FakeGeocoder();
-  const locator = new FakeLocator();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -86,8 +86,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     DatePicker: datePicker,
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
+    Position: position,
     Geocoder: geocoder,
-    Locator: locator,
     ...overrides,
   };
   return {
@@ -99,8 +99,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     storage,
     datePicker,
     permissions,
+    position,
     geocoder,
-    locator,
   };
 }
 

@@ -329,6 +329,11 @@ export const areas = [
   area(3509, 'Kaliwates', 'Kabupaten Jember', 'Jawa Timur', ['68131', '68133'], '-8.1845,113.6681'),
 ];
 
+/** The seeded area of this full name, if any. */
+export function findArea(fullName: string | null | undefined) {
+  return areas.find((a) => a.full_name_area === fullName);
+}
+
 /** The seeded area closest to a point (a plain distance in degrees is enough at this scale). */
 export function nearestArea(latitude: number, longitude: number) {
   const distance = (a: (typeof areas)[number]) => {

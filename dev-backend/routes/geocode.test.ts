@@ -72,13 +72,13 @@ describe('stand-in kiosk save', () => {
           .is_add_merchant_needed;
       expect(await info()).toBe(true);
       const own = await app.inject({ url: '/v1/loyalty/store', headers });
-      expect(own.json().data).toMatchObject({ name: 'Kios Berkah Tani', address: null });
+      expect(own.json().data).toMatchObject({ name: 'Kios Tani Lestari', address: null });
       const put = await app.inject({
         method: 'PUT',
         url: '/v1/loyalty/store',
         headers,
         payload: {
-          name: 'Kios Berkah Tani',
+          name: 'Kios Tani Lestari',
           default_store_image: 'http://127.0.0.1/photo.jpeg',
           address: {
             province: 'Jawa Barat',

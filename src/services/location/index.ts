@@ -1,2 +1,2 @@
-export type { Locator, PositionRequest } from './Locator';
-export { LocatorService } from './LocatorService';
+export type { Position, PositionAccuracy, PositionSource } from './Position';
+export { PositionService } from './PositionService';

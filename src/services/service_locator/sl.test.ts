@@ -68,8 +68,8 @@ describe('sl init', () => {
       'ShareService',
       'CrispSessionHolder',
       'DeviceDiagnostics',
+      'Position',
       'Geocoder',
-      'Locator',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

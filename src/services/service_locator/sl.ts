@@ -25,7 +25,7 @@ import {
 import { firebase } from '@/services/firebase';
 import { type Geocoder, GeocoderService } from '@/services/geocoder';
 import { SecureStorageService } from '@/services/local_storage';
-import { type Locator, LocatorService } from '@/services/location';
+import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
@@ -59,8 +59,8 @@ export interface Services {
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
+  Position: PositionSource;
   Geocoder: Geocoder;
-  Locator: Locator;
 }
 
 export const sl = new Registry<Services>();
@@ -110,6 +110,6 @@ export function init(): void {
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
+  sl.register('Position', () => new PositionService());
   sl.register('Geocoder', () => new GeocoderService());
-  sl.register('Locator', () => new LocatorService());
 }

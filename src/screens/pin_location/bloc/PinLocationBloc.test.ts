@@ -17,7 +17,7 @@ function setUp() {
     new PinLocationBloc({
       logger,
       geocoder: t.geocoder,
-      locator: t.locator,
+      position: t.position,
       permissions: t.permissions,
     });
   return { ...t, log, build };
@@ -51,12 +51,12 @@ describe('PinLocationBloc opening', () => {
     });
     // The pin shows before its place is known.
     expect(states.find((s) => s.lat === -6.2)?.place).toBeUndefined();
-    expect(t.locator.requests).toEqual([]);
+    expect(t.position.asked).toEqual([]);
   });
 
   it.each([undefined, ''])('without a point (%j) takes one fix once allowed', async (point) => {
     const t = setUp();
-    t.locator.willFix({ latitude: -6.4817, longitude: 106.854 });
+    t.position.willFix({ latitude: -6.4817, longitude: 106.854 });
     t.geocoder.placeAt(-6.4817, 106.854, cibinong);
     await runBlocTest({
       build: t.build,
@@ -68,7 +68,7 @@ describe('PinLocationBloc opening', () => {
       ],
     });
     expect(t.permissions.asked).toEqual(['location']);
-    expect(t.locator.requests).toEqual([{ accuracy: 'medium', distanceFilter: 100 }]);
+    expect(t.position.asked).toEqual(['medium']);
   });
 
   it.each(['denied', 'permanentlyDenied'] as const)(
@@ -81,7 +81,7 @@ describe('PinLocationBloc opening', () => {
         act: [started()],
         expect: [{ locationPermission: status, lat: undefined }],
       });
-      expect(t.locator.requests).toEqual([]);
+      expect(t.position.asked).toEqual([]);
       expect(bloc.state.hasPin).toBe(false);
     },
   );
@@ -93,7 +93,7 @@ describe('PinLocationBloc opening', () => {
       const { bloc } = await runBlocTest({ build: t.build, act: [started(point)] });
       expect(bloc.state.hasPin).toBe(false);
       expect(t.geocoder.asked).toEqual([]);
-      expect(t.locator.requests).toEqual([]);
+      expect(t.position.asked).toEqual([]);
       expect(t.log).toHaveBeenCalledWith(
         expect.anything(),
         expect.stringContaining('started failed'),
@@ -106,15 +106,15 @@ describe('PinLocationBloc opening', () => {
 describe('PinLocationBloc pin moves', () => {
   it('keeps the tapped pin when a fix asked for earlier arrives later', async () => {
     const t = setUp();
-    t.locator.hold().willFix({ latitude: -6.4817, longitude: 106.854 });
+    t.position.hold().willFix({ latitude: -6.4817, longitude: 106.854 });
     t.geocoder.placeAt(-6.1963, 106.8368, menteng).placeAt(-6.4817, 106.854, cibinong);
     const { bloc } = await runBlocTest({
       build: t.build,
       act: async (b) => {
         b.add(started());
-        await until(() => t.locator.requests.length === 1);
+        await until(() => t.position.asked.length === 1);
         b.add(tap(-6.1963, 106.8368));
-        await t.locator.release();
+        await t.position.release();
       },
     });
     expect(bloc.state).toMatchObject({ lat: -6.1963, long: 106.8368, place: menteng });
@@ -130,7 +130,7 @@ describe('PinLocationBloc pin moves', () => {
         b.add(tap(-6.1963, 106.8368));
       },
     });
-    expect(t.locator.requests).toEqual([]);
+    expect(t.position.asked).toEqual([]);
     expect(bloc.state).toMatchObject({ lat: -6.1963, long: 106.8368 });
   });
 
@@ -179,7 +179,7 @@ describe('PinLocationBloc pin moves', () => {
 
   it('moves the pin to the device on "Gunakan lokasi saya saat ini"; a failed fix is logged', async () => {
     const t = setUp();
-    t.locator.willFix({ latitude: -6.4817, longitude: 106.854 }, new Error('location off'));
+    t.position.willFix({ latitude: -6.4817, longitude: 106.854 }, new Error('location off'));
     const { bloc } = await runBlocTest({
       build: t.build,
       given: [tap(-6.1963, 106.8368)],

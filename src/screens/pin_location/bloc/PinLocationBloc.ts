@@ -1,7 +1,7 @@
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { readCoordinateParts } from '@/helpers/coordinateText';
 import type { Geocoder } from '@/services/geocoder';
-import type { Locator } from '@/services/location';
+import type { PositionSource } from '@/services/location';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { Permissions, PermissionStatus } from '@/services/permissions';
 
@@ -14,7 +14,7 @@ export const DEFAULT_CENTER = { latitude: -6.2, longitude: 106.816666 } as const
 export interface PinLocationBlocDeps {
   readonly logger: LoggingService;
   readonly geocoder: Geocoder;
-  readonly locator: Locator;
+  readonly position: PositionSource;
   readonly permissions: Pick<Permissions, 'location'>;
 }
 
@@ -92,7 +92,7 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
   private async _requestCurrentLocation(asked: number): Promise<void> {
     let fix;
     try {
-      fix = await this.deps.locator.currentPosition({ accuracy: 'medium', distanceFilter: 100 });
+      fix = await this.deps.position.currentPosition('medium');
     } catch (error) {
       this.log('No position fix for the pin', error);
       return;

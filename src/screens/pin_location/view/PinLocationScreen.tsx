@@ -10,13 +10,13 @@ import { PinLocationView } from './PinLocationView';
 export function PinLocationScreen({ args }: { readonly args: PinLocationRouteArgs }) {
   const logger = useService('LoggingService');
   const geocoder = useService('Geocoder');
-  const locator = useService('Locator');
+  const position = useService('Position');
   const permissions = useService('Permissions');
   return (
     <BlocProvider
       type={PinLocationBloc}
       create={() => {
-        const bloc = new PinLocationBloc({ logger, geocoder, locator, permissions });
+        const bloc = new PinLocationBloc({ logger, geocoder, position, permissions });
         bloc.add({ type: 'started', defaultCoordinate: args.defaultCoordinate });
         return bloc;
       }}

@@ -27,7 +27,7 @@ async function renderPicker(defaultCoordinate?: string) {
   const bloc = new PinLocationBloc({
     logger: t.get('LoggingService'),
     geocoder: t.geocoder,
-    locator: t.locator,
+    position: t.position,
     permissions: t.permissions,
   });
   const ui = (
