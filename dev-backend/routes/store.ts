@@ -144,6 +144,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = signedIn(ctx, req, reply);
     if (!user) return reply;
     const own = stores(ctx).find((s) => s.phone === user.username);
+    // A kiosk that registered but never saved its kiosk has none yet: no data, not a failure.
+    if (!own && user.category === 'merchant') return ok(null);
     if (!own) return reply.code(404).send(fail('404', 'Toko belum terdaftar'));
     return ok(own);
   });
