@@ -33,9 +33,11 @@ describe('scan waiting, failed and history journeys', () => {
     expect(submittedAt).toBe(1);
     await waitUntil(() => sent(h, 'GET', detailPath(referenceId)).length >= 1, 'the first ask');
 
-    // Pending twice, then completed: the third ask comes a second after the second.
-    await h.page.getByTestId('page-ScanOptDetailScreen').waitFor({ timeout: 15000 });
-    expect(sent(h, 'GET', detailPath(referenceId))).toHaveLength(3);
+    // Pending twice, then completed: the third ask comes a second after the second. The result
+    // page then reads the completed scan once itself.
+    await h.page.getByTestId('scan-detail').waitFor({ timeout: 15000 });
+    expect(sent(h, 'GET', detailPath(referenceId))).toHaveLength(4);
+    expect(await h.page.getByTestId('scan-detail-opt').textContent()).toBe('Wereng Batang Coklat');
     expect(await h.page.getByTestId('page-ScanOptIdleScreen').count()).toBe(0);
 
     // The waiting page replaced itself: back leads to the choice page, which kept its choice.

@@ -98,4 +98,45 @@ describe('stand-in scans', () => {
       });
     },
   );
+
+  it('keeps a rating with the scan, and refuses the next one once when told to', async () => {
+    await withServer(async (app) => {
+      const rate = (payload: object) =>
+        app.inject({ method: 'POST', url: '/v1/catalog/scan/rating', payload });
+      const body = { reference_id: 'padi-hama-seed0001', rating: 4, note: 'Hasilnya sesuai' };
+      const told = await app.inject({
+        method: 'POST',
+        url: '/__dev/scan/rating-failure',
+        payload: { status: 500, message: 'Penilaian gagal disimpan' },
+      });
+      expect(told.statusCode).toBe(200);
+      const refused = await rate(body);
+      expect([refused.statusCode, refused.json().status.message.id]).toEqual([
+        500,
+        'Penilaian gagal disimpan',
+      ]);
+      const stored = await rate(body);
+      expect(stored.json().data).toEqual({
+        id: 'padi-hama-seed0001',
+        rating: 4,
+        note: 'Hasilnya sesuai',
+      });
+      const scan = await app.inject({ method: 'GET', url: '/v1/catalog/scan/padi-hama-seed0001' });
+      expect(scan.json().data.review).toEqual(stored.json().data);
+      expect((await rate({ ...body, reference_id: 'tidak-ada' })).statusCode).toBe(404);
+    });
+  });
+
+  it('seeds completed scans for the result page: three photos, rated, a note without stars', async () => {
+    await withServer(async (app) => {
+      const detail = async (id: string) =>
+        (await app.inject({ method: 'GET', url: `/v1/catalog/scan/${id}` })).json().data;
+      expect((await detail('Jagung-Hama-seed0101')).media_urls).toHaveLength(3);
+      expect((await detail('Cabai-Penyakit-seed0102')).review).toMatchObject({ rating: 4 });
+      expect((await detail('Padi-Hama-seed0103')).review).toMatchObject({
+        rating: 0,
+        note: expect.any(String),
+      });
+    });
+  });
 });

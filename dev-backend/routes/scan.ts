@@ -30,6 +30,8 @@ interface ScanState {
   scans: DevScan[];
   /** Set by the development route below; taken by the next submitted scan. */
   nextOutcome: Outcome | null;
+  /** Set by the development route below; the next rating is refused with it. */
+  nextRatingFailure: { status: number; message: string } | null;
 }
 
 const diagnosis = {
@@ -136,10 +138,76 @@ function seededHistory(): DevScan[] {
   return scans;
 }
 
+/**
+ * Older completed scans for the result page: three photos, a rated one and one with a review but
+ * no stars. They come last, so the history's first page stays as it was.
+ */
+function reviewedScans(): DevScan[] {
+  const completedScan = (
+    referenceId: string,
+    crop: string,
+    mediaUrls: string[],
+    finding: (typeof seededFindings)[number],
+    productIndexes: number[],
+    day: string,
+    review: { rating: number; note: string | null },
+  ): DevScan => ({
+    reference_id: referenceId,
+    crop,
+    media_urls: mediaUrls,
+    status: 'completed',
+    result: {
+      opt_id: finding.opt_id,
+      opt: finding.opt,
+      note: null,
+      probability: finding.probability,
+      description:
+        `<p><b>${finding.opt}</b> terdeteksi pada daun ${crop.toLowerCase()}.</p>` +
+        '<p>Periksa tanaman di sekitarnya dan kendalikan sebelum serangan meluas.</p>',
+      product_recommendations: productIndexes.map((i) => products[i]),
+    },
+    created_at: `2025-12-${day}T09:10:00+07:00`,
+    review: { id: referenceId, ...review },
+    completed_at: `2025-12-${day}T09:12:40+07:00`,
+    readsLeft: null,
+    outcome: { status: 'completed', note: null },
+  });
+  return [
+    completedScan(
+      'Jagung-Hama-seed0101',
+      'Jagung',
+      [photo('jagung', 1), photo('jagung', 2), photo('jagung', 3)],
+      seededFindings[1],
+      [4, 0, 3],
+      '10',
+      { rating: 0, note: null },
+    ),
+    completedScan(
+      'Cabai-Penyakit-seed0102',
+      'Cabai',
+      [photo('cabai', 1), photo('cabai', 2)],
+      seededFindings[3],
+      [1],
+      '09',
+      { rating: 4, note: 'Hasilnya sesuai, produk rekomendasinya membantu.' },
+    ),
+    completedScan(
+      'Padi-Hama-seed0103',
+      'Padi',
+      [photo('padi', 1), photo('padi', 2)],
+      seededFindings[0],
+      [3, 0],
+      '08',
+      { rating: 0, note: 'Foto kedua kurang fokus, tapi hasilnya cukup membantu.' },
+    ),
+  ];
+}
+
 export function seed(ctx: BackendContext): void {
   const history = seededHistory();
   const state: ScanState = {
     nextOutcome: null,
+    nextRatingFailure: null,
     scans: [
       ...history.slice(0, 1),
       {
@@ -149,12 +217,14 @@ export function seed(ctx: BackendContext): void {
         status: 'completed',
         result: diagnosis,
         created_at: '2025-12-29T08:00:00+07:00',
-        review: null,
+        // The backend sends an empty review object for a scan not yet rated.
+        review: { id: 'padi-hama-seed0001', rating: 0, note: null },
         completed_at: '2025-12-29T08:01:00+07:00',
         readsLeft: 0,
         outcome: { status: 'completed', note: null },
       },
       ...history.slice(1),
+      ...reviewedScans(),
     ],
   };
   ctx.state.scan = state;
@@ -221,6 +291,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       rating: number | null;
       note: string | null;
     };
+    const failure = scanState(ctx).nextRatingFailure;
+    if (failure) {
+      scanState(ctx).nextRatingFailure = null;
+      return reply.code(failure.status).send(fail(String(failure.status), failure.message));
+    }
     const scan = scanState(ctx).scans.find((s) => s.reference_id === body.reference_id);
     if (!scan) return reply.code(404).send(fail('404', 'Scan tidak ditemukan'));
     scan.review = { id: scan.reference_id, rating: body.rating ?? 0, note: body.note };
@@ -255,6 +330,23 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       });
     }
     scanState(ctx).nextOutcome = { status, note };
+    return { ok: true };
+  });
+
+  // Development only: the next rating is refused once, e.g. {"status": 500, "message": "..."}.
+  app.post('/__dev/scan/rating-failure', async (req, reply) => {
+    const body = (req.body ?? {}) as { status?: unknown; message?: unknown };
+    const { status, message } = body;
+    if (
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 400 ||
+      status > 599 ||
+      typeof message !== 'string'
+    ) {
+      return reply.code(400).send({ error: 'status must be an HTTP error status; message a text' });
+    }
+    scanState(ctx).nextRatingFailure = { status, message };
     return { ok: true };
   });
 }

@@ -20,6 +20,7 @@ import { NetworkImage } from '../NetworkImage';
 import { OutlineButton } from '../OutlineButton';
 import { palette } from '../palette';
 import { SkeletonBox, SkeletonList } from '../Skeleton';
+import { StarRating } from '../StarRating';
 import { ThousandsFormatter } from '../ThousandsFormatter';
 import { showToast } from '../toast/ToastStack';
 import { TRVFilterIconButton } from '../TRVFilterIconButton';
@@ -213,6 +214,10 @@ export function WidgetGallery() {
             <NetworkImage uri="" style={styles.image} />
           </View>
           <SkeletonList count={3} renderItem={() => <SkeletonBox width="100%" height={48} />} />
+        </Section>
+
+        <Section title="StarRating (3.5, read-only)">
+          <StarRating rating={3.5} />
         </Section>
 
         <Section title="LoyaltyQr, code validity countdown">

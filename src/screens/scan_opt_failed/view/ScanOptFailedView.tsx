@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { interFamily } from '@/core/resources/theme';
-import { LoadingState } from '@/data/local/enums/LoadingState';
-import { UploadImage } from '@/data/local/model/UploadImage';
 import { OptRoute, ScanOptHistoryRoute, ScanOptRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -15,7 +13,7 @@ import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
-import { GridScanImagePreview } from '@/widgets/scan_photo/GridScanImagePreview';
+import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
 import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptFailedBloc } from '../bloc/ScanOptFailedBloc';
@@ -57,7 +55,7 @@ export function ScanOptFailedView({ referenceId }: { referenceId: string }) {
         actions={<HistoryIconButton onPress={() => void router.replace(ScanOptHistoryRoute)} />}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <ImagePreviewSection mediaUrls={state.scan?.mediaUrls ?? undefined} />
+        <ScanPhotoGrid mediaUrls={state.scan?.mediaUrls} testID="scan-failed-photos" />
         <AppText testID="scan-failed-message" style={styles.message}>
           {failedMessage(state.scan, referenceId)}
         </AppText>
@@ -84,31 +82,10 @@ export function ScanOptFailedView({ referenceId }: { referenceId: string }) {
   );
 }
 
-/** The scan's photos, read-only: one column for a single photo, two otherwise. */
-function ImagePreviewSection({ mediaUrls }: { mediaUrls: readonly string[] | undefined }) {
-  if (!mediaUrls || mediaUrls.length === 0) return null;
-  const width = mediaUrls.length === 1 ? '100%' : '50%';
-  return (
-    <View style={styles.grid} testID="scan-failed-photos">
-      {mediaUrls.map((url, index) => (
-        <View key={`${index}#${url}`} style={[styles.cell, { width }]}>
-          <GridScanImagePreview
-            index={index}
-            image={new UploadImage({ state: LoadingState.completed, imageUrl: url })}
-            editable={false}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.purple },
   body: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 10, paddingBottom: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { padding: 6 },
+  content: { padding: 16, paddingBottom: 24 },
   message: {
     marginTop: 16,
     marginHorizontal: 16,
