@@ -164,6 +164,19 @@ describe('ScanOptDetailView', () => {
     expect(dialogs()).toEqual(opens);
   });
 
+  it.each([
+    ['a short probability keeps its size', '87%', 56],
+    ['a long one shrinks to its box', '87,123456789%', 160 / (13 * 0.62)],
+  ])('%s', async (_, probability, size) => {
+    await open(scanWith({ result: { ...completed.data.result, probability } }));
+    fireEvent(screen.getByTestId('scan-detail-accuracy-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 160, height: 60 } },
+    });
+    const shown = screen.getByTestId('scan-detail-accuracy');
+    expect(shown).toHaveTextContent(probability);
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(size);
+  });
+
   it('fills part of a star for a stored fraction', async () => {
     await open(scanWith({ review: { id, rating: 3.5, note: 'Lumayan' } }));
     const half = StyleSheet.flatten(screen.getByTestId('star-fill-3').props.style);

@@ -71,7 +71,11 @@ function FitText({ text, size }: { text: string; size: number }) {
   const fitted =
     width > 0 ? Math.min(size, width / (Math.max(1, text.length) * GLYPH_WIDTH)) : size;
   return (
-    <View style={styles.fit} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.fit}
+      testID="scan-detail-accuracy-box"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       <AppText
         testID="scan-detail-accuracy"
         numberOfLines={1}
