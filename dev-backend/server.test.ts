@@ -84,6 +84,47 @@ describe('profile update', () => {
     await app.close();
   });
 
+  it("keeps the NIK, photo and area it was sent, with the area's zip codes", async () => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username: '081234567890', password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const before = (
+      await app.inject({ method: 'GET', url: '/v1/loyalty/profile', headers })
+    ).json();
+    expect([before.data.nik, before.data.address.zip_codes]).toEqual([null, ['16911', '16912']]);
+    const address = {
+      province: 'Jawa Barat',
+      city: 'Kota Bandung',
+      street_address: 'Jl. Dago No. 7',
+      sub_district: 'Coblong',
+      full_name_area: 'Coblong, Kota Bandung, Jawa Barat',
+      coordinate: '-6.89,107.61',
+      zip_code: '40131',
+    };
+    await app.inject({
+      method: 'PUT',
+      url: '/v1/loyalty/profile',
+      headers,
+      payload: {
+        name: 'Budi',
+        nik_photo: 'http://127.0.0.1/o/nik/a.jpeg',
+        nik: '3201014101950001',
+        address,
+      },
+    });
+    const after = (await app.inject({ method: 'GET', url: '/v1/loyalty/profile', headers })).json();
+    expect(after.data).toMatchObject({
+      nik: '3201014101950001',
+      nik_photo: 'http://127.0.0.1/o/nik/a.jpeg',
+      address: { ...address, zip_codes: ['40131'] },
+    });
+    await app.close();
+  });
+
   it.each([
     ['a drawn picture as drawn', '/assets/crops/padi-icon.png', 'crops/padi-icon.png'],
     ['any other picture as the grey pixel', '/assets/crops/none.png', null],

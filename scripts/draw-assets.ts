@@ -116,6 +116,31 @@ const rainySeason = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 36
 const chatAvatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="100" r="100" fill="${purple}"/><path d="M40 190c8-40 34-58 60-58s52 18 60 58z" fill="#4CAC00"/><circle cx="100" cy="96" r="38" fill="#F2C7A5"/><path d="M46 78c10-4 26-8 54-8s44 4 54 8c-6-22-26-40-54-40S52 56 46 78z" fill="#E9C46A"/><rect x="44" y="74" width="112" height="10" rx="5" fill="#C9A227"/><circle cx="86" cy="98" r="4" fill="#3A2A1A"/><circle cx="114" cy="98" r="4" fill="#3A2A1A"/><path d="M88 112c6 6 18 6 24 0" fill="none" stroke="#3A2A1A" stroke-width="4" stroke-linecap="round"/></svg>`;
 const backendIcons = '../dev-backend/assets/icons';
 
+// A specimen identity card for the stand-in backend's stored KTP photos: the card's layout in
+// grey blocks, a portrait, and "CONTOH" across it, so it can never pass for a real one.
+const ktpSpecimen = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 760 545">
+  <rect width="760" height="545" fill="#5C6F7E"/>
+  <rect x="20" y="20" width="720" height="505" rx="28" fill="#BFD9EE"/>
+  <rect x="20" y="20" width="720" height="86" rx="28" fill="#8DB6D8"/>
+  <rect x="120" y="44" width="520" height="18" rx="9" fill="#2B4A66"/>
+  <rect x="200" y="72" width="360" height="14" rx="7" fill="#2B4A66"/>
+  <g fill="#3D5A73">
+    <rect x="56" y="140" width="110" height="16" rx="8"/><rect x="190" y="140" width="300" height="16" rx="8"/>
+    <rect x="56" y="186" width="110" height="16" rx="8"/><rect x="190" y="186" width="260" height="16" rx="8"/>
+    <rect x="56" y="232" width="110" height="16" rx="8"/><rect x="190" y="232" width="220" height="16" rx="8"/>
+    <rect x="56" y="278" width="110" height="16" rx="8"/><rect x="190" y="278" width="280" height="16" rx="8"/>
+    <rect x="56" y="324" width="110" height="16" rx="8"/><rect x="190" y="324" width="200" height="16" rx="8"/>
+    <rect x="56" y="370" width="110" height="16" rx="8"/><rect x="190" y="370" width="240" height="16" rx="8"/>
+    <rect x="56" y="416" width="110" height="16" rx="8"/><rect x="190" y="416" width="180" height="16" rx="8"/>
+  </g>
+  <rect x="540" y="140" width="160" height="210" rx="10" fill="#E23B3B"/>
+  <circle cx="620" cy="215" r="42" fill="#F4D7C4"/>
+  <path d="M556 350 C 560 285 680 285 684 350 Z" fill="#1F2D3A"/>
+  <rect x="560" y="380" width="120" height="14" rx="7" fill="#3D5A73"/>
+  <rect x="575" y="410" width="90" height="40" rx="6" fill="none" stroke="#3D5A73" stroke-width="4"/>
+  <text x="380" y="330" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="120"
+    fill="#E30016" fill-opacity="0.35" transform="rotate(-14 380 300)">CONTOH</text>
+</svg>`;
 // The account page's stand-in portrait: a head and shoulders on a pale disc.
 const profilePlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#E6E1F7"/><circle cx="60" cy="46" r="20" fill="#A99BDB"/><path d="M22 104c6-20 21-30 38-30s32 10 38 30a60 60 0 0 1-76 0z" fill="#A99BDB"/></svg>`;
 // The profile page's banner served by the stand-in backend: rice terraces under a purple sky.
@@ -148,6 +173,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
   [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
+  ['../dev-backend/assets/ktp/ktp-contoh.png', 760, ktpSpecimen],
   ['images/profile_placeholder.png', 120, profilePlaceholder],
   ['../dev-backend/assets/banners/profile.png', 786, profileBanner],
   [`${backendIcons}/empty_state.png`, 320, emptyInbox],

@@ -16,6 +16,49 @@ export interface DevUser {
   nikCompleted?: boolean;
   locationCompleted?: boolean;
   unreadMessages?: boolean;
+  /** The profile's identity card and address, as the profile form last saved them. */
+  nik?: string | null;
+  nikPhoto?: string | null;
+  /** The KTP review: "Diajukan", "Disetujui", "DITOLAK", "Dibekukan" (as the backend writes them). */
+  nikStatus?: string | null;
+  address?: Record<string, unknown> | null;
+}
+
+/** A stored KTP photo of the stand-in: a specimen card, never a real one. */
+export const KTP_SPECIMEN = 'http://127.0.0.1:8787/assets/ktp/ktp-contoh.png';
+
+/** A seeded home address: Cibinong, with both its zip codes and the chosen one. */
+function cibinongHome(street: string) {
+  return {
+    id: 3201,
+    province: 'Jawa Barat',
+    city: 'Kabupaten Bogor',
+    street_address: street,
+    sub_district: 'Cibinong',
+    full_name_area: 'Cibinong, Kabupaten Bogor, Jawa Barat',
+    zip_codes: ['16911', '16912'],
+    coordinate: '-6.4817,106.854',
+    postal_code: '16911',
+    zip_code: '16911',
+  };
+}
+
+/** A farmer whose KTP is in the given review state, with a stored photo and a NIK. */
+function ktpUser(n: number, name: string, nikStatus: string): DevUser {
+  return {
+    id: `u-2${n}`,
+    userId: `USR-002${n}`,
+    username: `08152000000${n}`,
+    name,
+    category: 'buyer',
+    isAddMerchantNeeded: false,
+    nikCompleted: true,
+    locationCompleted: true,
+    nik: `320101410195000${n}`,
+    nikPhoto: KTP_SPECIMEN,
+    nikStatus,
+    address: cibinongHome(`Jl. Tegar Beriman No. ${10 + n}`),
+  };
 }
 
 interface Session {
@@ -79,6 +122,8 @@ export function seed(ctx: BackendContext): void {
         name: 'Budi Santoso',
         category: 'buyer',
         isAddMerchantNeeded: false,
+        // An address with two zip codes and no KTP yet: the profile form's first visit.
+        address: cibinongHome('Jl. Raya Cibinong No. 45'),
       },
       {
         id: 'u-2',
@@ -140,6 +185,11 @@ export function seed(ctx: BackendContext): void {
         isAddMerchantNeeded: false,
         locationCompleted: true,
       },
+      // A farmer for each KTP review state of the profile form.
+      ktpUser(1, 'Rina Marlina', 'Diajukan'),
+      ktpUser(2, 'Joko Susilo', 'DITOLAK'),
+      ktpUser(3, 'Wahyu Hidayat', 'Disetujui'),
+      ktpUser(4, 'Sri Wahyuni', 'Dibekukan'),
     ],
     access: {},
     refresh: {},
@@ -177,12 +227,12 @@ export function userJson(u: DevUser) {
     phone: u.username,
     email: null,
     province: null,
-    nik_photo: null,
-    nik_status: null,
+    nik_photo: u.nikPhoto ?? null,
+    nik_status: u.nikStatus ?? null,
     referral_code: `REF${u.userId.slice(-4)}`,
-    nik: null,
+    nik: u.nik ?? null,
     geo_address: null,
-    address: null,
+    address: u.address ?? null,
     email_verified: false,
   };
 }
