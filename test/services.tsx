@@ -23,6 +23,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakeGeocoder } from './fakes/FakeGeocoder';
 import { FakePermissions } from './fakes/FakePermissions';
 import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
@@ -49,6 +50,8 @@ export interface TestServices {
   readonly permissions: FakePermissions;
   /** The device position: set its fix. */
   readonly position: FakePosition;
+  /** Places of points and points of names: script them. */
+  readonly geocoder: FakeGeocoder;
   /** The camera scanner: feed it codes. */
   readonly scanner: FakeScanner;
 }
@@ -68,6 +71,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
   const position = new FakePosition();
+  const geocoder = new FakeGeocoder();
   const scanner = new FakeScanner();
   const entries: Partial<Services> = {
     AppRouter: router,
@@ -87,6 +91,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
     Position: position,
+    Geocoder: geocoder,
     Scanner: scanner,
     ...overrides,
   };
@@ -100,6 +105,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     datePicker,
     permissions,
     position,
+    geocoder,
     scanner,
   };
 }
