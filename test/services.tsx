@@ -23,6 +23,8 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakeImageCropper } from './fakes/FakeImageCropper';
+import { FakeKtpCamera } from './fakes/FakeKtpCamera';
 import { FakePermissions } from './fakes/FakePermissions';
 import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
@@ -83,6 +85,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
     Position: position,
+    KtpCamera: new FakeKtpCamera(),
+    ImageCropper: new FakeImageCropper(),
     ...overrides,
   };
   return {

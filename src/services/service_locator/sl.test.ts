@@ -69,6 +69,8 @@ describe('sl init', () => {
       'CrispSessionHolder',
       'DeviceDiagnostics',
       'Position',
+      'KtpCamera',
+      'ImageCropper',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

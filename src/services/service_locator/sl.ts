@@ -23,6 +23,8 @@ import {
   PlatformDiagnostics,
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
+import { type ImageCropper, ImageCropService } from '@/services/image_crop';
+import { type KtpCamera, KtpCameraService } from '@/services/ktp_camera';
 import { SecureStorageService } from '@/services/local_storage';
 import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
@@ -59,6 +61,8 @@ export interface Services {
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
   Position: PositionSource;
+  KtpCamera: KtpCamera;
+  ImageCropper: ImageCropper;
 }
 
 export const sl = new Registry<Services>();
@@ -109,4 +113,6 @@ export function init(): void {
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Position', () => new PositionService());
+  sl.register('KtpCamera', () => new KtpCameraService());
+  sl.register('ImageCropper', () => new ImageCropService());
 }
