@@ -112,7 +112,7 @@ export function seed(ctx: BackendContext): void {
         username: '081511110004',
         name: 'PT Agro Nusantara',
         category: 'distributor',
-        subcategory: 'external',
+        subcategory: 'external_distributor',
         isAddMerchantNeeded: false,
       },
       {

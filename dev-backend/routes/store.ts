@@ -72,6 +72,11 @@ export function seedStores(): DevStore[] {
     kiosk('st-12', 'Kios Sinar Tani', '081511110002', 'Dibekukan'),
     kiosk('st-13', 'Kios Harapan Baru', '081511110003', 'Diajukan'),
     kiosk('st-14', 'PT Agro Nusantara', '081511110004', 'Disetujui'),
+    // More kiosks than the transfer page's picker lists at once, under one short prefix.
+    kiosk('st-15', 'Kios Tani Sejahtera', '081522220001', 'Disetujui'),
+    kiosk('st-16', 'Toko Pupuk Sumber Rejeki', '081522220002', 'Disetujui'),
+    kiosk('st-17', 'Kios Berkah Tani', '081522220003', 'Disetujui'),
+    kiosk('st-18', 'Toko Saprotan Makmur Jaya', '081522220004', 'Disetujui'),
   ];
 }
 
