@@ -23,6 +23,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakeGeocoder } from './fakes/FakeGeocoder';
 import { FakeImageCropper } from './fakes/FakeImageCropper';
 import { FakeKtpCamera } from './fakes/FakeKtpCamera';
 import { FakePermissions } from './fakes/FakePermissions';
@@ -50,6 +51,8 @@ export interface TestServices {
   readonly permissions: FakePermissions;
   /** The device position: set its fix. */
   readonly position: FakePosition;
+  /** Places of points and points of names: script them. */
+  readonly geocoder: FakeGeocoder;
 }
 
 /**
@@ -67,6 +70,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
   const position = new FakePosition();
+  const geocoder = new FakeGeocoder();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -85,6 +89,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
     Position: position,
+    Geocoder: geocoder,
     KtpCamera: new FakeKtpCamera(),
     ImageCropper: new FakeImageCropper(),
     ...overrides,
@@ -99,6 +104,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     datePicker,
     permissions,
     position,
+    geocoder,
   };
 }
 

@@ -69,6 +69,7 @@ describe('sl init', () => {
       'CrispSessionHolder',
       'DeviceDiagnostics',
       'Position',
+      'Geocoder',
       'KtpCamera',
       'ImageCropper',
     ]);

@@ -23,6 +23,7 @@ import {
   PlatformDiagnostics,
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
+import { type Geocoder, GeocoderService } from '@/services/geocoder';
 import { type ImageCropper, ImageCropService } from '@/services/image_crop';
 import { type KtpCamera, KtpCameraService } from '@/services/ktp_camera';
 import { SecureStorageService } from '@/services/local_storage';
@@ -61,6 +62,7 @@ export interface Services {
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
   Position: PositionSource;
+  Geocoder: Geocoder;
   KtpCamera: KtpCamera;
   ImageCropper: ImageCropper;
 }
@@ -113,6 +115,7 @@ export function init(): void {
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Position', () => new PositionService());
+  sl.register('Geocoder', () => new GeocoderService());
   sl.register('KtpCamera', () => new KtpCameraService());
   sl.register('ImageCropper', () => new ImageCropService());
 }
