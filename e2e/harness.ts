@@ -114,8 +114,10 @@ export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      '--use-fake-device-for-media-stream',
+      // The camera pages see a synthetic 640 × 480 stream (or the journey's video), and its
+      // prompt is answered yes.
       '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
       ...(options.cameraVideo ? [`--use-file-for-fake-video-capture=${options.cameraVideo}`] : []),
     ],
   });
