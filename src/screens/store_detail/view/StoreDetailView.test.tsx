@@ -100,7 +100,7 @@ describe('StoreDetailView', () => {
     expect(screen.queryByTestId('store-detail-maps')).toBeNull();
     expect(screen.getByTestId('store-detail-footer')).toHaveTextContent('Ajukan Kios');
     fireEvent.press(screen.getByTestId('store-detail-footer'));
-    expect(p.router.push.mock.calls[0][0].args.store).toBeUndefined();
+    expect(p.router.push.mock.calls[0][0].args).toMatchObject({ store: undefined });
   });
 
   it('a coordinate that does not read hides the whole map section', async () => {
