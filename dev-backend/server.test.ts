@@ -207,3 +207,43 @@ describe('area search', () => {
     await app.close();
   });
 });
+
+describe('kiosk page', () => {
+  it.each([
+    ['081511110001', 'Disetujui', '-6.4817,106.8540'],
+    ['081511110002', 'Dibekukan', '-6.4817,106.8540'],
+    ['081511110005', 'DIAJUKAN', '-6.4817,106.8540'],
+    ['081511110006', 'ditolak', '-6.4817,106.8540'],
+    ['081511110007', null, '-6.4817,106.8540'],
+    ['081511110008', 'Disetujui', null],
+  ])('kiosk user %s has a kiosk in status %p, pin %p', async (username, status, coordinate) => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username, password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const info = await app.inject({ method: 'GET', url: '/v1/loyalty/info', headers });
+    expect(info.json().data.info).toMatchObject({
+      category: 'merchant',
+      is_add_merchant_needed: false,
+    });
+    const store = (await app.inject({ method: 'GET', url: '/v1/loyalty/store', headers })).json();
+    expect([store.data.status, store.data.address.coordinate]).toEqual([status, coordinate]);
+    await app.close();
+  });
+
+  it('a farmer has no kiosk', async () => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username: '081234567890', password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const store = await app.inject({ method: 'GET', url: '/v1/loyalty/store', headers });
+    expect(store.statusCode).toBe(404);
+    await app.close();
+  });
+});

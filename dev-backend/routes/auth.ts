@@ -190,6 +190,23 @@ export function seed(ctx: BackendContext): void {
       ktpUser(2, 'Joko Susilo', 'DITOLAK'),
       ktpUser(3, 'Wahyu Hidayat', 'Disetujui'),
       ktpUser(4, 'Sri Wahyuni', 'Dibekukan'),
+      // Kiosks for the other states of the kiosk page: under review (written in capitals),
+      // rejected, never submitted, approved without a pin on the map.
+      ...(
+        [
+          ['15', '081511110005', 'Kios Tani Jaya'],
+          ['16', '081511110006', 'Kios Sumber Rejeki'],
+          ['17', '081511110007', 'Kios Makmur Sentosa'],
+          ['18', '081511110008', 'Kios Padi Emas'],
+        ] as const
+      ).map(([n, username, name]): DevUser => ({
+        id: `u-${n}`,
+        userId: `USR-00${n}`,
+        username,
+        name,
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+      })),
     ],
     access: {},
     refresh: {},
