@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, LoggedRequest } from '../context';
 import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
-import { type DevUser, signedIn, userJson } from './auth';
 import { type DevVoucher, matchesKeyword, seedVouchers } from '../vouchers';
+import { type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
 
 const pinShape = {
