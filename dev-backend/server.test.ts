@@ -84,6 +84,47 @@ describe('profile update', () => {
     await app.close();
   });
 
+  it("keeps the NIK, photo and area it was sent, with the area's zip codes", async () => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username: '081234567890', password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const before = (
+      await app.inject({ method: 'GET', url: '/v1/loyalty/profile', headers })
+    ).json();
+    expect([before.data.nik, before.data.address.zip_codes]).toEqual([null, ['16911', '16912']]);
+    const address = {
+      province: 'Jawa Barat',
+      city: 'Kota Bandung',
+      street_address: 'Jl. Dago No. 7',
+      sub_district: 'Coblong',
+      full_name_area: 'Coblong, Kota Bandung, Jawa Barat',
+      coordinate: '-6.89,107.61',
+      zip_code: '40131',
+    };
+    await app.inject({
+      method: 'PUT',
+      url: '/v1/loyalty/profile',
+      headers,
+      payload: {
+        name: 'Budi',
+        nik_photo: 'http://127.0.0.1/o/nik/a.jpeg',
+        nik: '3201014101950001',
+        address,
+      },
+    });
+    const after = (await app.inject({ method: 'GET', url: '/v1/loyalty/profile', headers })).json();
+    expect(after.data).toMatchObject({
+      nik: '3201014101950001',
+      nik_photo: 'http://127.0.0.1/o/nik/a.jpeg',
+      address: { ...address, zip_codes: ['40131'] },
+    });
+    await app.close();
+  });
+
   it.each([
     ['a drawn picture as drawn', '/assets/crops/padi-icon.png', 'crops/padi-icon.png'],
     ['any other picture as the grey pixel', '/assets/crops/none.png', null],
@@ -163,6 +204,46 @@ describe('area search', () => {
       payload: { keyword: 'bogor' },
     });
     expect(res.statusCode).toBe(422);
+    await app.close();
+  });
+});
+
+describe('kiosk page', () => {
+  it.each([
+    ['081511110001', 'Disetujui', '-6.4817,106.8540'],
+    ['081511110002', 'Dibekukan', '-6.4817,106.8540'],
+    ['081511110005', 'DIAJUKAN', '-6.4817,106.8540'],
+    ['081511110006', 'ditolak', '-6.4817,106.8540'],
+    ['081511110007', null, '-6.4817,106.8540'],
+    ['081511110008', 'Disetujui', null],
+  ])('kiosk user %s has a kiosk in status %p, pin %p', async (username, status, coordinate) => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username, password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const info = await app.inject({ method: 'GET', url: '/v1/loyalty/info', headers });
+    expect(info.json().data.info).toMatchObject({
+      category: 'merchant',
+      is_add_merchant_needed: false,
+    });
+    const store = (await app.inject({ method: 'GET', url: '/v1/loyalty/store', headers })).json();
+    expect([store.data.status, store.data.address.coordinate]).toEqual([status, coordinate]);
+    await app.close();
+  });
+
+  it('a farmer has no kiosk', async () => {
+    const { app } = buildServer();
+    const signIn = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/oauth2/token/authorize',
+      payload: { grant_type: 'login_otp', username: '081234567890', password: '123456' },
+    });
+    const headers = { authorization: signIn.json().data.access_token };
+    const store = await app.inject({ method: 'GET', url: '/v1/loyalty/store', headers });
+    expect(store.statusCode).toBe(404);
     await app.close();
   });
 });

@@ -82,8 +82,8 @@ describe('crop and OPT knowledge', () => {
     h.backend.requests.length = 0;
     await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
     await h.page.waitForURL(`${WEB_URL}/opt/13`);
-    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
     await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
     await h.page.getByTestId('opt-read-more').click();
     await h.page.getByText('Detail OPT').waitFor();
     expect(await h.page.getByTestId('opt-taxonomy-class-value').textContent()).toBe(
@@ -140,15 +140,40 @@ describe('crop and OPT knowledge', () => {
   it('unknown crops and OPT are not found; a failed crop leaves its placeholders', async () => {
     h.expectConsole(
       failedToLoad(404, '/v1/catalog/crop/tidak-ada'),
-      failedToLoad(404, '/v1/catalog/opt/tidak-ada'),
+      failedToLoad(404, '/v1/catalog/opt/13'),
       failedToLoad(500, '/v1/catalog/crop/padi'),
     );
     await h.page.goto(`${WEB_URL}/crop/tidak-ada`);
     await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
     await h.page.getByTestId('not-found-home-button').waitFor();
-    await h.page.goto(`${WEB_URL}/opt/tidak-ada?name=Tidak%20Ada`);
+
+    // An OPT page opens only from the app (its title comes with it): the crop's OPT is gone.
+    await h.page.goto(`${WEB_URL}/crop/padi`);
+    await settled(h, 'opt-row-skeleton');
+    await fetch(`${BACKEND_URL}/__dev/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/v1/catalog/opt/13',
+        status: 404,
+        body: {
+          status: {
+            success: false,
+            code: '404',
+            message: { id: 'OPT tidak ditemukan', en: 'Not found' },
+            reason: { id: null, en: null },
+          },
+          data: null,
+          meta: null,
+        },
+      }),
+    });
+    await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
     await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
-    await h.page.getByTestId('not-found-home-button').waitFor();
+    // Above the crop page: the not-found page leads back to it, not home.
+    await h.page.getByText('Halaman tidak ditemukan').filter({ visible: true }).waitFor();
+    expect(h.backend.requests.some((r) => r.path === '/v1/catalog/opt/13')).toBe(true);
 
     await fetch(`${BACKEND_URL}/__dev/script`, {
       method: 'POST',

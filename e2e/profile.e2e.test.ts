@@ -66,10 +66,17 @@ describe('profile journeys', () => {
     expect(new URL(h.page.url()).pathname).toBe('/onboarding');
   });
 
-  it('deleting the account: the policy, the consent, one request for two quick taps, then onboarding', async () => {
+  it('deleting the account from the profile form: who, the policy, the consent, one request for two quick taps, then onboarding', async () => {
     await signIn(h, farmer);
-    await h.page.goto(`${WEB_URL}/account/delete`);
-    await h.page.getByTestId('delete-account-page').waitFor({ timeout: 15000 });
+    await h.page.goto(`${WEB_URL}/main/account`);
+    await h.page.getByTestId('profile-name').getByText('Budi Santoso').waitFor();
+    await h.page.getByTestId('profile-menu-editProfile').click();
+    await h.page.getByTestId('profile-delete-account').click();
+    await h.page.getByTestId('delete-account-page').waitFor();
+    expect(new URL(h.page.url()).pathname).toBe('/account/delete');
+    const profile = h.page.getByTestId('delete-account-profile');
+    await profile.getByText('Budi Santoso').waitFor();
+    await profile.getByText(farmer).waitFor();
     const policy = h.page.frameLocator('[data-testid="delete-account-policy"]');
     await policy.getByRole('heading', { name: 'Penghapusan Akun' }).waitFor();
     const save = h.page.getByTestId('delete-account-save');

@@ -675,6 +675,14 @@ describe('endpoint repositories against the stand-in backend', () => {
     expect(backend.ctx.requests.at(-1)?.path).toBe('/v1/catalog/product/a%2Fb%3Fc%23d');
   });
 
+  it.each<[string, (slug: string) => Promise<unknown>, string]>([
+    ['a crop', (slug) => repos.crop.getCrop(slug), '/v1/catalog/crop/'],
+    ['an OPT', (slug) => repos.opt.getopt(slug), '/v1/catalog/opt/'],
+  ])('asks for %s by a slug with "/", "?" or "%" as one path segment', async (_, get, path) => {
+    await expect(get('padi/1?x=50%')).rejects.toBeInstanceOf(NetworkException);
+    expect(backend.ctx.requests.at(-1)?.path).toBe(`${path}padi%2F1%3Fx%3D50%25`);
+  });
+
   it.each(['.', '..'])(
     'refuses the dot segment %p instead of leaving the endpoint',
     async (slug) => {

@@ -125,8 +125,35 @@ const promoIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><
 const promotion = (sky: string, field: string, headline: string, sub: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 400"><rect width="800" height="400" fill="${sky}"/><circle cx="680" cy="90" r="50" fill="#FFD23F"/><path d="M0 270C160 230 320 260 480 240S700 220 800 236V400H0z" fill="${field}"/><path d="M0 320C180 296 360 312 520 302S720 296 800 300V400H0z" fill="#2F7400"/><rect x="40" y="60" width="580" height="150" rx="18" fill="${white}" opacity="0.92"/><text x="64" y="124" font-family="sans-serif" font-size="44" font-weight="700" fill="${purple}">${headline}</text><text x="64" y="174" font-family="sans-serif" font-size="26" fill="${red}">${sub}</text></svg>`;
 
+// A specimen identity card for the stand-in backend's stored KTP photos: the card's layout in
+// grey blocks, a portrait, and "CONTOH" across it, so it can never pass for a real one.
+const ktpSpecimen = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 760 545">
+  <rect width="760" height="545" fill="#5C6F7E"/>
+  <rect x="20" y="20" width="720" height="505" rx="28" fill="#BFD9EE"/>
+  <rect x="20" y="20" width="720" height="86" rx="28" fill="#8DB6D8"/>
+  <rect x="120" y="44" width="520" height="18" rx="9" fill="#2B4A66"/>
+  <rect x="200" y="72" width="360" height="14" rx="7" fill="#2B4A66"/>
+  <g fill="#3D5A73">
+    <rect x="56" y="140" width="110" height="16" rx="8"/><rect x="190" y="140" width="300" height="16" rx="8"/>
+    <rect x="56" y="186" width="110" height="16" rx="8"/><rect x="190" y="186" width="260" height="16" rx="8"/>
+    <rect x="56" y="232" width="110" height="16" rx="8"/><rect x="190" y="232" width="220" height="16" rx="8"/>
+    <rect x="56" y="278" width="110" height="16" rx="8"/><rect x="190" y="278" width="280" height="16" rx="8"/>
+    <rect x="56" y="324" width="110" height="16" rx="8"/><rect x="190" y="324" width="200" height="16" rx="8"/>
+    <rect x="56" y="370" width="110" height="16" rx="8"/><rect x="190" y="370" width="240" height="16" rx="8"/>
+    <rect x="56" y="416" width="110" height="16" rx="8"/><rect x="190" y="416" width="180" height="16" rx="8"/>
+  </g>
+  <rect x="540" y="140" width="160" height="210" rx="10" fill="#E23B3B"/>
+  <circle cx="620" cy="215" r="42" fill="#F4D7C4"/>
+  <path d="M556 350 C 560 285 680 285 684 350 Z" fill="#1F2D3A"/>
+  <rect x="560" y="380" width="120" height="14" rx="7" fill="#3D5A73"/>
+  <rect x="575" y="410" width="90" height="40" rx="6" fill="none" stroke="#3D5A73" stroke-width="4"/>
+  <text x="380" y="330" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="120"
+    fill="#E30016" fill-opacity="0.35" transform="rotate(-14 380 300)">CONTOH</text>
+</svg>`;
 // The account page's stand-in portrait: a head and shoulders on a pale disc.
 const profilePlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#E6E1F7"/><circle cx="60" cy="46" r="20" fill="#A99BDB"/><path d="M22 104c6-20 21-30 38-30s32 10 38 30a60 60 0 0 1-76 0z" fill="#A99BDB"/></svg>`;
+// A kiosk's photo served by the stand-in backend: a shop front with sacks and bottles on display.
+const kioskPhoto = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 330 330"><rect width="330" height="330" fill="#BFE3FF"/><rect y="250" width="330" height="80" fill="#9E9E9E"/><rect x="30" y="110" width="270" height="150" fill="#F4E3C1"/><path d="M20 110l20-50h250l20 50z" fill="${red}"/><path d="M70 60l-10 50M110 60l-4 50M150 60v50M190 60l4 50M230 60l8 50M270 60l12 50" stroke="${white}" stroke-width="10"/><rect x="60" y="76" width="210" height="24" rx="4" fill="${white}"/><text x="165" y="95" font-family="sans-serif" font-size="18" font-weight="700" fill="${purple}" text-anchor="middle">KIOS TANI</text><rect x="50" y="140" width="120" height="110" fill="#6D4C41"/><rect x="190" y="140" width="90" height="120" fill="#8D6E63"/><g fill="#E0C58F" stroke="#B08D4F" stroke-width="3"><rect x="60" y="200" width="40" height="48" rx="8"/><rect x="108" y="196" width="44" height="52" rx="8"/></g><g fill="#4CAC00"><rect x="62" y="150" width="14" height="34" rx="4"/><rect x="84" y="150" width="14" height="34" rx="4"/><rect x="106" y="150" width="14" height="34" rx="4"/><rect x="128" y="150" width="14" height="34" rx="4"/></g><circle cx="268" cy="200" r="5" fill="#FFD23F"/></svg>`;
 // The profile page's banner served by the stand-in backend: rice terraces under a purple sky.
 const profileBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 786 446"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${purple}"/><stop offset="1" stop-color="#6A4BD6"/></linearGradient></defs><rect width="786" height="446" fill="url(#sky)"/><circle cx="640" cy="110" r="54" fill="#FFD23F"/><path d="M0 250 C160 200 300 230 420 210 S660 170 786 200 V446 H0z" fill="#4CAC00"/><path d="M0 310 C180 270 340 300 480 280 S700 250 786 270 V446 H0z" fill="#3E9100"/><path d="M0 370 C200 340 360 360 520 345 S720 330 786 340 V446 H0z" fill="#2F7400"/><g stroke="#B7E07A" stroke-width="4" fill="none" opacity="0.7"><path d="M40 300 C200 262 340 292 480 272"/><path d="M60 360 C220 332 380 352 540 337"/></g><text x="48" y="120" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}">TRV Solution</text><text x="48" y="164" font-family="sans-serif" font-size="24" fill="${white}">Sahabat petani Indonesia</text></svg>`;
 
@@ -157,8 +184,10 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
   [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
+  ['../dev-backend/assets/ktp/ktp-contoh.png', 760, ktpSpecimen],
   ['images/profile_placeholder.png', 120, profilePlaceholder],
   ['../dev-backend/assets/banners/profile.png', 786, profileBanner],
+  ['../dev-backend/assets/stores/kiosk.png', 330, kioskPhoto],
   [`${backendIcons}/empty_state.png`, 320, emptyInbox],
   ['../dev-backend/assets/images/notification_rainy_season.png', 960, rainySeason],
   ['../dev-backend/assets/images/chat_avatar.png', 200, chatAvatar],

@@ -24,6 +24,7 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakePermissions } from './fakes/FakePermissions';
+import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
 import { installMemoryFirebase, type MemoryFirebase } from './fakes/firebase';
 import { MemoryKeyValueStore } from './fakes/MemoryKeyValueStore';
@@ -45,6 +46,8 @@ export interface TestServices {
   readonly datePicker: FakeDatePicker;
   /** The runtime permissions: script their answers. */
   readonly permissions: FakePermissions;
+  /** The device position: set its fix. */
+  readonly position: FakePosition;
 }
 
 /**
@@ -61,6 +64,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const authRepository = new AuthRepository(api);
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
+  const position = new FakePosition();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -78,6 +82,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     DatePicker: datePicker,
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
+    Position: position,
     ...overrides,
   };
   return {
@@ -89,6 +94,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     storage,
     datePicker,
     permissions,
+    position,
   };
 }
 

@@ -19,6 +19,49 @@ export interface DevUser {
   voucherNikRequirement?: boolean;
   locationCompleted?: boolean;
   unreadMessages?: boolean;
+  /** The profile's identity card and address, as the profile form last saved them. */
+  nik?: string | null;
+  nikPhoto?: string | null;
+  /** The KTP review: "Diajukan", "Disetujui", "DITOLAK", "Dibekukan" (as the backend writes them). */
+  nikStatus?: string | null;
+  address?: Record<string, unknown> | null;
+}
+
+/** A stored KTP photo of the stand-in: a specimen card, never a real one. */
+export const KTP_SPECIMEN = 'http://127.0.0.1:8787/assets/ktp/ktp-contoh.png';
+
+/** A seeded home address: Cibinong, with both its zip codes and the chosen one. */
+function cibinongHome(street: string) {
+  return {
+    id: 3201,
+    province: 'Jawa Barat',
+    city: 'Kabupaten Bogor',
+    street_address: street,
+    sub_district: 'Cibinong',
+    full_name_area: 'Cibinong, Kabupaten Bogor, Jawa Barat',
+    zip_codes: ['16911', '16912'],
+    coordinate: '-6.4817,106.854',
+    postal_code: '16911',
+    zip_code: '16911',
+  };
+}
+
+/** A farmer whose KTP is in the given review state, with a stored photo and a NIK. */
+function ktpUser(n: number, name: string, nikStatus: string): DevUser {
+  return {
+    id: `u-2${n}`,
+    userId: `USR-002${n}`,
+    username: `08152000000${n}`,
+    name,
+    category: 'buyer',
+    isAddMerchantNeeded: false,
+    nikCompleted: true,
+    locationCompleted: true,
+    nik: `320101410195000${n}`,
+    nikPhoto: KTP_SPECIMEN,
+    nikStatus,
+    address: cibinongHome(`Jl. Tegar Beriman No. ${10 + n}`),
+  };
 }
 
 interface Session {
@@ -72,7 +115,7 @@ export function seed(ctx: BackendContext): void {
         username: '081511110004',
         name: 'PT Agro Nusantara',
         category: 'distributor',
-        subcategory: 'external',
+        subcategory: 'external_distributor',
         isAddMerchantNeeded: false,
       },
       {
@@ -82,6 +125,8 @@ export function seed(ctx: BackendContext): void {
         name: 'Budi Santoso',
         category: 'buyer',
         isAddMerchantNeeded: false,
+        // An address with two zip codes and no KTP yet: the profile form's first visit.
+        address: cibinongHome('Jl. Raya Cibinong No. 45'),
       },
       {
         id: 'u-2',
@@ -149,7 +194,7 @@ export function seed(ctx: BackendContext): void {
         id: 'u-v1',
         userId: 'USR-0101',
         username: '081466667777',
-        name: 'Rina Marlina',
+        name: 'Fitri Handayani',
         category: 'buyer',
         isAddMerchantNeeded: false,
         locationCompleted: true,
@@ -160,7 +205,7 @@ export function seed(ctx: BackendContext): void {
         id: 'u-v2',
         userId: 'USR-0102',
         username: '081477778888',
-        name: 'Joko Susilo',
+        name: 'Bambang Prasetyo',
         category: 'buyer',
         isAddMerchantNeeded: false,
         locationCompleted: true,
@@ -168,6 +213,28 @@ export function seed(ctx: BackendContext): void {
         nikCompleted: true,
         nikApproved: false,
       },
+      // A farmer for each KTP review state of the profile form.
+      ktpUser(1, 'Rina Marlina', 'Diajukan'),
+      ktpUser(2, 'Joko Susilo', 'DITOLAK'),
+      ktpUser(3, 'Wahyu Hidayat', 'Disetujui'),
+      ktpUser(4, 'Sri Wahyuni', 'Dibekukan'),
+      // Kiosks for the other states of the kiosk page: under review (written in capitals),
+      // rejected, never submitted, approved without a pin on the map.
+      ...(
+        [
+          ['15', '081511110005', 'Kios Tani Jaya'],
+          ['16', '081511110006', 'Kios Sumber Rejeki'],
+          ['17', '081511110007', 'Kios Makmur Sentosa'],
+          ['18', '081511110008', 'Kios Padi Emas'],
+        ] as const
+      ).map(([n, username, name]): DevUser => ({
+        id: `u-${n}`,
+        userId: `USR-00${n}`,
+        username,
+        name,
+        category: 'merchant',
+        isAddMerchantNeeded: false,
+      })),
     ],
     access: {},
     refresh: {},
@@ -205,12 +272,12 @@ export function userJson(u: DevUser) {
     phone: u.username,
     email: null,
     province: null,
-    nik_photo: null,
-    nik_status: null,
+    nik_photo: u.nikPhoto ?? null,
+    nik_status: u.nikStatus ?? null,
     referral_code: `REF${u.userId.slice(-4)}`,
-    nik: null,
+    nik: u.nik ?? null,
     geo_address: null,
-    address: null,
+    address: u.address ?? null,
     email_verified: false,
   };
 }

@@ -320,6 +320,11 @@ const areas = [
   area(3509, 'Kaliwates', 'Kabupaten Jember', 'Jawa Timur', ['68131', '68133'], '-8.1845,113.6681'),
 ];
 
+/** The seeded area of this full name, if any. */
+export function findArea(fullName: string | null | undefined) {
+  return areas.find((a) => a.full_name_area === fullName);
+}
+
 const catalogSearchShape = {
   filter: { product_category: 'texts?', parent_category: 'text?', keyword: 'text?' },
   ...pagedShape,

@@ -168,7 +168,7 @@ function cropPicture(slug: string, view: string): string {
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="136" height="136" viewBox="0 0 136 136">` +
       `<circle cx="68" cy="68" r="66" fill="${sky}"/>` +
-      `<g transform="translate(0 -40) scale(0.9) translate(8 20)">${plant(68, 0.55)}</g></svg>`
+      `<g transform="translate(0 -128)">${plant(68, 0.52)}</g></svg>`
     );
   }
   const shift = view === '2' ? 40 : 0;

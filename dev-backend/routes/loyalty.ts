@@ -4,7 +4,39 @@ import type { BackendContext } from '../context';
 import { ok } from '../envelope';
 import { addressShape, checkBody } from '../shape';
 import { signedIn, userJson } from './auth';
+import { findArea } from './catalog';
 import { hasPin } from './user';
+
+interface ProfileBody {
+  name: string | null;
+  nik_photo: string | null;
+  nik: string | null;
+  address: Record<string, string | null>;
+}
+
+/**
+ * The address as kept: what was sent, with the zip codes of its area (looked up by its full
+ * name, else kept from before). An address sent with every field null is no address.
+ */
+function storedAddress(
+  sent: Record<string, string | null>,
+  before: Record<string, unknown> | null,
+): Record<string, unknown> | null {
+  if (Object.values(sent).every((v) => v === null)) return null;
+  const area = findArea(sent.full_name_area);
+  return {
+    id: area?.id ?? before?.id ?? null,
+    province: sent.province,
+    city: sent.city,
+    street_address: sent.street_address,
+    sub_district: sent.sub_district,
+    full_name_area: sent.full_name_area,
+    zip_codes: area?.zip_codes ?? before?.zip_codes ?? [],
+    coordinate: sent.coordinate,
+    postal_code: area?.postal_code ?? before?.postal_code ?? null,
+    zip_code: sent.zip_code,
+  };
+}
 
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/v1/loyalty/info', async (req, reply) => {
@@ -23,7 +55,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         subcategory: user.subcategory ?? null,
         is_location_completed: user.locationCompleted ?? !kiosk,
         is_nik_completed: user.nikCompleted ?? false,
-        is_nik_approved: user.nikApproved ?? false,
+        is_nik_approved: user.nikApproved ?? user.nikStatus === 'Disetujui',
         voucher_redeem_count: user.voucherNikRequirement ? 3 : 0,
         is_unread_message_available: user.unreadMessages ?? false,
         voucher_nik_requirement: user.voucherNikRequirement ?? false,
@@ -56,8 +88,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       address: addressShape,
     } as const;
     if (!checkBody(shape, req.body, reply)) return reply;
-    const body = req.body as { name: string | null };
+    const body = req.body as ProfileBody;
     if (body.name) user.name = body.name;
+    user.nik = body.nik || null;
+    user.nikPhoto = body.nik_photo;
+    user.address = storedAddress(body.address, user.address ?? null);
     return ok(userJson(user));
   });
 }

@@ -9,7 +9,8 @@ export interface DevStore {
   id: string;
   name: string;
   store_code: string;
-  status: string;
+  /** Absent for a kiosk that was never submitted for review. */
+  status: string | null;
   subcategory: string | null;
   phone: string;
   store_name: string;
@@ -72,6 +73,38 @@ export function seedStores(): DevStore[] {
     kiosk('st-12', 'Kios Sinar Tani', '081511110002', 'Dibekukan'),
     kiosk('st-13', 'Kios Harapan Baru', '081511110003', 'Diajukan'),
     kiosk('st-14', 'PT Agro Nusantara', '081511110004', 'Disetujui'),
+    // More kiosks than the transfer page's picker lists at once, under one short prefix.
+    kiosk('st-15', 'Kios Tani Sejahtera', '081522220001', 'Disetujui'),
+    kiosk('st-16', 'Toko Pupuk Sumber Rejeki', '081522220002', 'Disetujui'),
+    kiosk('st-17', 'Kios Berkah Tani', '081522220003', 'Disetujui'),
+    kiosk('st-18', 'Toko Saprotan Makmur Jaya', '081522220004', 'Disetujui'),
+    ...kioskPageKiosks(),
+  ];
+}
+
+const kioskPhoto = 'http://127.0.0.1:8787/assets/stores/kiosk.png';
+
+/**
+ * The kiosk page's other states: a status in capitals and one in lower case (the backend writes
+ * both), a kiosk never submitted (no status), and an approved one whose pin was never set.
+ */
+function kioskPageKiosks(): DevStore[] {
+  return [
+    {
+      ...kiosk('st-31', 'Kios Tani Jaya', '081511110005', 'DIAJUKAN'),
+      default_store_image: kioskPhoto,
+    },
+    {
+      ...kiosk('st-32', 'Kios Sumber Rejeki', '081511110006', 'ditolak'),
+      default_store_image: kioskPhoto,
+      rejected_at: '2026-01-06T10:00:00+07:00',
+    },
+    { ...kiosk('st-33', 'Kios Makmur Sentosa', '081511110007', 'Diajukan'), status: null },
+    {
+      ...kiosk('st-34', 'Kios Padi Emas', '081511110008', 'Disetujui'),
+      default_store_image: kioskPhoto,
+      address: { ...address('Kabupaten Bogor', 'Jl. Raya Bogor No. 12'), coordinate: null },
+    },
   ];
 }
 

@@ -4,7 +4,7 @@ import type { BackendContext, LoggedRequest } from '../context';
 import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
 import { type DevVoucher, matchesKeyword, seedVouchers } from '../vouchers';
-import { type DevUser, signedIn, userJson } from './auth';
+import { authState, type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
 
 const pinShape = {
@@ -35,7 +35,13 @@ interface Transaction {
   completed: boolean;
   /** A seeded movement: its side and the other party, seen from whoever asks. */
   counterpart?: string;
+  /** A transfer made here: the giver's phone, and the receiving kiosk's id once known. */
+  giver?: string;
+  receiver?: string;
 }
+
+/** The programme itself: the one destination of the distributors outside its network. */
+const programme = { id: 'trv', name: 'TRV Solution', phone: null };
 
 interface UserState {
   /** Bodies of the PIN endpoints in arrival order, for tests. */
@@ -212,6 +218,11 @@ export function seed(ctx: BackendContext): void {
   ctx.state.user = state;
 }
 
+/** Sets a user's PIN, as if set earlier (journeys that start past the PIN setup). */
+export function setPin(ctx: BackendContext, username: string, pin: string): void {
+  userState(ctx).pins[username] = pin;
+}
+
 /** Whether the user has set a PIN here (the loyalty info then stops asking for one). */
 export function hasPin(ctx: BackendContext, username: string): boolean {
   return (ctx.state.user as UserState | undefined)?.pins[username] !== undefined;
@@ -245,6 +256,33 @@ function receive(
     },
     completed_at: completed ? '2026-01-10T10:00:00+07:00' : null,
     completed_at_formatted: completed ? '10 Jan 2026 10:00' : null,
+  };
+}
+
+/**
+ * A transfer made here, as whoever asks sees it: the giver and the receiving kiosk (the
+ * programme for "trv"), and the asker's side. A transaction put in by a test without parties
+ * reads as given by the asker to the second seeded kiosk.
+ */
+function transferJson(ctx: BackendContext, asker: DevUser, code: string, tx: Transaction) {
+  const giver = authState(ctx).users.find((u) => u.username === tx.giver) ?? asker;
+  const receiver =
+    tx.receiver === programme.id
+      ? programme
+      : (stores(ctx).find((s) => s.id === tx.receiver) ?? (tx.giver ? null : stores(ctx)[1]));
+  return {
+    ...receive(ctx, giver, code, 'point_transfer', tx.amount, tx.completed),
+    response_type: asker.username === giver.username ? 'giver' : 'receiver',
+    destination:
+      receiver === null
+        ? null
+        : {
+            ...userJson(giver),
+            id: receiver.id,
+            name: receiver.name,
+            username: receiver.phone,
+            phone: receiver.phone,
+          },
   };
 }
 
@@ -424,10 +462,19 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       pin_token: string | null;
     };
     if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
-    if (!stores(ctx).some((s) => s.id === body.destination_store_id))
+    const destination = body.destination_store_id;
+    if (destination !== programme.id && !stores(ctx).some((s) => s.id === destination))
       return reply.code(404).send(fail('404', 'Toko tidak ditemukan'));
     const code = `TRF-${++userState(ctx).counter}`;
-    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, true));
+    const tx: Transaction = {
+      type: 'point_transfer',
+      amount: body.amount ?? 0,
+      completed: true,
+      giver: user.username,
+      receiver: destination ?? undefined,
+    };
+    userState(ctx).transactions[code] = tx;
+    return ok(transferJson(ctx, user, code, tx));
   });
 
   app.post('/v1/loyalty/point/transfer/qr/request', async (req, reply) => {
@@ -436,12 +483,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as { amount: number | null; pin_token: string | null };
     if (!body.pin_token) return reply.code(403).send(fail('403', 'PIN belum diverifikasi'));
     const code = `TRF-${++userState(ctx).counter}`;
-    userState(ctx).transactions[code] = {
+    const tx: Transaction = {
       type: 'point_transfer',
       amount: body.amount ?? 0,
       completed: false,
+      giver: user.username,
     };
-    return ok(receive(ctx, user, code, 'point_transfer', body.amount ?? 0, false));
+    userState(ctx).transactions[code] = tx;
+    return ok(transferJson(ctx, user, code, tx));
   });
 
   const confirm = (type: string) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -451,8 +500,19 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const tx = userState(ctx).transactions[code];
     if (!tx || tx.type !== type)
       return reply.code(404).send(fail('404', 'Kode tidak ditemukan', 'Kode tidak ditemukan'));
+    if (type !== 'point_transfer') {
+      tx.completed = true;
+      return ok(receive(ctx, user, code, type, tx.amount, true));
+    }
+    if (tx.giver === user.username)
+      return reply
+        .code(422)
+        .send(fail('422', 'Kode milik sendiri', 'Kode ini tidak dapat diterima oleh pembuatnya'));
+    if (tx.completed && tx.receiver !== undefined)
+      return reply.code(422).send(fail('422', 'Kode sudah digunakan', 'Kode sudah digunakan'));
     tx.completed = true;
-    return ok(receive(ctx, user, code, type, tx.amount, true));
+    tx.receiver = stores(ctx).find((s) => s.phone === user.username)?.id;
+    return ok(transferJson(ctx, user, code, tx));
   };
   app.post('/v1/loyalty/point/transfer/qr/confirm', confirm('point_transfer'));
   app.post('/v1/loyalty/point/voucher/confirm', confirm('voucher_redemption'));
@@ -471,6 +531,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         ok(seededTransfer(user, code, tx.amount, tx.counterpart)),
         'Transaksi Berhasil',
       );
+    }
+    if (tx.type === 'point_transfer') {
+      const json = ok(transferJson(ctx, user, code, tx));
+      return tx.completed ? withMessage(json, 'Transaksi Berhasil') : json;
     }
     return ok(receive(ctx, user, code, tx.type, tx.amount, tx.completed));
   });

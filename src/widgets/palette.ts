@@ -27,6 +27,7 @@ export const palette = {
 export const fonts = {
   inter: 'Inter_400Regular',
   interBold: 'Inter_700Bold',
+  poppins: 'Poppins_400Regular',
   poppinsBold: 'Poppins_700Bold',
   titillium: 'TitilliumWeb_400Regular',
   titilliumBold: 'TitilliumWeb_700Bold',

@@ -68,6 +68,7 @@ describe('sl init', () => {
       'ShareService',
       'CrispSessionHolder',
       'DeviceDiagnostics',
+      'Position',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

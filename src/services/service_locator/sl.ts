@@ -24,6 +24,7 @@ import {
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { SecureStorageService } from '@/services/local_storage';
+import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
@@ -57,6 +58,7 @@ export interface Services {
   ShareService: ShareSheet;
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
+  Position: PositionSource;
 }
 
 export const sl = new Registry<Services>();
@@ -106,4 +108,5 @@ export function init(): void {
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
+  sl.register('Position', () => new PositionService());
 }

@@ -100,6 +100,7 @@ describe('OptDetailScreen', () => {
     ['an unreadable reply on top', envelope({ name: 15 }), true, ['replace NotFoundRoute']],
     ['a 404 under another page', new NetworkException('OPT tidak ditemukan', 404), false, []],
     ['a server error', new NetworkException('Server sibuk', 500), true, []],
+    ['no reply', new NetworkException('Connection timeout', 500, undefined, true), true, []],
   ])('after %s', async (_, answer, onTop, log) => {
     const t = await open(answer, { onTop });
     expect(t.router.log).toEqual(log);

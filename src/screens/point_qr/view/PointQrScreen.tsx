@@ -1,6 +1,15 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
 import type { PointQrRouteArgs } from '@/router/routes';
+import { useService } from '@/services/service_locator/ServiceProvider';
+
+import { PointQrBloc } from '../bloc/PointQrBloc';
+import { PointQrView } from './PointQrView';
 
 export function PointQrScreen({ args }: { readonly args: PointQrRouteArgs }) {
-  return <PlaceholderPage name="PointQrScreen" args={args} />;
+  const userRepository = useService('UserRepository');
+  return (
+    <BlocProvider type={PointQrBloc} create={() => new PointQrBloc(userRepository)}>
+      <PointQrView point={args.point} store={args.store} />
+    </BlocProvider>
+  );
 }

@@ -22,7 +22,9 @@ export const ListOptItem = memo(function ListOptItem({ opt }: { readonly opt: Op
           {opt.name ?? ''}
         </AppText>
         <AppText numberOfLines={2} style={styles.description}>
-          {stripHtml(opt.description ?? '')}
+          {stripHtml(opt.description ?? '')
+            .replace(/\s+/g, ' ')
+            .trim()}
         </AppText>
       </View>
     </View>

@@ -1,0 +1,2 @@
+// The transfer page's own icon, in `currentColor`; kept here so it loads with the page.
+export const scanIcon = `<svg viewBox="0 0 30 30" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M3 10V3h7M20 3h7v7M27 20v7h-7M10 27H3v-7"/><path fill="currentColor" d="M8 8h5v5H8zM17 8h5v5h-5zM8 17h5v5H8zM17 17h2v2h-2zM20 20h2v2h-2zM17 20h2v2h-2zM20 17h2v2h-2z"/></svg>`;

@@ -1,0 +1,2 @@
+export type { Position, PositionAccuracy, PositionSource } from './Position';
+export { PositionService } from './PositionService';
