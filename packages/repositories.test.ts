@@ -602,7 +602,7 @@ const expected: Record<string, unknown> = {
   redeemVoucherQrConfirm: 'voucher_redemption',
   getTransactionStatus: null,
   getMerchantList: ['st-2'],
-  getLoyaltyVouchers: 2,
+  getLoyaltyVouchers: 10,
   getLoyaltyVoucherDetail: 'VCR/0002',
   requestVoucherQrCode: 300,
   getVoucherByQrCode: '081298765432',

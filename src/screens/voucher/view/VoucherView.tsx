@@ -17,10 +17,10 @@ import { EventName } from '@/services/tracker';
 import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { showKtpSheet } from '@/widgets/dialogs/KtpSheets';
-import { scanIcon, searchIcon } from '@/widgets/icons';
 import { KeyboardDoneBar, useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
 import { palette } from '@/widgets/palette';
 import { SkeletonBox } from '@/widgets/Skeleton';
+import { scanIcon, searchIcon } from '@/widgets/voucherIcons';
 
 import { VoucherBloc } from '../bloc/VoucherBloc';
 import { VoucherEvents } from '../bloc/VoucherEvent';

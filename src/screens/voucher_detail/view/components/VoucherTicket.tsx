@@ -3,8 +3,8 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 import { SvgXml } from 'react-native-svg';
 
 import { AppText } from '@/widgets/AppText';
-import { voucherDateIcon, voucherStoreIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
+import { voucherDateIcon, voucherStoreIcon } from '@/widgets/voucherIcons';
 
 const ground = require('../../../../../assets/images/background_voucher_detail.png') as number;
 
