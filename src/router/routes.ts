@@ -25,6 +25,7 @@ const S: GuardKind = 'storeCompleted';
 // The sign-in pages share their form, frame and code-request modules: one chunk for all three
 // keeps that code out of the chunk every page loads at start.
 const signIn = () => import('./pageGroups/signIn');
+const account = () => import('./pageGroups/account');
 
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
@@ -192,10 +193,7 @@ const DECLARATIONS = {
     path: '/account/delete',
     guards: [A, S],
     label: 'Delete Account',
-    page: () =>
-      import('@/screens/delete_account/view/DeleteAccountScreen').then(
-        (m) => m.DeleteAccountScreen,
-      ),
+    page: () => account().then((m) => m.DeleteAccountScreen),
   },
   ScanOptHistoryRoute: {
     path: '/scan/history',
@@ -480,7 +478,7 @@ const DECLARATIONS = {
   ProfileRoute: {
     tab: { path: 'account', guards: [A, S], position: 3 },
     label: 'Account',
-    page: () => import('@/screens/profile/view/ProfileScreen').then((m) => m.ProfileScreen),
+    page: () => account().then((m) => m.ProfileScreen),
   },
 } as const;
 

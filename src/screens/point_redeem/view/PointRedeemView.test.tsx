@@ -155,6 +155,14 @@ describe('PointRedeemView QR transfer', () => {
     expect(t.api.bodies(QR)).toHaveLength(2);
   });
 
+  it('a double tap on "Lanjut" opens one PIN sheet', async () => {
+    const t = await open();
+    t.typeAmount('100');
+    fireEvent.press(screen.getByTestId('redeem-continue'));
+    await t.tapContinue();
+    expect(screen.getAllByTestId('dialog-input-pin')).toHaveLength(1);
+  });
+
   it('a QR page closed by back opens nothing', async () => {
     const t = await open();
     t.typeAmount('100');

@@ -59,6 +59,7 @@ export function PointRedeemView() {
   // Read by the listener and the sheets' callbacks, which outlive the render that made them.
   const chosenModeRef = useRef(chosenMode);
   const amountRef = useRef(amount.text);
+  const pinSheetOpen = useRef(false);
 
   const setMode = (next: TabPointRedeem) => {
     chosenModeRef.current = next;
@@ -103,8 +104,19 @@ export function PointRedeemView() {
   };
 
   const onShowPinDialog = async (message?: string) => {
+    // A second tap on "Lanjut" while the sheet opens must not stack a second sheet.
+    if (pinSheetOpen.current) return;
+    pinSheetOpen.current = true;
     await track(pinSheetEvent);
-    showPinSheet({ title: 'Verifikasi PIN', message, onSubmit: (pin) => void onSubmitPin(pin) });
+    const sheet = showPinSheet({
+      title: 'Verifikasi PIN',
+      message,
+      onSubmit: (pin) => {
+        pinSheetOpen.current = false;
+        void onSubmitPin(pin);
+      },
+    });
+    void sheet.result.then(() => (pinSheetOpen.current = false));
   };
 
   const onNavigateToShowQr = async (point: PointReceive) => {

@@ -2,6 +2,7 @@ import type { InfoResponse } from '@packages/user_repository';
 
 import { UserCategoryType, UserCategoryTypeExtension } from '@/data/local/enums';
 import { referralLink } from '@/helpers/ReferralLink';
+
 import {
   editProfileIcon,
   faqIcon,
@@ -10,7 +11,7 @@ import {
   privacyIcon,
   storeIcon,
   termsIcon,
-} from '@/widgets/icons';
+} from './profileIcons';
 
 /** The rows of the profile page's settings list. */
 export enum ProfileMenuItem {

@@ -11,9 +11,10 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { showProfileCompletion } from '@/widgets/bottom_sheets/ProfileCompletionSheet';
-import { coinIcon, shareIcon, voucherIcon } from '@/widgets/icons';
+import { coinIcon } from '@/widgets/icons';
 import { fonts, palette } from '@/widgets/palette';
 
+import { shareIcon, voucherIcon } from '../../model/profileIcons';
 import { categoryLabel, profileCategory, referralShareText } from '../../model/ProfileMenu';
 
 /** The card over the banner: name, category and points or vouchers; the referral code. */

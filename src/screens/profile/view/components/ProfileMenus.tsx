@@ -18,11 +18,11 @@ import { useService, useServiceLookup } from '@/services/service_locator/Service
 import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { AlertDialog, showAlertDialog } from '@/widgets/dialogs/AlertDialog';
-import { checkedGreenIcon } from '@/widgets/icons';
 import { fonts, palette } from '@/widgets/palette';
 import { showToast } from '@/widgets/toast/ToastStack';
 
 import { ProfileBloc } from '../../bloc/ProfileBloc';
+import { checkedGreenIcon } from '../../model/profileIcons';
 import { type ProfileMenu, ProfileMenuItem, profileMenus } from '../../model/ProfileMenu';
 
 /** The settings list under "Pengaturan". */
