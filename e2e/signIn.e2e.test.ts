@@ -135,6 +135,8 @@ describe('sign-in journeys', () => {
     await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
     await h.page.getByTestId('otp-submit-button').click();
     await h.page.waitForURL(landing, { timeout: 15000 });
+    // The landing page's own requests end here, not in the next journey after its sign-out.
+    await h.page.waitForLoadState('networkidle');
     const check = h.backend.requests.find((r) =>
       r.path.startsWith('/v1/auth/oauth2/token/authorize'),
     );

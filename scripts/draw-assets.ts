@@ -114,6 +114,20 @@ const emptyInbox = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320
 const rainySeason = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360"><rect width="640" height="360" fill="#9FB3C8"/><g fill="#6E8296"><ellipse cx="170" cy="90" rx="120" ry="46"/><ellipse cx="270" cy="70" rx="100" ry="50"/><ellipse cx="470" cy="96" rx="140" ry="50"/></g><g stroke="#E3ECF5" stroke-width="4" stroke-linecap="round"><path d="M120 150l-14 34M180 150l-14 34M240 140l-14 34M300 146l-14 34M420 150l-14 34M480 144l-14 34M540 150l-14 34"/></g><path d="M0 230C120 200 260 214 380 226S560 236 640 220V360H0z" fill="#5E9E3A"/><path d="M0 268C150 244 300 258 420 266S580 270 640 258V360H0z" fill="#4A8A2C"/><path d="M0 310C160 292 320 300 460 306S600 306 640 300V360H0z" fill="#3B7424"/><g stroke="#2E5E1C" stroke-width="3" stroke-linecap="round"><path d="M40 300v-20M70 298v-22M100 302v-18M520 296v-22M560 298v-18M590 300v-20"/></g></svg>`;
 // The agronomists' chat avatar: a round face under a green field hat.
 const chatAvatar = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><circle cx="100" cy="100" r="100" fill="${purple}"/><path d="M40 190c8-40 34-58 60-58s52 18 60 58z" fill="#4CAC00"/><circle cx="100" cy="96" r="38" fill="#F2C7A5"/><path d="M46 78c10-4 26-8 54-8s44 4 54 8c-6-22-26-40-54-40S52 56 46 78z" fill="#E9C46A"/><rect x="44" y="74" width="112" height="10" rx="5" fill="#C9A227"/><circle cx="86" cy="98" r="4" fill="#3A2A1A"/><circle cx="114" cy="98" r="4" fill="#3A2A1A"/><path d="M88 112c6 6 18 6 24 0" fill="none" stroke="#3A2A1A" stroke-width="4" stroke-linecap="round"/></svg>`;
+// The kiosk form's empty photo: a kiosk front with a striped awning, in greys.
+const storeEmpty = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72">
+  <path d="M12 32 H60 V60 A2 2 0 0 1 58 62 H14 A2 2 0 0 1 12 60 Z" fill="#BDBDBD"/>
+  <rect x="20" y="40" width="14" height="22" rx="1" fill="#8E8E8E"/>
+  <rect x="40" y="40" width="13" height="11" rx="1" fill="#F4F4F4"/>
+  <path d="M8 20 L14 10 H58 L64 20 V26 A6 6 0 0 1 52 26 A6 6 0 0 1 40 26 A6 6 0 0 1 28 26 A6 6 0 0 1 16 26 A6 6 0 0 1 8 26 Z" fill="#9E9E9E"/>
+  <path d="M16 26 V20 M28 26 V20 M40 26 V20 M52 26 V20 M8 20 H64" stroke="#F4F4F4" stroke-width="2"/>
+</svg>`;
+// The edit mark on the kiosk photo: a white pencil on a purple disc with a white rim.
+const editStoreImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">
+  <circle cx="16" cy="16" r="15" fill="${purple}" stroke="${white}" stroke-width="2"/>
+  <path d="M10 22 L10.8 18.4 L19.4 9.8 A1.4 1.4 0 0 1 21.4 9.8 L22.2 10.6 A1.4 1.4 0 0 1 22.2 12.6 L13.6 21.2 Z" fill="${white}"/>
+  <path d="M18 11.2 L20.8 14" stroke="${purple}" stroke-width="1.4"/>
+</svg>`;
 const backendIcons = '../dev-backend/assets/icons';
 // The voucher list's header: layered waves in the brand purple.
 const blueWave = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 220"><rect width="720" height="220" fill="${purple}"/><path d="M0 150C120 110 240 190 360 150S600 100 720 140V220H0z" fill="#3A12B8"/><path d="M0 180C140 150 260 210 400 180S620 150 720 175V220H0z" fill="#4A23C6"/><path d="M420 0C480 40 560 30 720 10V0z" fill="#3A12B8"/><circle cx="640" cy="60" r="46" fill="none" stroke="#5B35D6" stroke-width="10"/></svg>`;
@@ -124,6 +138,26 @@ const promoIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><
 /** A voucher's promotion picture, 2 : 1: a field under a sky and the offer's headline. */
 const promotion = (sky: string, field: string, headline: string, sub: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 400"><rect width="800" height="400" fill="${sky}"/><circle cx="680" cy="90" r="50" fill="#FFD23F"/><path d="M0 270C160 230 320 260 480 240S700 220 800 236V400H0z" fill="${field}"/><path d="M0 320C180 296 360 312 520 302S720 296 800 300V400H0z" fill="#2F7400"/><rect x="40" y="60" width="580" height="150" rx="18" fill="${white}" opacity="0.92"/><text x="64" y="124" font-family="sans-serif" font-size="44" font-weight="700" fill="${purple}">${headline}</text><text x="64" y="174" font-family="sans-serif" font-size="26" fill="${red}">${sub}</text></svg>`;
+// The stand-in static map, 764 × 280: blocks between a main road, side streets and a river, a park,
+// and the red marker "A" in the middle, where the requested point lies.
+const staticMap = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 764 280">
+  <rect width="764" height="280" fill="#EEF0E8"/>
+  <path d="M0 210 C 140 190 220 250 380 236 S 620 190 764 214 V280 H0 Z" fill="#AAD3DF"/>
+  <rect x="520" y="24" width="150" height="92" rx="10" fill="#C8E6B5"/>
+  <rect x="70" y="40" width="120" height="70" rx="6" fill="#E3E1DA"/>
+  <g fill="none" stroke-linecap="round">
+    <path d="M-10 150 L774 118" stroke="#F6C26B" stroke-width="16"/>
+    <path d="M-10 150 L774 118" stroke="#FCD98F" stroke-width="10"/>
+    <g stroke="#FFFFFF" stroke-width="9">
+      <path d="M230 -10 L262 300"/><path d="M470 -10 L452 300"/><path d="M0 62 L764 40"/>
+      <path d="M600 130 L640 300"/><path d="M110 140 L80 300"/>
+    </g>
+  </g>
+  <g transform="translate(382 140)">
+    <path d="M0 0 C -6 -16 -20 -24 -20 -40 A20 20 0 0 1 20 -40 C 20 -24 6 -16 0 0 Z" fill="${red}" stroke="#A3000F" stroke-width="2"/>
+    <text x="0" y="-33" font-family="sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="#000000">A</text>
+  </g>
+</svg>`;
 
 // A specimen identity card for the stand-in backend's stored KTP photos: the card's layout in
 // grey blocks, a portrait, and "CONTOH" across it, so it can never pass for a real one.
@@ -179,6 +213,8 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   ['images/trv_splash.png', 594, logo],
   ['icons/icon_no_result.png', 320, notFound],
   ['icons/icon_add_image.png', 102, addImage],
+  ['icons/icon_store_empty.png', 216, storeEmpty],
+  ['icons/icon_edit_store_image.png', 96, editStoreImage],
   ['images/opt_idle_loading.png', 678, optIdle],
   [`${backendIcons}/ic_point_received.png`, 320, pointReceived],
   [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
@@ -204,6 +240,7 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
     800,
     promotion('#FFC58E', '#6BAF2A', 'Potongan Pupuk', 'Berlaku untuk pupuk NPK 25 kg'),
   ],
+  ['../dev-backend/assets/maps/staticmap.png', 764, staticMap],
 ];
 
 const assets = join(__dirname, '..', 'assets');

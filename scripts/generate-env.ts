@@ -33,6 +33,7 @@ export const envKeys = {
   crispAvatarUrl: 'CRISP_AVATAR_URL',
   // The control panel's public-IP lookup: answers JSON with the address under "ip".
   publicIpLookupUrl: 'PUBLIC_IP_LOOKUP_URL',
+  staticMapUrl: 'STATIC_MAP_URL',
   // The two Firebase option sets of the named start-up app.
   firebaseTestApiKey: 'FIREBASE_TEST_API_KEY',
   firebaseTestAppId: 'FIREBASE_TEST_APP_ID',

@@ -23,6 +23,7 @@ import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
+import { FakeGeocoder } from './fakes/FakeGeocoder';
 import { FakePermissions } from './fakes/FakePermissions';
 import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
@@ -48,6 +49,8 @@ export interface TestServices {
   readonly permissions: FakePermissions;
   /** The device position: set its fix. */
   readonly position: FakePosition;
+  /** Places of points and points of names: script them. */
+  readonly geocoder: FakeGeocoder;
 }
 
 /**
@@ -65,6 +68,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
   const datePicker = new FakeDatePicker();
   const permissions = new FakePermissions();
   const position = new FakePosition();
+  const geocoder = new FakeGeocoder();
   const entries: Partial<Services> = {
     AppRouter: router,
     LoggingService: logging,
@@ -83,6 +87,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     Permissions: permissions,
     CrispSessionHolder: new CrispSessionHolder(),
     Position: position,
+    Geocoder: geocoder,
     ...overrides,
   };
   return {
@@ -95,6 +100,7 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     datePicker,
     permissions,
     position,
+    geocoder,
   };
 }
 

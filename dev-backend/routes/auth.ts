@@ -129,6 +129,14 @@ export function seed(ctx: BackendContext): void {
         address: cibinongHome('Jl. Raya Cibinong No. 45'),
       },
       {
+        id: 'u-8',
+        userId: 'USR-0008',
+        username: '081677778888',
+        name: 'Kios Tani Lestari',
+        category: 'merchant',
+        isAddMerchantNeeded: true,
+      },
+      {
         id: 'u-2',
         userId: 'USR-0002',
         username: '081298765432',

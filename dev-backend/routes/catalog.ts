@@ -278,8 +278,9 @@ function area(
   };
 }
 
-// Farming districts of Java, searched by any part of their full name ("bogor", "jawa timur").
-const areas = [
+// Farming districts of Java, searched by any part of their full name ("bogor", "jawa timur"); the
+// geocoder of the web build answers from them too.
+export const areas = [
   area(3201, 'Cibinong', 'Kabupaten Bogor', 'Jawa Barat', ['16911', '16912'], '-6.4817,106.8540'),
   area(3273, 'Coblong', 'Kota Bandung', 'Jawa Barat', ['40131'], '-6.8915,107.6107'),
   area(
@@ -317,12 +318,29 @@ const areas = [
   ),
   area(3404, 'Ngaglik', 'Kabupaten Sleman', 'DI Yogyakarta', ['55581'], '-7.7210,110.3964'),
   area(3507, 'Kepanjen', 'Kabupaten Malang', 'Jawa Timur', ['65163'], '-8.1302,112.5724'),
+  area(
+    3171,
+    'Menteng',
+    'Kota Jakarta Pusat',
+    'DKI Jakarta',
+    ['10310', '10320'],
+    '-6.1963,106.8368',
+  ),
   area(3509, 'Kaliwates', 'Kabupaten Jember', 'Jawa Timur', ['68131', '68133'], '-8.1845,113.6681'),
 ];
 
 /** The seeded area of this full name, if any. */
 export function findArea(fullName: string | null | undefined) {
   return areas.find((a) => a.full_name_area === fullName);
+}
+
+/** The seeded area closest to a point (a plain distance in degrees is enough at this scale). */
+export function nearestArea(latitude: number, longitude: number) {
+  const distance = (a: (typeof areas)[number]) => {
+    const [lat, lng] = a.coordinate.split(',').map(Number);
+    return (lat - latitude) ** 2 + (lng - longitude) ** 2;
+  };
+  return areas.reduce((best, a) => (distance(a) < distance(best) ? a : best));
 }
 
 const catalogSearchShape = {
@@ -407,7 +425,9 @@ export function register(app: FastifyInstance, _ctx: BackendContext): void {
     const coordinate = (req.body as { coordinate: string | null }).coordinate;
     if (!coordinate)
       return reply.code(422).send(fail('422', 'Data tidak valid', 'coordinate is required'));
-    return ok({ ...areas[0], coordinate, street_address: 'Jl. Raya Cibinong No. 1' });
+    const [lat, lng] = coordinate.split(',').map(Number);
+    const area = Number.isFinite(lat) && Number.isFinite(lng) ? nearestArea(lat, lng) : areas[0];
+    return ok({ ...area, coordinate, street_address: null });
   });
 }
 

@@ -78,6 +78,22 @@ export function seedStores(): DevStore[] {
     kiosk('st-16', 'Toko Pupuk Sumber Rejeki', '081522220002', 'Disetujui'),
     kiosk('st-17', 'Kios Berkah Tani', '081522220003', 'Disetujui'),
     kiosk('st-18', 'Toko Saprotan Makmur Jaya', '081522220004', 'Disetujui'),
+    // Registered as a kiosk but not yet placed: no photo, no area, no pin.
+    {
+      id: 'st-21',
+      name: 'Kios Tani Lestari',
+      store_code: 'STORE-0021',
+      status: 'Diajukan',
+      subcategory: null,
+      phone: '081677778888',
+      store_name: 'Kios Tani Lestari',
+      store_address: '',
+      default_store_image: null,
+      created_at: '2026-02-10T09:30:00+07:00',
+      approved_at: null,
+      rejected_at: null,
+      address: null,
+    },
     ...kioskPageKiosks(),
   ];
 }
@@ -156,6 +172,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = signedIn(ctx, req, reply);
     if (!user) return reply;
     const own = stores(ctx).find((s) => s.phone === user.username);
+    // A kiosk that registered but never saved its kiosk has none yet: no data, not a failure.
+    if (!own && user.category === 'merchant') return ok(null);
     if (!own) return reply.code(404).send(fail('404', 'Toko belum terdaftar'));
     return ok(own);
   });
@@ -187,6 +205,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     own.store_name = own.name;
     own.default_store_image = body.default_store_image;
     own.address = { id: null, zip_codes: null, postal_code: null, ...body.address };
+    // The kiosk is there now: the loyalty info stops asking for it.
+    user.isAddMerchantNeeded = false;
     return ok(storeResponse(own));
   });
 

@@ -11,7 +11,8 @@ export type EnvKey =
   | 'googleMapStaticApiKey'
   | 'membershipGoogleCloudBucket'
   | 'mlGoogleCloudBucket'
-  | 'staticGoogleCloudBucket';
+  | 'staticGoogleCloudBucket'
+  | 'staticMapUrl';
 
 type Lists = readonly [readonly number[], readonly number[]];
 
@@ -72,6 +73,10 @@ export class Env {
   }
   static get staticGoogleCloudBucket(): string {
     return read('staticGoogleCloudBucket');
+  }
+  /** Scheme and host of the static-map service, without a trailing slash or a path. */
+  static get staticMapUrl(): string {
+    return read('staticMapUrl');
   }
 
   /**

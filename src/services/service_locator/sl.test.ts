@@ -69,6 +69,7 @@ describe('sl init', () => {
       'CrispSessionHolder',
       'DeviceDiagnostics',
       'Position',
+      'Geocoder',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

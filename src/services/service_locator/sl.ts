@@ -23,6 +23,7 @@ import {
   PlatformDiagnostics,
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
+import { type Geocoder, GeocoderService } from '@/services/geocoder';
 import { SecureStorageService } from '@/services/local_storage';
 import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
@@ -59,6 +60,7 @@ export interface Services {
   CrispSessionHolder: CrispSessionHolder;
   DeviceDiagnostics: DeviceDiagnostics;
   Position: PositionSource;
+  Geocoder: Geocoder;
 }
 
 export const sl = new Registry<Services>();
@@ -109,4 +111,5 @@ export function init(): void {
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Position', () => new PositionService());
+  sl.register('Geocoder', () => new GeocoderService());
 }

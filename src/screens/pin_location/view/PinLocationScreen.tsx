@@ -1,6 +1,27 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
 import type { PinLocationRouteArgs } from '@/router/routes';
+import { PinMap } from '@/services/map/PinMap';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
+import { PinLocationBloc } from '../bloc/PinLocationBloc';
+import { PinLocationView } from './PinLocationView';
+
+/** The route page of the pin picker; the kiosk form gets the pin through the route's callback. */
 export function PinLocationScreen({ args }: { readonly args: PinLocationRouteArgs }) {
-  return <PlaceholderPage name="PinLocationScreen" args={args} />;
+  const logger = useService('LoggingService');
+  const geocoder = useService('Geocoder');
+  const position = useService('Position');
+  const permissions = useService('Permissions');
+  return (
+    <BlocProvider
+      type={PinLocationBloc}
+      create={() => {
+        const bloc = new PinLocationBloc({ logger, geocoder, position, permissions });
+        bloc.add({ type: 'started', defaultCoordinate: args.defaultCoordinate });
+        return bloc;
+      }}
+    >
+      <PinLocationView map={PinMap} onCoordinateSelected={args.onCoordinateSelected} />
+    </BlocProvider>
+  );
 }

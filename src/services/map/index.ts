@@ -1,0 +1,1 @@
+export type { MapCamera, PinMapController, PinMapProps } from './PinMapTypes';
