@@ -24,6 +24,8 @@ import { TrackerService } from '@/services/tracker';
 import { FakeApi } from './fakes/FakeApi';
 import { FakeDatePicker } from './fakes/FakeDatePicker';
 import { FakeGeocoder } from './fakes/FakeGeocoder';
+import { FakeImageCropper } from './fakes/FakeImageCropper';
+import { FakeKtpCamera } from './fakes/FakeKtpCamera';
 import { FakePermissions } from './fakes/FakePermissions';
 import { FakePosition } from './fakes/FakePosition';
 import { FakeRouter } from './fakes/FakeRouter';
@@ -88,6 +90,8 @@ export function testServices(overrides: Partial<Services> = {}): TestServices {
     CrispSessionHolder: new CrispSessionHolder(),
     Position: position,
     Geocoder: geocoder,
+    KtpCamera: new FakeKtpCamera(),
+    ImageCropper: new FakeImageCropper(),
     ...overrides,
   };
   return {

@@ -70,6 +70,8 @@ describe('sl init', () => {
       'DeviceDiagnostics',
       'Position',
       'Geocoder',
+      'KtpCamera',
+      'ImageCropper',
     ]);
     expect(sl.registeredKeys().some((k) => sl.isBuilt(k))).toBe(false);
   });

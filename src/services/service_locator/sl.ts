@@ -24,6 +24,8 @@ import {
 } from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
 import { type Geocoder, GeocoderService } from '@/services/geocoder';
+import { type ImageCropper, ImageCropService } from '@/services/image_crop';
+import { type KtpCamera, KtpCameraService } from '@/services/ktp_camera';
 import { SecureStorageService } from '@/services/local_storage';
 import { PositionService, type PositionSource } from '@/services/location';
 import { LoggingService } from '@/services/logging';
@@ -61,6 +63,8 @@ export interface Services {
   DeviceDiagnostics: DeviceDiagnostics;
   Position: PositionSource;
   Geocoder: Geocoder;
+  KtpCamera: KtpCamera;
+  ImageCropper: ImageCropper;
 }
 
 export const sl = new Registry<Services>();
@@ -112,4 +116,6 @@ export function init(): void {
   sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
   sl.register('Position', () => new PositionService());
   sl.register('Geocoder', () => new GeocoderService());
+  sl.register('KtpCamera', () => new KtpCameraService());
+  sl.register('ImageCropper', () => new ImageCropService());
 }

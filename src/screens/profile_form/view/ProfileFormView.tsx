@@ -86,7 +86,7 @@ export function ProfileFormView() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="page-ProfileFormScreen">
-      <PageAppBar title={texts.editProfileTitle} />
+      <PageAppBar title={texts.editProfileTitle} wayOut />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="profile-form-loading" size={40} color={palette.red} />

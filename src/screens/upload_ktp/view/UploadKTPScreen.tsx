@@ -1,6 +1,14 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
 import type { UploadKTPRouteArgs } from '@/router/routes';
 
+import { UploadKtpBloc } from '../bloc/UploadKtpBloc';
+import { UploadKTPView } from './UploadKTPView';
+
+/** The route page of "/upload/ktp": the in-app camera for the identity card. */
 export function UploadKTPScreen({ args }: { readonly args: UploadKTPRouteArgs }) {
-  return <PlaceholderPage name="UploadKTPScreen" args={args} />;
+  return (
+    <BlocProvider type={UploadKtpBloc} create={() => new UploadKtpBloc()}>
+      <UploadKTPView callback={args.callback} />
+    </BlocProvider>
+  );
 }

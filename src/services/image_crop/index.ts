@@ -1,0 +1,2 @@
+export { type ImageCropper, type PixelRect, UndecodableImageError } from './ImageCropper';
+export { ImageCropService } from './ImageCropService';

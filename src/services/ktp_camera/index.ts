@@ -1,0 +1,2 @@
+export type { CapturedPhoto, KtpCamera, KtpCameraController } from './KtpCamera';
+export { KtpCameraService } from './KtpCameraService';
