@@ -32,6 +32,16 @@ async function optRows(h: Harness): Promise<string[]> {
   return rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
 }
 
+/** Waits until the page shows these OPT rows (a chip's filter lands on the next frame). */
+async function expectRows(h: Harness, expected: string[]): Promise<void> {
+  let rows = await optRows(h);
+  for (let i = 0; i < 50 && JSON.stringify(rows) !== JSON.stringify(expected); i++) {
+    await h.page.waitForTimeout(100);
+    rows = await optRows(h);
+  }
+  expect(rows).toEqual(expected);
+}
+
 async function optSearches(h: Harness) {
   return h.backend.requests
     .filter((r) => r.path === OPT_SEARCH)
@@ -63,16 +73,17 @@ describe('crop and OPT knowledge', () => {
     await h.page.getByText('Kacang panjang', { exact: true }).waitFor();
     await settled(h, 'opt-row-skeleton');
     const all = ['Penggerek Polong', 'Kutu Kebul', 'Karat Daun', 'Babandotan'];
-    expect(await optRows(h)).toEqual(all);
+    await expectRows(h, all);
 
     // Flowers: only what attacks them; then a part no OPT names, then every OPT again.
     await h.page.getByTestId('organ-chip-6').click();
-    expect(await optRows(h)).toEqual(['Penggerek Polong']);
+    await expectRows(h, ['Penggerek Polong']);
     await h.page.goto(`${WEB_URL}/crop/padi`);
     await settled(h, 'opt-row-skeleton');
     await h.page.getByTestId('organ-chip-3').click();
-    expect(await optRows(h)).toEqual([]);
+    await expectRows(h, []);
     await h.page.getByTestId('organ-chip-0').click();
+    await h.page.getByRole('button', { name: 'Walang Sangit' }).waitFor();
     expect((await optRows(h)).slice(0, 3)).toEqual([
       'Wereng Batang Coklat',
       'Penggerek Batang Padi Kuning',

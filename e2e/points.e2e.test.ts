@@ -150,7 +150,7 @@ describe('points journeys', () => {
       'Kamu tidak dapat melakukan transaksi, karena kios sedang dibekukan.',
     );
     await h.page.getByTestId('transaction-refused-primary').click();
-    await h.page.getByTestId('page-StoreDetailScreen').waitFor();
+    await h.page.getByTestId('store-detail-page').waitFor();
     expect(await h.page.getByTestId('transaction-refused').count()).toBe(0);
     // The points page stays below the kiosk page.
     expect(await h.page.getByTestId('point-page').count()).toBe(1);

@@ -81,7 +81,7 @@ describe('kiosk form journeys', () => {
 
     await h.page.getByTestId('store-save').click();
     await h.page.getByText('Update Profile Berhasil').waitFor();
-    await h.page.getByTestId('page-StoreDetailScreen').waitFor({ timeout: 10000 });
+    await h.page.getByTestId('store-detail-page').waitFor({ timeout: 10000 });
 
     const photos = storageState(h.backend).objects.filter(
       (o) => o.bucket === 'local-static-bucket',

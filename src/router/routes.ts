@@ -26,6 +26,8 @@ const S: GuardKind = 'storeCompleted';
 // keeps that code out of the chunk every page loads at start.
 const signIn = () => import('./pageGroups/signIn');
 const account = () => import('./pageGroups/account');
+// The same for the crop, OPT and product pages, which share the slider, the OPT list and chips.
+const knowledge = () => import('./pageGroups/knowledge');
 
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
@@ -147,13 +149,13 @@ const DECLARATIONS = {
       slug: arg.text('slug').req(),
       name: arg.text('name'),
     }),
-    page: () => import('@/screens/product/view/ProductScreen').then((m) => m.ProductScreen),
+    page: () => knowledge().then((m) => m.ProductScreen),
   },
   OptRoute: {
     path: '/opt',
     guards: [S],
     label: 'OPT',
-    page: () => import('@/screens/opt/view/OptScreen').then((m) => m.OptScreen),
+    page: () => knowledge().then((m) => m.OptScreen),
   },
   OptDetailRoute: {
     path: '/opt/:slug',
@@ -163,13 +165,13 @@ const DECLARATIONS = {
       slug: arg.text('slug').req(),
       name: arg.text('name').req(),
     }),
-    page: () => import('@/screens/opt_detail/view/OptDetailScreen').then((m) => m.OptDetailScreen),
+    page: () => knowledge().then((m) => m.OptDetailScreen),
   },
   CropRoute: {
     path: '/crop',
     guards: [S],
     label: 'Tanaman',
-    page: () => import('@/screens/crop/view/CropScreen').then((m) => m.CropScreen),
+    page: () => knowledge().then((m) => m.CropScreen),
   },
   CropOptRoute: {
     path: '/crop/:slug',
@@ -177,7 +179,7 @@ const DECLARATIONS = {
     label: 'OPT Tanaman',
     tracksItself: true,
     args: routeArgs('CropOptRouteArgs', { slug: arg.text('slug').req() }),
-    page: () => import('@/screens/crop_opt/view/CropOptScreen').then((m) => m.CropOptScreen),
+    page: () => knowledge().then((m) => m.CropOptScreen),
   },
   ProfileFormRoute: {
     path: '/account/profile/edit',

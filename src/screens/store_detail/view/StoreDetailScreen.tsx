@@ -1,5 +1,22 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
+import { BlocProvider, useBloc } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
 
+import { StoreDetailBloc } from '../bloc/StoreDetailBloc';
+import { StoreDetailView } from './StoreDetailView';
+
+/** "Kios Saya": the user's own kiosk. */
 export function StoreDetailScreen() {
-  return <PlaceholderPage name="StoreDetailScreen" />;
+  const authBloc = useBloc(AuthBloc);
+  const storeRepository = useService('StoreRepository');
+  const geocoder = useService('Geocoder');
+  const logger = useService('LoggingService');
+  return (
+    <BlocProvider
+      type={StoreDetailBloc}
+      create={() => new StoreDetailBloc({ authBloc, storeRepository, geocoder, logger })}
+    >
+      <StoreDetailView />
+    </BlocProvider>
+  );
 }

@@ -1,0 +1,31 @@
+import type { StoreResponse } from '@packages/store_repository';
+
+import { defineState } from '@/core/bloc';
+import { UserCategoryType, userCategoryTypeText } from '@/data/local/enums';
+
+interface StoreDetailFields {
+  /** The kiosk as last read. */
+  readonly store: StoreResponse | undefined;
+  /** The one-line address of the kiosk's pin, when the geocoder found one. */
+  readonly geoAddress: string | undefined;
+  /** Who the loyalty info says the user is. */
+  readonly userCategory: UserCategoryType;
+  /** A read of the kiosk runs. */
+  readonly isLoadingFetch: boolean;
+  /** Placeholders show: only until the first read ends. */
+  readonly shouldDisplayLoadingShimmer: boolean;
+}
+
+export class StoreDetailState extends defineState<StoreDetailFields>('StoreDetailState', {
+  text: { userCategory: userCategoryTypeText },
+}) {
+  static initial(): StoreDetailState {
+    return new StoreDetailState({
+      store: undefined,
+      geoAddress: undefined,
+      userCategory: UserCategoryType.guest,
+      isLoadingFetch: true,
+      shouldDisplayLoadingShimmer: true,
+    });
+  }
+}
