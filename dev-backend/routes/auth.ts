@@ -311,6 +311,15 @@ function issue(ctx: BackendContext, phone: string | null, scope: 'user' | 'guest
 }
 
 type Body = Record<string, unknown>;
+/**
+ * The number after the highest one taken: seeded users are numbered with gaps, so the count of
+ * users would hand a newcomer the id of a seeded one.
+ */
+function nextUserNumber(users: readonly DevUser[]): number {
+  const taken = users.map((u) => Number(/^u-(\d+)$/.exec(u.id)?.[1] ?? 0));
+  return Math.max(0, ...taken) + 1;
+}
+
 const text = (b: Body, k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
 const bodyOf = (req: FastifyRequest): Body =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Body) : {};
@@ -363,7 +372,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     let user = state.users.find((u) => u.username === username);
     if (grant === 'register_otp' && user === undefined) {
       const category = text(body, 'user_category').toLowerCase();
-      const n = state.users.length + 1;
+      const n = nextUserNumber(state.users);
       user = {
         id: `u-${n}`,
         userId: `USR-${String(n).padStart(4, '0')}`,
