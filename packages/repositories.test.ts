@@ -607,7 +607,7 @@ const expected: Record<string, unknown> = {
   redeemVoucherQrConfirm: 'voucher_redemption',
   getTransactionStatus: null,
   getMerchantList: ['st-2'],
-  getLoyaltyVouchers: 2,
+  getLoyaltyVouchers: 10,
   getLoyaltyVoucherDetail: 'VCR/0002',
   requestVoucherQrCode: 300,
   // The farmer who asked for the code, not the kiosk that looks it up.

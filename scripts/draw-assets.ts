@@ -129,6 +129,15 @@ const editStoreImage = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 
   <path d="M18 11.2 L20.8 14" stroke="${purple}" stroke-width="1.4"/>
 </svg>`;
 const backendIcons = '../dev-backend/assets/icons';
+// The voucher list's header: layered waves in the brand purple.
+const blueWave = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 220"><rect width="720" height="220" fill="${purple}"/><path d="M0 150C120 110 240 190 360 150S600 100 720 140V220H0z" fill="#3A12B8"/><path d="M0 180C140 150 260 210 400 180S620 150 720 175V220H0z" fill="#4A23C6"/><path d="M420 0C480 40 560 30 720 10V0z" fill="#3A12B8"/><circle cx="640" cy="60" r="46" fill="none" stroke="#5B35D6" stroke-width="10"/></svg>`;
+// The voucher page's drawn ticket: a red-to-purple card with round notches at the tear line.
+const voucherTicket = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 320"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${red}"/><stop offset="1" stop-color="#8A0A6E"/></linearGradient></defs><path d="M24 0H776a24 24 0 0 1 24 24V296a24 24 0 0 1-24 24H24A24 24 0 0 1 0 296V24A24 24 0 0 1 24 0z" fill="url(#g)"/><circle cx="520" cy="0" r="22" fill="${white}"/><circle cx="520" cy="320" r="22" fill="${white}"/><path d="M520 34V286" stroke="${white}" stroke-width="4" stroke-dasharray="10 10" opacity="0.7"/><circle cx="120" cy="250" r="90" fill="${white}" opacity="0.06"/><circle cx="700" cy="70" r="60" fill="${white}" opacity="0.08"/></svg>`;
+// The voucher cards' icon: a purple price tag with a percent sign.
+const promoIcon = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="#EEEAF8"/><path d="M24 30h26l24 24-22 22-28-28z" fill="${purple}"/><circle cx="34" cy="40" r="5" fill="${white}"/><text x="54" y="64" font-family="sans-serif" font-size="22" font-weight="700" fill="${white}" text-anchor="middle">%</text></svg>`;
+/** A voucher's promotion picture, 2 : 1: a field under a sky and the offer's headline. */
+const promotion = (sky: string, field: string, headline: string, sub: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 400"><rect width="800" height="400" fill="${sky}"/><circle cx="680" cy="90" r="50" fill="#FFD23F"/><path d="M0 270C160 230 320 260 480 240S700 220 800 236V400H0z" fill="${field}"/><path d="M0 320C180 296 360 312 520 302S720 296 800 300V400H0z" fill="#2F7400"/><rect x="40" y="60" width="580" height="150" rx="18" fill="${white}" opacity="0.92"/><text x="64" y="124" font-family="sans-serif" font-size="44" font-weight="700" fill="${purple}">${headline}</text><text x="64" y="174" font-family="sans-serif" font-size="26" fill="${red}">${sub}</text></svg>`;
 // The stand-in static map, 764 × 280: blocks between a main road, side streets and a river, a park,
 // and the red marker "A" in the middle, where the requested point lies.
 const staticMap = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 764 280">
@@ -218,6 +227,19 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   [`${backendIcons}/empty_state.png`, 320, emptyInbox],
   ['../dev-backend/assets/images/notification_rainy_season.png', 960, rainySeason],
   ['../dev-backend/assets/images/chat_avatar.png', 200, chatAvatar],
+  ['images/background_blue_wave.png', 720, blueWave],
+  ['images/background_voucher_detail.png', 800, voucherTicket],
+  [`${backendIcons}/ic-promo.png`, 96, promoIcon],
+  [
+    '../dev-backend/assets/vouchers/1.png',
+    800,
+    promotion('#8EC5FF', '#4CAC00', 'Diskon Benih Padi', 'Hemat Rp50.000 di kios mitra'),
+  ],
+  [
+    '../dev-backend/assets/vouchers/3.png',
+    800,
+    promotion('#FFC58E', '#6BAF2A', 'Potongan Pupuk', 'Berlaku untuk pupuk NPK 25 kg'),
+  ],
   ['../dev-backend/assets/maps/staticmap.png', 764, staticMap],
 ];
 

@@ -14,6 +14,9 @@ export interface DevUser {
   isAddMerchantNeeded: boolean;
   /** Loyalty-info flags; absent ones take the defaults of `GET /v1/loyalty/info`. */
   nikCompleted?: boolean;
+  nikApproved?: boolean;
+  /** Vouchers need the KTP before a voucher QR code is issued. */
+  voucherNikRequirement?: boolean;
   locationCompleted?: boolean;
   unreadMessages?: boolean;
   /** The profile's identity card and address, as the profile form last saved them. */
@@ -192,6 +195,31 @@ export function seed(ctx: BackendContext): void {
         category: 'distributor',
         isAddMerchantNeeded: false,
         locationCompleted: true,
+      },
+      // Buyers past their third voucher, for whom vouchers need the KTP: one has not sent it,
+      // one has sent it and waits for its review.
+      {
+        id: 'u-v1',
+        userId: 'USR-0101',
+        username: '081466667777',
+        name: 'Fitri Handayani',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+        locationCompleted: true,
+        voucherNikRequirement: true,
+        nikCompleted: false,
+      },
+      {
+        id: 'u-v2',
+        userId: 'USR-0102',
+        username: '081477778888',
+        name: 'Bambang Prasetyo',
+        category: 'buyer',
+        isAddMerchantNeeded: false,
+        locationCompleted: true,
+        voucherNikRequirement: true,
+        nikCompleted: true,
+        nikApproved: false,
       },
       // A farmer for each KTP review state of the profile form.
       ktpUser(1, 'Rina Marlina', 'Diajukan'),

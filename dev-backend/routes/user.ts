@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, LoggedRequest } from '../context';
 import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
+import { type DevVoucher, matchesKeyword, seedVouchers } from '../vouchers';
 import { authState, type DevUser, signedIn, userJson } from './auth';
 import { stores } from './store';
 
@@ -181,47 +182,12 @@ const seededVoucher = {
   amount: 50000,
 };
 
-function voucher(
-  n: number,
-  title: string,
-  redeemable: boolean,
-  status: string,
-  ctxStores: unknown[],
-) {
-  return {
-    id: `v-${n}`,
-    voucher_code: n === 1 ? 'VCR-0001' : 'VCR/0002',
-    title,
-    description: `<p>${title}</p>`,
-    start_date: '2026-01-01',
-    end_date: '2026-03-31',
-    end_date_formatted: '31 Mar 2026',
-    amount: 50000 * n,
-    amount_unit: 'IDR',
-    amount_formatted: `Rp${(50000 * n).toLocaleString('id-ID')}`,
-    quantity: 100,
-    quantity_left: 40,
-    quantity_per_user: 1,
-    type: 'discount',
-    enabled: true,
-    promotion_image: `http://127.0.0.1:8787/assets/vouchers/${n}.png`,
-    redeemable,
-    eligible_user: 'Petani',
-    eligible_store: 'Kios terdaftar',
-    eligible_date: 'Jan - Mar 2026',
-    status,
-    stores: ctxStores,
-    tnc: '<p>Berlaku satu kali.</p>',
-    guidance: '<p>Tunjukkan QR di kios.</p>',
-  };
+function voucherSeeds(ctx: BackendContext): DevVoucher[] {
+  return seedVouchers(stores(ctx));
 }
 
 function vouchers(ctx: BackendContext) {
-  const s = stores(ctx).slice(0, 1);
-  return [
-    voucher(1, 'Diskon Benih Padi', true, 'Aktif', s),
-    voucher(2, 'Potongan Pupuk', false, 'Dijadwalkan', s),
-  ];
+  return voucherSeeds(ctx).map((v) => v.body);
 }
 
 /** Codes shown on another phone and not confirmed yet (the receiving scanner takes them). */
@@ -657,8 +623,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     } as const;
     if (!checkBody(shape, req.body, reply)) return reply;
     const body = req.body as { filter: { keyword: string | null }; page: number; limit: number };
-    const keyword = (body.filter.keyword ?? '').toLowerCase();
-    const found = vouchers(ctx).filter((v) => v.title.toLowerCase().includes(keyword));
+    const keyword = body.filter.keyword ?? '';
+    const found = voucherSeeds(ctx)
+      .filter((v) => matchesKeyword(v, keyword))
+      .map((v) => v.body);
     const { data, meta } = paginate(found, body.page, body.limit);
     return ok({ vouchers: data }, meta);
   });
@@ -698,8 +666,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = signedIn(ctx, req, reply);
     if (!user || !checkBody(redemptionShape, req.body, reply)) return reply;
     const body = req.body as { voucher_code: string | null };
-    const found = vouchers(ctx).find((v) => v.voucher_code === body.voucher_code);
+    const seeded = voucherSeeds(ctx).find((v) => v.body.voucher_code === body.voucher_code);
+    const found = seeded?.body;
     if (!found) return reply.code(404).send(fail('404', 'Voucher tidak ditemukan'));
+    if (!found.redeemable)
+      return reply
+        .code(422)
+        .send(fail('422', 'Voucher belum dapat digunakan', 'Voucher belum dapat digunakan'));
     const code = `VQR-${++userState(ctx).counter}`;
     userState(ctx).transactions[code] = {
       type: 'voucher_redemption',
@@ -711,9 +684,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return ok({
       id: `vq-${code}`,
       request_code: code,
-      expired_ttl: 300,
-      expired_formatted: '5 menit',
-      expired_time: new Date(Date.now() + 300_000).toISOString(),
+      // A voucher without a validity of its own sends none: the app then counts 300 s.
+      ...(seeded.validity === undefined ? {} : { expired_ttl: seeded.validity }),
+      expired_formatted: `${Math.round((seeded.validity ?? 300) / 60)} menit`,
+      expired_time: new Date(Date.now() + (seeded.validity ?? 300) * 1000).toISOString(),
     });
   });
 

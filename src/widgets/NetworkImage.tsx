@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Default "cover" (fill and crop). */
   readonly contentFit?: ImageContentFit;
+  /** Runs when the picture cannot be loaded, so a page can show something else in its place. */
+  readonly onFailed?: () => void;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  onFailed,
   testID = 'network-image',
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: typeof uri; phase: Phase }>({ uri, phase: 'loading' });
@@ -41,7 +44,10 @@ export function NetworkImage({
           contentFit={contentFit}
           cachePolicy="memory-disk"
           onLoad={() => setState({ uri, phase: 'loaded' })}
-          onError={() => setState({ uri, phase: 'failed' })}
+          onError={() => {
+            setState({ uri, phase: 'failed' });
+            onFailed?.();
+          }}
         />
       ) : null}
       {phase === 'loading' ? (

@@ -30,6 +30,7 @@ export function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
+  onFailed,
   testID = 'network-image',
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: typeof uri; phase: Phase }>({ uri, phase: 'loading' });
@@ -44,7 +45,10 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           resizeMode={resizeModes[contentFit]}
           onLoad={() => setState({ uri, phase: 'loaded' })}
-          onError={() => setState({ uri, phase: 'failed' })}
+          onError={() => {
+            setState({ uri, phase: 'failed' });
+            onFailed?.();
+          }}
         />
       ) : null}
       {phase === 'loading' ? (

@@ -1,5 +1,15 @@
-import { PlaceholderPage } from '@/router/navigation/PlaceholderPage';
+import { BlocProvider } from '@/core/bloc';
+import { useService } from '@/services/service_locator/ServiceProvider';
+
+import { VoucherBloc } from '../bloc/VoucherBloc';
+import { VoucherView } from './VoucherView';
 
 export function VoucherScreen() {
-  return <PlaceholderPage name="VoucherScreen" />;
+  const userRepository = useService('UserRepository');
+  const authService = useService('AuthService');
+  return (
+    <BlocProvider type={VoucherBloc} create={() => new VoucherBloc(userRepository, authService)}>
+      <VoucherView />
+    </BlocProvider>
+  );
 }
