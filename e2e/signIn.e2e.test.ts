@@ -50,6 +50,9 @@ describe('sign-in journeys', () => {
     await h?.close();
   });
   beforeEach(async () => {
+    // WARNING: leave the last journey's page before the backend forgets its sessions, or a
+    // request that page still sends is refused and its 401 lands in this journey's console.
+    await h.page.goto('about:blank');
     h.backend.reset();
     await setRemoteValues({
       adroid_latest_app_version: '1.0.0',
