@@ -27,6 +27,9 @@ const firstPattern = expoPreset.transformIgnorePatterns[0].replace(
 );
 
 module.exports = {
+  // A hang guard, not a speed check: the first view test of a file loads React Native's modules,
+  // which takes several seconds on a busy machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
