@@ -79,7 +79,7 @@ describe('the back action over dialogs and sheets', () => {
     async (source, closesOnBack, left) => {
       let key: () => boolean = () => false;
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        key = () => handler() === true;
+        key = () => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true;
         return { remove: () => undefined };
       });
       const t = makeRouter(new FakeAuth());
