@@ -368,7 +368,12 @@ describe('PointRedeemBloc one transfer per intent', () => {
 
   it.each<[string, PointRedeemEvent, ApiRoute, unknown]>([
     ['QR', PointRedeemEvents.requestQR(), 'POST v1/loyalty/point/transfer/qr/request', qrReply],
-    ['direct', PointRedeemEvents.redeemPoint(), 'POST v1/loyalty/point/transfer/direct', directReply],
+    [
+      'direct',
+      PointRedeemEvents.redeemPoint(),
+      'POST v1/loyalty/point/transfer/direct',
+      directReply,
+    ],
   ])(
     '%s: loading holds from the PIN check to the reply; a second check, transfer or a late load changes nothing',
     async (_n, followUp, route, answer) => {
