@@ -121,7 +121,11 @@ describe('replies that are no success', () => {
     await signIn(h, approvedKiosk);
     await openKioskForm(h);
     const save = h.page.getByTestId('store-save');
-    expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="store-save"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
     await h.page.getByTestId('store-area').click();
     await h.page.getByTestId('area-search-field').fill('Coblong');
     await h.page.getByTestId('area-option-0').click();
