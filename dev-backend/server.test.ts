@@ -125,7 +125,7 @@ describe('profile update', () => {
     });
     // The home page stops asking for what was handed in.
     const info = (await app.inject({ method: 'GET', url: '/v1/loyalty/info', headers })).json();
-    expect(info.data).toMatchObject({ is_nik_completed: true, is_location_completed: true });
+    expect(info.data.info).toMatchObject({ is_nik_completed: true, is_location_completed: true });
     await app.close();
   });
 

@@ -27,7 +27,8 @@ export function ktpPhotoName(uuid: string, epochMilliseconds: number): string {
   return `nik/nik-${uuid}-${Math.trunc(epochMilliseconds)}.jpeg`;
 }
 
-const LINK = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^?#]*)/;
+const LINK =
+  /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^?#]*)/;
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
