@@ -7,8 +7,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Env } from '@/core/configs/Env';
 import type { PermissionStatus } from '@/services/permissions';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
-import { noCameraText } from '@/widgets/scanner/useCameraPermission';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
+import { noCameraText } from '@/widgets/scanner/useCameraPermission';
 
 import { PointReceiveScreen } from './PointReceiveScreen';
 
