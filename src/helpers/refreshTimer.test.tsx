@@ -65,6 +65,11 @@ const pages = {
   },
 };
 
+// The pages' own timers are the fake ones handed in; Jest's fake timers hold the rest, such as the
+// history list's batched render, which would otherwise land after the test's act() has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the remote refresh interval of the polling pages', () => {
   describe.each(Object.keys(pages) as (keyof typeof pages)[])('%s', (page) => {
     it.each([
