@@ -1,4 +1,3 @@
-export { ApiEndpoint } from './ApiEndpoint';
 export { CatalogRepository } from './CatalogRepository';
 export { AddressRequest } from './model/request/address_request/AddressRequest';
 export { AreaSearchRequest } from './model/request/area_search_request/AreaSearchRequest';

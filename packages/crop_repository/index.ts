@@ -1,4 +1,3 @@
-export { ApiEndpoint } from './ApiEndpoint';
 export { CropRepository } from './CropRepository';
 export { CropSearchRequest } from './model/request/crop_search_request/CropSearchRequest';
 export { Crop } from './model/response/crop/Crop';

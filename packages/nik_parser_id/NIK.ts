@@ -6,14 +6,14 @@
 /** The levels of the area table and the number of leading NIK digits each is keyed by. */
 export type AreaLevel = 'provinsi' | 'kabkot' | 'kecamatan';
 
-export type NikBirth = {
+type NikBirth = {
   tanggal: string;
   bulan: string;
   tahun: string;
   string: string;
 };
 
-export type NikSuccess = {
+type NikSuccess = {
   status: true;
   msg: 'Success';
   nik: string;
@@ -26,7 +26,7 @@ export type NikSuccess = {
   uniqcode: string;
 };
 
-export type NikFailure = { status: false; msg: string };
+type NikFailure = { status: false; msg: string };
 
 /** What `parseNik` leaves in `result`: the decoded fields, or the failure message. */
 export type NikResult = NikSuccess | NikFailure;

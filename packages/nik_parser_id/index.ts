@@ -1,10 +1,1 @@
-export {
-  type AreaLevel,
-  NIK,
-  type NikBirth,
-  type NikFailure,
-  NikMessage,
-  type NikOptions,
-  type NikResult,
-  type NikSuccess,
-} from './NIK';
+export { NIK, NikMessage, type NikResult } from './NIK';

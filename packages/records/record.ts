@@ -4,8 +4,7 @@
  * record asks for it, `copyWith`.
  */
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A reply value of the wrong JSON type. A plain error, not a network failure. */
@@ -94,16 +93,16 @@ type RequiredKeys<S> = {
 }[keyof S];
 
 /** A record's fields by name; a field that is neither required nor defaulted may be null. */
-export type Fields<S extends AnySpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
+type Fields<S extends AnySpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
 /** Constructor argument: every field by name; required ones must be given. */
-export type Init<S extends AnySpec> = {
+type Init<S extends AnySpec> = {
   [K in keyof S as K extends RequiredKeys<S> ? K : never]: ValueOf<S[K]>;
 } & {
   [K in keyof S as K extends RequiredKeys<S> ? never : K]?: ValueOf<S[K]> | null;
 };
 
-export interface RecordMethods {
+interface RecordMethods {
   toJson(): JsonObject;
   equals(other: unknown): boolean;
   hashCode(): number;
@@ -111,7 +110,7 @@ export interface RecordMethods {
 }
 
 /** What a record declared with `{ copyWith: true }` adds. */
-export interface CopyWith<S extends AnySpec> {
+interface CopyWith<S extends AnySpec> {
   /** A given key replaces its field (an explicit null clears it); an omitted key keeps it. */
   copyWith(patch: { [K in keyof S]?: ValueOf<S[K]> | null }): this;
 }
@@ -129,7 +128,7 @@ interface AnyRecordType {
 }
 
 /** A declared record's instance: its fields, the record methods and `copyWith` if asked for. */
-export type RecordOf<S extends AnySpec, C extends boolean> = Fields<S> &
+type RecordOf<S extends AnySpec, C extends boolean> = Fields<S> &
   RecordMethods &
   (C extends true ? CopyWith<S> : unknown);
 

@@ -1,2 +1,2 @@
-export { CredentialError, parseServiceAccount } from './ServiceAccountCredential';
-export { ServiceAccountSigner, type ServiceAccountSignerOptions } from './ServiceAccountSigner';
+export { CredentialError } from './ServiceAccountCredential';
+export { ServiceAccountSigner } from './ServiceAccountSigner';

@@ -9,7 +9,7 @@ import { RouteTracker } from '@/router/RouteTracker';
 import { ModalStack } from '@/widgets/modal_host/ModalStack';
 
 /** An in-memory navigator: the stack the router drives, reporting each change like the real one. */
-export class FakeDriver implements NavigationDriver {
+class FakeDriver implements NavigationDriver {
   stack: StackEntry[] = [];
   constructor(private readonly router: AppRouter) {}
   entries = () => this.stack;

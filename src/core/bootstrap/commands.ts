@@ -9,7 +9,7 @@ import { sl } from '@/services/service_locator/sl';
 import type { Command } from './Command';
 import { requestTracking } from './requestTracking';
 
-export const TRV_APP_NAME = 'trv';
+const TRV_APP_NAME = 'trv';
 
 interface GlobalErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -17,7 +17,7 @@ interface GlobalErrorUtils {
 }
 
 /** Every error the toolkit reports goes to crash reporting as a non-fatal toolkit error. */
-export function routeToolkitErrors(crash: CrashReporter): void {
+function routeToolkitErrors(crash: CrashReporter): void {
   const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   if (!utils) return;
   const previous = utils.getGlobalHandler();

@@ -12,10 +12,10 @@ import { ChoiceGrid } from './ChoiceGrid';
 const noResult = require('../../../../assets/icons/icon_no_result.png');
 
 /** Cards shown while the crops load. */
-export const SKELETON_CARDS = 9;
+const SKELETON_CARDS = 9;
 
 /** A crop card; chosen when its id is the chosen crop's. */
-export function ListCropItem({
+function ListCropItem({
   crop,
   chosen,
   onPress,
