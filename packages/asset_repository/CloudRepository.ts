@@ -43,7 +43,7 @@ export class CloudStorageError extends Error {
  * Signs the assertion that the token exchange trades for an access token. Only builds that carry
  * a credential have one, so the signing code stays out of the others.
  */
-interface TokenAssertionSigner {
+export interface TokenAssertionSigner {
   /**
    * A signed JWT-bearer assertion asking `audience` for a token of `scope`. Its failure reaches
    * the uploader's caller as it is, before anything is sent.

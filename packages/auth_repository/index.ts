@@ -2,4 +2,4 @@ export { AuthRepository } from './AuthRepository';
 export { AuthStatus, authStatusFromScope, authStatusText } from './enums/AuthStatus';
 export { OtpRequest } from './model/request/OtpRequest';
 export { TokenRequest } from './model/request/TokenRequest';
-export { tokenOfReply, TokenResponse } from './model/response/TokenResponse';
+export { hasAccessToken, tokenOfReply, TokenResponse } from './model/response/TokenResponse';

@@ -1,3 +1,4 @@
+export { ApiEndpoint } from './ApiEndpoint';
 export { CatalogRepository } from './CatalogRepository';
 export { AddressRequest } from './model/request/address_request/AddressRequest';
 export { AreaSearchRequest } from './model/request/area_search_request/AreaSearchRequest';

@@ -1,3 +1,4 @@
+export { ApiEndpoint } from './ApiEndpoint';
 export { CropRepository } from './CropRepository';
 export { CropSearchRequest } from './model/request/crop_search_request/CropSearchRequest';
 export { Crop } from './model/response/crop/Crop';

@@ -91,7 +91,7 @@ export class DioService {
 }
 
 /** The GET's options with the cache settings added to a copy of its extras. */
-function mergeDioAndCacheOptions(
+export function mergeDioAndCacheOptions(
   cacheOptions: CacheOptions,
   options: DioRequestOptions,
 ): DioRequestOptions {

@@ -1,23 +1,35 @@
 export type { ApiInterface, Converter } from './ApiInterface';
 export { ApiService, REQUIRES_AUTH_TOKEN } from './ApiService';
+export type { CacheOptions } from './CacheInterceptor';
 export {
   CACHE_OPTIONS_KEY,
   CacheInterceptor,
   defaultCacheOptions,
   MemCacheStore,
 } from './CacheInterceptor';
-export { DioService, EmptyReplyError } from './DioService';
+export type { DioRequestOptions } from './DioService';
+export { DioService, EmptyReplyError, mergeDioAndCacheOptions } from './DioService';
 export { errorKindOf } from './http/errorKind';
-export { HttpClient } from './http/HttpClient';
+export type { AbsentHeaders, BuildRequest } from './http/HttpClient';
+export { HttpClient, joinUrl } from './http/HttpClient';
 export type {
   ClientOptions,
   ErrorVerdict,
   HttpErrorKind,
+  HttpMethod,
+  HttpResponse,
   Interceptor,
   RequestOptions,
 } from './http/types';
 export { HttpError } from './http/types';
-export type { JsonArray, JsonObject } from './json';
-export { readPagination, ResponseModel } from './model/ResponseModel';
-export { NetworkException } from './NetworkException';
+export type { JsonArray, JsonObject, JsonValue, PayloadKind } from './json';
+export { isJsonObject } from './json';
+export type { Pagination, PayloadOf } from './model/ResponseModel';
+export {
+  readPagination,
+  ResponseModel,
+  ResponseStatusLanguageModel,
+  ResponseStatusModel,
+} from './model/ResponseModel';
+export { isPlainError, NetworkException } from './NetworkException';
 export { pathSegment } from './pathSegment';

@@ -6,14 +6,14 @@
 /** The levels of the area table and the number of leading NIK digits each is keyed by. */
 export type AreaLevel = 'provinsi' | 'kabkot' | 'kecamatan';
 
-type NikBirth = {
+export type NikBirth = {
   tanggal: string;
   bulan: string;
   tahun: string;
   string: string;
 };
 
-type NikSuccess = {
+export type NikSuccess = {
   status: true;
   msg: 'Success';
   nik: string;
@@ -26,7 +26,7 @@ type NikSuccess = {
   uniqcode: string;
 };
 
-type NikFailure = { status: false; msg: string };
+export type NikFailure = { status: false; msg: string };
 
 /** What `parseNik` leaves in `result`: the decoded fields, or the failure message. */
 export type NikResult = NikSuccess | NikFailure;

@@ -1,1 +1,10 @@
-export { NIK, NikMessage, type NikResult } from './NIK';
+export {
+  type AreaLevel,
+  NIK,
+  type NikBirth,
+  type NikFailure,
+  NikMessage,
+  type NikOptions,
+  type NikResult,
+  type NikSuccess,
+} from './NIK';

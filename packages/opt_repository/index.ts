@@ -1,3 +1,4 @@
+export { ApiEndpoint } from './ApiEndpoint';
 export { OptSearchRequest } from './model/request/opt_search_request/OptSearchRequest';
 export { CropOrgan } from './model/response/crop_organ/CropOrgan';
 export { Opt } from './model/response/opt/Opt';

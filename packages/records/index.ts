@@ -1,9 +1,18 @@
 export {
+  type CopyWith,
   defineReply,
   defineRequest,
   f,
+  type Fields,
+  type FieldSpec,
   formatDouble,
+  type Init,
   type JsonObject,
+  type JsonValue,
   readList,
+  type RecordOf,
+  type RecordType,
   RecordTypeError,
+  type ReplyClass,
+  type RequestClass,
 } from './record';

@@ -4,7 +4,8 @@
  * record asks for it, `copyWith`.
  */
 
-type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** A reply value of the wrong JSON type. A plain error, not a network failure. */
@@ -93,10 +94,10 @@ type RequiredKeys<S> = {
 }[keyof S];
 
 /** A record's fields by name; a field that is neither required nor defaulted may be null. */
-type Fields<S extends AnySpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
+export type Fields<S extends AnySpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
 /** Constructor argument: every field by name; required ones must be given. */
-type Init<S extends AnySpec> = {
+export type Init<S extends AnySpec> = {
   [K in keyof S as K extends RequiredKeys<S> ? K : never]: ValueOf<S[K]>;
 } & {
   [K in keyof S as K extends RequiredKeys<S> ? never : K]?: ValueOf<S[K]> | null;
@@ -110,7 +111,7 @@ interface RecordMethods {
 }
 
 /** What a record declared with `{ copyWith: true }` adds. */
-interface CopyWith<S extends AnySpec> {
+export interface CopyWith<S extends AnySpec> {
   /** A given key replaces its field (an explicit null clears it); an omitted key keeps it. */
   copyWith(patch: { [K in keyof S]?: ValueOf<S[K]> | null }): this;
 }
@@ -128,7 +129,7 @@ interface AnyRecordType {
 }
 
 /** A declared record's instance: its fields, the record methods and `copyWith` if asked for. */
-type RecordOf<S extends AnySpec, C extends boolean> = Fields<S> &
+export type RecordOf<S extends AnySpec, C extends boolean> = Fields<S> &
   RecordMethods &
   (C extends true ? CopyWith<S> : unknown);
 

@@ -1,2 +1,2 @@
-export { CredentialError } from './ServiceAccountCredential';
-export { ServiceAccountSigner } from './ServiceAccountSigner';
+export { CredentialError, parseServiceAccount } from './ServiceAccountCredential';
+export { ServiceAccountSigner, type ServiceAccountSignerOptions } from './ServiceAccountSigner';

@@ -11,6 +11,7 @@ export { VoucherRequest } from './model/request/voucher_request/VoucherRequest';
 export {
   InfoResponse,
   LoyaltyInfoResponse,
+  MembershipResponse,
 } from './model/response/loyalty_info_response/LoyaltyInfoResponse';
 export { Pin } from './model/response/pin/Pin';
 export { Point } from './model/response/point/Point';

@@ -24,7 +24,7 @@ export interface BuildRequest {
 }
 
 /** Base URL and path joined without a doubled slash after the host. */
-function joinUrl(baseUrl: string, path: string): string {
+export function joinUrl(baseUrl: string, path: string): string {
   if (baseUrl.endsWith('/') && path.startsWith('/')) return baseUrl + path.slice(1);
   return baseUrl + path;
 }

@@ -17,7 +17,7 @@ export type TokenResponse = InstanceType<typeof TokenResponse>;
  * Whether a token read from a reply can be stored: every field of the record is optional on the
  * wire, and a token without an access token signs nobody in.
  */
-function hasAccessToken<T extends { readonly accessToken?: string | null }>(
+export function hasAccessToken<T extends { readonly accessToken?: string | null }>(
   token: T,
 ): token is T & { readonly accessToken: string } {
   return typeof token.accessToken === 'string' && token.accessToken !== '';

@@ -1,8 +1,8 @@
 import { defineReply, f } from '@packages/records';
 
 /** The user's membership, by its name. */
-const MembershipResponse = defineReply('MembershipResponse', { name: f.text() });
-type MembershipResponse = InstanceType<typeof MembershipResponse>;
+export const MembershipResponse = defineReply('MembershipResponse', { name: f.text() });
+export type MembershipResponse = InstanceType<typeof MembershipResponse>;
 
 /** The signed-in user's loyalty info; also kept on the device as its JSON text. */
 export const InfoResponse = defineReply('InfoResponse', {
