@@ -37,7 +37,7 @@ class FakeDriver implements NavigationDriver {
 }
 
 /** The browser's session history: entries, the one shown, and moves reported like popstate. */
-export class FakeBrowserHistory implements BrowserHistoryPort {
+class FakeBrowserHistory implements BrowserHistoryPort {
   entries: { state: unknown; path: string }[] = [{ state: null, path: '/' }];
   index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
