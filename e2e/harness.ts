@@ -18,7 +18,7 @@ import { buildServer } from '../dev-backend/server';
  * Ports baked into the e2e web build (see `npm run build:web:e2e`). Both read the environment so
  * two checkouts on one machine can run their journeys side by side on ports of their own.
  */
-const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
 const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
