@@ -1,5 +1,5 @@
 export { AppColors } from './AppColors';
-export { fontFaces, type FontWeight, interFamily, themeFaceOf } from './AppFonts';
+export { type FaceName, type FontWeight, interFamily, themeFaceOf } from './AppFonts';
 export {
   AppTheme,
   type MaterialShade,
