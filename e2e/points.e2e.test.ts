@@ -46,16 +46,37 @@ describe('points journeys', () => {
 
   it('an approved kiosk sets its PIN from the points page, then opens a transaction and comes back', async () => {
     await signIn(h, approvedKiosk);
-    await openPoints(h);
+    // Pushed from the profile tab, so the browser's Back has an entry of the app to go to.
+    await h.page.goto(`${WEB_URL}/main/account`);
+    await h.page.getByTestId('profile-points').click({ timeout: 15000 });
     const sheet = h.page.getByTestId('pin-needed');
     await sheet.waitFor();
     expect(await h.page.getByTestId('point-skeleton').count()).toBe(0);
     expect(await h.page.getByTestId('pin-needed').count()).toBe(1);
+    // The sheet stands until the user chooses: Back leaves it and the page in place.
+    await h.page.goBack();
+    await h.page.waitForTimeout(300);
+    expect(await h.page.getByTestId('pin-needed').count()).toBe(1);
+    expect(h.page.url()).toBe(`${WEB_URL}/point`);
 
     await h.page.getByTestId('pin-needed-primary').click();
     await typePin(h, 'Masukkin PIN Baru Kamu', '246810');
+    // The PIN request is held, so its loading dialog is up while Back is pressed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await h.page.route(/\/v1\/loyalty\/pin$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await typePin(h, 'Konfirmasi PIN Baru Kamu', '246810');
+    await h.page.getByTestId('dialog-loading').waitFor();
+    await h.page.goBack();
+    await h.page.waitForTimeout(300);
+    expect(await h.page.getByTestId('dialog-loading').count()).toBe(1);
+    expect(h.page.url()).toBe(`${WEB_URL}/pin-setup-route`);
+    release();
     await h.page.getByTestId('point-page').waitFor();
+    await h.page.unroute(/\/v1\/loyalty\/pin$/);
     await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
     await h.page.waitForTimeout(300);
     expect(await h.page.getByTestId('pin-needed').count()).toBe(0);

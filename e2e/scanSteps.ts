@@ -28,7 +28,7 @@ export async function setRemoteValues(values: Record<string, string>): Promise<v
 }
 
 /** A fresh start of the app, signed in as the farmer, on the home page. */
-export async function signIn(h: Harness): Promise<void> {
+export async function signIn(h: Pick<Harness, 'page' | 'backend'>): Promise<void> {
   await h.page.goto(`${WEB_URL}/404`);
   await h.page.evaluate(() => window.localStorage.clear());
   await h.page.goto(`${WEB_URL}/login`);

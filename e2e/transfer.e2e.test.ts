@@ -169,6 +169,12 @@ describe('point transfer journeys', () => {
     await h.page.clock.fastForward(301_000);
     await h.page.getByTestId('qr-expired').waitFor();
     expect(await h.page.getByTestId('point-qr-countdown').textContent()).toBe('Kode Berlaku 00:00');
+    // Its button is the only way out: neither Back nor a tap beside it closes the sheet.
+    await h.page.goBack();
+    await h.page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await h.page.waitForTimeout(300);
+    expect(await h.page.getByTestId('qr-expired').count()).toBe(1);
+    expect(h.page.url()).toBe(`${WEB_URL}/point-qr-route`);
     await h.page.getByTestId('qr-expired-update').click();
     await typePin(h, pin);
     await h.page.getByTestId('point-qr-page').waitFor();

@@ -39,8 +39,10 @@ export class NetworkException extends Error {
   }
 
   /**
-   * Maps a failed request. Throws a TypeError (a plain error, not a NetworkException) when the
-   * error reply's body is not a JSON object or its envelope has a value of the wrong type.
+   * Maps a failed request. An error reply whose body is not a JSON object (an HTML page, plain
+   * text) is a reply without a usable body. Throws a TypeError (a plain error, not a
+   * NetworkException) when a JSON error body's "error_description" is not text or its envelope
+   * has a value of the wrong type.
    */
   static fromDioException(error: unknown): NetworkException {
     if (!(error instanceof HttpError)) return new NetworkException('Error unrecognized', 500);
@@ -56,7 +58,10 @@ export class NetworkException extends Error {
     if (response === undefined || body === undefined || body === null || body === '') {
       return new NetworkException('Something is wrong', status, undefined, noReply);
     }
-    if (!isJsonObject(body)) throw typeError('error reply', 'a JSON object', body);
+    // WARNING: a proxy or server fault often answers with an HTML page or plain text. That is no
+    // verdict of the backend, so it must not reach callers as a plain error, which they read as
+    // "wrong PIN" or "not found"; it is a reply without a usable body.
+    if (!isJsonObject(body)) return new NetworkException('Something is wrong', status);
     const description = body.error_description;
     if (description !== undefined && description !== null) {
       if (typeof description !== 'string') {

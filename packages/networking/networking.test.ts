@@ -104,8 +104,28 @@ describe('error mapping over loopback HTTP', () => {
     expect({ errorDescription, reason, statusCode }).toEqual(out);
   });
 
+  // A fault page in front of the backend is no verdict of the backend: callers must see a
+  // NetworkException with the reply's status, never a plain error read as "wrong PIN".
   it.each([
-    ['an HTML page', '<html>down</html>'],
+    ['an HTML page', 500, '<html><body>Internal Server Error</body></html>'],
+    ['plain text', 502, 'Bad Gateway'],
+    ['a JSON array', 503, [{ status: { code: 'X' } }]],
+  ])('an error body that is %s is a reply without a usable body', async (_name, status, body) => {
+    script('v1/x', status, body);
+    const error = await api()
+      .getDocumentData('v1/x', same)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    const { errorDescription, reason, statusCode, noReply } = error as NetworkException;
+    expect({ errorDescription, reason, statusCode, noReply }).toEqual({
+      errorDescription: 'Something is wrong',
+      reason: undefined,
+      statusCode: status,
+      noReply: false,
+    });
+  });
+
+  it.each([
     ['a non-text error_description', { error_description: 42 }],
     ['an array under data', { status: { code: 'X' }, data: [] }],
   ])('an error body that is %s fails with a plain TypeError', async (_name, body) => {

@@ -43,6 +43,11 @@ export interface NavigationDriver {
 export interface ModalLayer {
   count(): number;
   popTop(value?: unknown): boolean;
+  /**
+   * The back action (the browser's Back, the system back key): the top entry closes when it
+   * allows it; true whenever an entry is open, so the back never reaches the page under it.
+   */
+  back(): boolean;
   closeAll(): void;
   /** Calls back after an entry closed. */
   onClosed(listener: () => void): () => void;
@@ -251,8 +256,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     return this.push<T>(route);
   }
 
-  closeTopModal(): boolean {
-    return this.deps.modals.popTop();
+  backOnModal(): boolean {
+    return this.deps.modals.back();
   }
 
   /** Closes the dialog or sheet on top, else pops the top page; false when nothing could go. */

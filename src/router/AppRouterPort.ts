@@ -61,6 +61,9 @@ export interface AppRouterPort extends PageNavigator {
   onTabDataChanged(listener: () => void): () => void;
   /** The address of a page: its declared path with its own path parameters, nothing else. */
   pathOf(entry: StackEntry): string;
-  /** Closes the dialog or sheet on top; false when none is open. */
-  closeTopModal(): boolean;
+  /**
+   * The back action while a dialog or sheet is open: the top one closes when it allows it, and
+   * the page stays either way; false when none is open.
+   */
+  backOnModal(): boolean;
 }

@@ -7,6 +7,7 @@ export function modalLayerOf(stack: ModalStack): ModalLayer {
   return {
     count: () => stack.entries().length,
     popTop: (value) => stack.popTop(value),
+    back: () => stack.handleBack(),
     closeAll: () => stack.closeAll(),
     onClosed: (listener) =>
       stack.subscribe((change) => {

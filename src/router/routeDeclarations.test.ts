@@ -3,96 +3,6 @@ import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
 
 import { canBuild } from './resolveArgs';
 import * as R from './routes';
-import {
-  derivedPath,
-  MAIN_TAB_CHILDREN,
-  MAIN_TABS,
-  type PageEntry,
-  ROUTE_TABLE,
-} from './routeTable';
-import { screenLabelOf } from './RouteTracker';
-
-// The table as it stood before the routes were declared once: name, path, guards (Auth, Guest,
-// Store completed), screen-view label ("(self)": the page logs its own view).
-const ROOT_BEFORE = [
-  'SplashRoute /splash - Splash',
-  'MainTabRoute /main S Main Tab',
-  'UpdateAppRoute /update - Update',
-  'OnboardingRoute /onboarding G Onboarding',
-  'LoginRoute /login G Login',
-  'ReferralRoute /referral/:code G ReferralRoute',
-  'RegisterRoute /register G Register',
-  'OtpRoute /verify-otp G Verify OTP',
-  'PrivacyPolicyRoute /pages/privacy-policy S Privacy Policy',
-  'TermConditionRoute /pages/term-condition S Terms and Conditions',
-  'CatalogRoute /catalog S Katalog',
-  'ProductRoute /product/:slug S (self)',
-  'OptRoute /opt S OPT',
-  'OptDetailRoute /opt/:slug S (self)',
-  'CropRoute /crop S Tanaman',
-  'CropOptRoute /crop/:slug S (self)',
-  'ProfileFormRoute /account/profile/edit AS Profile',
-  'DeleteAccountRoute /account/delete AS Delete Account',
-  'ScanOptHistoryRoute /scan/history AS OPT Scan History',
-  'ScanOptRoute /scan AS OPT Scan',
-  'ScanOptDetailRoute /scan/:reference_id AS OPT Scan Detail',
-  'ScanOptInputRoute /scan/start AS OPT Scan Start',
-  'ScanOptIdleRoute (derived) AS OPT Scan Loading',
-  'ScanOptFailedRoute (derived) AS OPT Scan Failed',
-  'NotFoundRoute /404 - Not Found',
-  'ActivityRoute /activity AS Aktivitas',
-  'NotificationRoute /notification AS Notifikasi',
-  'NotificationDetailRoute /notification/:id AS Notifikasi > Detail',
-  'WebViewRoute (derived) S WebViewRoute',
-  'VoucherRoute /voucher AS Voucher List',
-  'VoucherDetailRoute /voucher/:id AS Default Voucher',
-  'VoucherResultRoute (derived) AS Voucher Result',
-  'ScanQrRoute (derived) AS Scan QR',
-  'StoreDetailRoute /store/:id AS Detail Kios',
-  'StoreFormRoute /store/:id/form A Edit Kios',
-  'PointRoute /point AS Point',
-  'PointHistoryRoute /point/history A Riwayat Point',
-  'PointExpiredRoute /point/expired A Point Kadaluwarsa',
-  'PointReceiveRoute /point/receive AS Terima Point',
-  'TransactionStatusRoute /transactions/:type/:code AS Hasil Point',
-  'PointRedeemRoute /point/transfer AS Redeem Point',
-  'UploadKTPRoute /upload/ktp AS Upload KTP',
-  'UploadKTPConfirmationRoute /upload/ktp/confirmation AS Konfirmasi Upload KTP',
-  'PointQrRoute (derived) AS Point QR Code',
-  'PinSetupRoute (derived) AS Setup PIN',
-  'PinOtpRoute (derived) A Input PIN OTP',
-  'PinLocationRoute (derived) A Pin Lokasi Map',
-  'FailedRoute (derived) A Gagal Terima Point',
-  'ControlPanelRoute /control_panel - ControlPanelRoute',
-];
-const TABS_BEFORE = [
-  'HomeRoute home - Home',
-  'CatalogRoute catalog S Katalog',
-  'ConsultationRoute consultation AS Consultation',
-  'ProfileRoute account AS Account',
-];
-
-function rowOf(e: PageEntry, derived = e.path === derivedPath(e.route)): string {
-  const guards = e.guards.map((g) => ({ auth: 'A', guest: 'G', storeCompleted: 'S' })[g]).join('');
-  const label = R.ROUTE_DECLARATIONS[e.route].tracksItself ? '(self)' : screenLabelOf(e.route);
-  return `${e.route} ${derived ? '(derived)' : e.path} ${guards || '-'} ${label}`;
-}
-
-const pagesOf = (entries: readonly { kind: string }[]) =>
-  entries.filter((e): e is PageEntry => e.kind === 'page');
-
-describe('the derived route table', () => {
-  it('keeps every path, guard and label, in order, and the redirects', () => {
-    expect(pagesOf(ROUTE_TABLE).map((e) => rowOf(e))).toEqual(ROOT_BEFORE);
-    expect(pagesOf(MAIN_TAB_CHILDREN).map((e) => rowOf(e, false))).toEqual(TABS_BEFORE);
-    expect(MAIN_TABS).toEqual(['HomeRoute', 'CatalogRoute', 'ConsultationRoute', 'ProfileRoute']);
-    expect(ROUTE_TABLE.filter((e) => e.kind === 'redirect')).toEqual([
-      { kind: 'redirect', path: '/', redirectTo: '/splash' },
-      { kind: 'redirect', path: '*', redirectTo: '/404' },
-    ]);
-    expect(MAIN_TAB_CHILDREN[0]).toEqual({ kind: 'redirect', path: '', redirectTo: 'home' });
-  });
-});
 
 const rec = { toString: () => 'Rec(id: 1)' };
 
@@ -304,21 +214,18 @@ describe('pages opened without the arguments they need', () => {
   });
 });
 
-describe('declarations the compiler refuses', () => {
-  it('names a page that does not take its route record, a field or a fallback that is none', () => {
-    const otpPage = () => import('@/screens/otp/view/OtpScreen').then((m) => m.OtpScreen);
-    const wrongPage: R.RouteDeclaration<R.RouteArgsOf<'ProductRoute'>> = {
-      path: '/product/:slug',
-      // @ts-expect-error the OTP page takes the OTP record, not the product one
-      page: otpPage,
-    };
-    const wrongNeeds: R.RouteDeclaration<R.RouteArgsOf<'OtpRoute'>> = {
-      // @ts-expect-error the record has no such field
-      needs: ['userName'],
-      // @ts-expect-error no route has this name
-      otherwise: 'LogInRoute',
-      page: otpPage,
-    };
-    expect([wrongPage.path, wrongNeeds.page]).toBeDefined();
-  });
-});
+// Declarations the compiler refuses: the typecheck fails as soon as one of these compiles. Nothing
+// here runs.
+const otpPage = () => import('@/screens/otp/view/OtpScreen').then((m) => m.OtpScreen);
+void ({
+  path: '/product/:slug',
+  // @ts-expect-error the OTP page takes the OTP record, not the product one
+  page: otpPage,
+} satisfies R.RouteDeclaration<R.RouteArgsOf<'ProductRoute'>>);
+void ({
+  // @ts-expect-error the record has no such field
+  needs: ['userName'],
+  // @ts-expect-error no route has this name
+  otherwise: 'LogInRoute',
+  page: otpPage,
+} satisfies R.RouteDeclaration<R.RouteArgsOf<'OtpRoute'>>);

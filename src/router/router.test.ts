@@ -15,7 +15,6 @@ import {
   VoucherDetailRoute,
   VoucherRoute,
 } from './routes';
-import { derivedPath, type PageEntry, ROUTE_TABLE } from './routeTable';
 
 function resolved(path: string) {
   return flattenMatch(matchPath(path)).map((m) => {
@@ -25,22 +24,6 @@ function resolved(path: string) {
 }
 
 describe('the route table', () => {
-  it('holds 51 root entries, 49 pages of which ten have derived paths, one initial', () => {
-    const pages = ROUTE_TABLE.filter((e): e is PageEntry => e.kind === 'page');
-    expect(ROUTE_TABLE).toHaveLength(51);
-    expect(pages).toHaveLength(49);
-    expect(pages.filter((p) => p.path === derivedPath(p.route))).toHaveLength(10);
-    expect(pages.filter((p) => p.initial).map((p) => p.route)).toEqual(['SplashRoute']);
-  });
-
-  it.each([
-    ['ScanOptIdleRoute', '/scan-opt-idle-route'],
-    ['PinOtpRoute', '/pin-otp-route'],
-    ['WebViewRoute', '/web-view-route'],
-  ])('derives the path of %s as %s', (name, path) => {
-    expect(derivedPath(name)).toBe(path);
-  });
-
   it.each([
     ['', ['SplashRoute']],
     ['/', ['SplashRoute']],

@@ -20,8 +20,8 @@ export interface ApiCall {
 /**
  * The backend seen by the real repositories in a test: each route answers its scripted envelope
  * JSON, which the real envelope and record readers then read. Answers of a route are used in
- * order, the last one for every later call; an Error is thrown as the request's failure. A route
- * with no answer fails the test's request loudly.
+ * order, the last one for every later call; an Error is thrown as the request's failure, and a
+ * promise is waited for first. A route with no answer fails the test's request loudly.
  */
 export class FakeApi implements ApiInterface {
   readonly calls: ApiCall[] = [];
@@ -45,7 +45,9 @@ export class FakeApi implements ApiInterface {
     if (queue === undefined || queue.length === 0) {
       throw new Error(`FakeApi has no answer for ${route}`);
     }
-    const answer = queue.length > 1 ? queue.shift() : queue[0];
+    const next = queue.length > 1 ? queue.shift() : queue[0];
+    // A promise is a reply held back until the test lets it go (a slow backend).
+    const answer: unknown = next instanceof Promise ? await next : next;
     if (answer instanceof Error) throw answer;
     return answer;
   }

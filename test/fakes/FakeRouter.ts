@@ -80,5 +80,5 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
     () =>
       undefined;
   readonly pathOf = (entry: StackEntry): string => `/${entry.name}`;
-  readonly closeTopModal = jest.fn((): boolean => false);
+  readonly backOnModal = jest.fn((): boolean => false);
 }

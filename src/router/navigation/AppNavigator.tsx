@@ -124,10 +124,11 @@ function RootPage() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        // The browser's Back and the system back key go through the router's rules: a dialog or
-        // sheet on top closes first, and the page stays (the browser's entry is rolled back).
+        // The browser's Back and the system back key go through the router's rules: while a
+        // dialog or sheet is up the page stays (the browser's entry is rolled back), and the top
+        // entry closes only when it allows it.
         if (driver.isDispatching()) return;
-        if (router.closeTopModal()) e.preventDefault();
+        if (router.backOnModal()) e.preventDefault();
       }),
     [navigation, router, driver],
   );

@@ -10,6 +10,8 @@ export interface ActionBottomSheetOptions {
   readonly title: string;
   /** Whether a tap outside the sheet closes it. */
   readonly dismissible: boolean;
+  /** Whether the back action (back key, browser Back) closes it. Default: true. */
+  readonly closesOnBack?: boolean;
   readonly showCloseIcon: boolean;
   readonly content: ReactNode;
   /** As a rule an `OutlineButton` then a `BlockButton`; an action does not close the sheet. */
@@ -27,7 +29,7 @@ export class ActionBottomSheet {
 
   /** Opens a new sheet and returns at once; closing it, however, hides the keyboard. */
   show(stack: ModalStack = modalStack): ModalHandle<unknown> {
-    const { dismissible, showCloseIcon, onClose } = this.options;
+    const { dismissible, closesOnBack = true, showCloseIcon, onClose } = this.options;
     const handle = stack.open<unknown>(
       (close) => (
         <ActionSheetBody
@@ -46,6 +48,7 @@ export class ActionBottomSheet {
         kind: 'sheet',
         name: this.options.testID ?? 'ActionBottomSheet',
         barrierDismissible: dismissible,
+        closesOnBack,
         onClosed: () => Keyboard.dismiss(),
       },
     );

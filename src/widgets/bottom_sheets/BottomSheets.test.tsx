@@ -64,6 +64,15 @@ describe('ActionBottomSheet', () => {
     expect(order).toEqual(['closed', 'onClose']);
   });
 
+  it.each([
+    [undefined, 0],
+    [false, 1],
+  ])('with closesOnBack %s the back action leaves %i sheets', (closesOnBack, left) => {
+    const { stack } = showAction({ closesOnBack });
+    act(() => void stack.handleBack());
+    expect(stack.entries()).toHaveLength(left);
+  });
+
   it('has no close icon without its flag, and a tap outside closes a dismissible sheet', () => {
     showAction({ showCloseIcon: false });
     expect(screen.queryByTestId('sheet-close')).toBeNull();

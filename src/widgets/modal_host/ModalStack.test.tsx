@@ -1,4 +1,6 @@
+import { FakeAuth, makeRouter } from '@test/router/fakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AppText } from '../AppText';
 import { ModalHost } from './ModalHost';
@@ -56,4 +58,42 @@ describe('ModalStack', () => {
   it('leaves the back key to the page when nothing is open', () => {
     expect(new ModalStack().handleBack()).toBe(false);
   });
+});
+
+describe('the back action over dialogs and sheets', () => {
+  // The browser's Back reaches the stack through the router, the system back key through the
+  // host's listener: both must follow the top entry's own rule.
+  const sources = {
+    'the browser Back': (t: ReturnType<typeof makeRouter>) => t.router.backOnModal(),
+    'the back key': (_t: ReturnType<typeof makeRouter>, key: () => boolean) => key(),
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the browser Back', true, ['below']],
+    ['the browser Back', false, ['below', 'top']],
+    ['the back key', true, ['below']],
+    ['the back key', false, ['below', 'top']],
+  ] as const)(
+    '%s with closesOnBack %s leaves %j, and the page stays',
+    async (source, closesOnBack, left) => {
+      let key: () => boolean = () => false;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        key = () => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true;
+        return { remove: () => undefined };
+      });
+      const t = makeRouter(new FakeAuth());
+      await t.start('/control_panel');
+      render(<ModalHost stack={t.modals} />);
+      act(() => {
+        t.modals.open(() => null, { name: 'below' });
+        t.modals.open(() => null, { name: 'top', kind: 'sheet', closesOnBack });
+      });
+      let handled = false;
+      act(() => void (handled = sources[source](t, key)));
+      expect(handled).toBe(true);
+      expect(t.modals.entries().map((e) => e.name)).toEqual(left);
+      expect(t.driver.names()).toEqual(['ControlPanelRoute']);
+    },
+  );
 });

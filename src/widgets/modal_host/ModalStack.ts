@@ -9,7 +9,10 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Default: black at 50 %. */
   readonly barrierColor?: string;
-  /** Whether the system back key closes the entry; when false the key is swallowed. Default: true. */
+  /**
+   * Whether the back action (the system back key, the browser's Back) closes the entry; when
+   * false it is swallowed and the page stays. Default: true.
+   */
   readonly closesOnBack?: boolean;
   /** A label for whoever lists the open entries (the router, tests). */
   readonly name?: string;
@@ -119,8 +122,9 @@ export class ModalStack {
   }
 
   /**
-   * The system back key: closes the top entry when it allows it. Returns true whenever an entry
-   * is open, so the key never reaches the page under a dialog that refuses it.
+   * The back action, from the system back key and from the browser's Back alike: closes the top
+   * entry when it allows it. Returns true whenever an entry is open, so the back never reaches
+   * the page under a dialog that refuses it.
    */
   handleBack(): boolean {
     const top = this.open_.at(-1);

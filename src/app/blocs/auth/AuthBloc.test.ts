@@ -1,5 +1,6 @@
 import { AuthStatus, TokenResponse } from '@packages/auth_repository';
 import { LoyaltyInfoResponse, UserResponse } from '@packages/user_repository';
+import { blocTest, runBlocTest } from '@test/bloc/blocTest';
 
 import { AuthBloc, type AuthSession } from './AuthBloc';
 
@@ -17,21 +18,23 @@ function build(status: AuthStatus = AuthStatus.authenticated) {
   } satisfies AuthSession;
   const logger = { log: jest.fn() };
   const bloc = new AuthBloc(session, logger);
-  const states: AuthBloc['state'][] = [];
-  bloc.subscribe((s) => states.push(s));
-  return { bloc, session, logger, states, signOut: () => signOut?.() };
+  return { bloc, session, logger, signOut: () => signOut?.() };
 }
 
 const user = UserResponse.fromJson({ id: 'u-1', name: 'Budi' });
 const loyalty = LoyaltyInfoResponse.fromJson({ info: { category: 'buyer' } });
 
+const signedOut = { authStatus: AuthStatus.guest, user: undefined, loyaltyInfo: undefined };
+
 describe('AuthBloc', () => {
   it('starts as guest and takes the stored status on appStarted', async () => {
     const { bloc } = build(AuthStatus.authenticated);
     expect(bloc.state.authStatus).toBe(AuthStatus.guest);
-    bloc.add({ type: 'appStarted' });
-    await bloc.settle();
-    expect(bloc.state.authStatus).toBe(AuthStatus.authenticated);
+    await runBlocTest({
+      build: () => bloc,
+      act: [{ type: 'appStarted' }],
+      expect: [{ authStatus: AuthStatus.authenticated }],
+    });
   });
 
   it.each([
@@ -39,87 +42,107 @@ describe('AuthBloc', () => {
     ['loyalty first', ['loyaltyInfoReceived', 'userAuthorized']],
   ])('loggedIn then user and loyalty info, %s', async (_n, order) => {
     const { bloc, session } = build();
-    bloc.add({ type: 'loggedIn', token: new TokenResponse({}) });
-    for (const type of order) {
-      if (type === 'userAuthorized') bloc.add({ type, user });
-      else bloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
-    }
-    await bloc.settle();
-    expect(bloc.state.authStatus).toBe(AuthStatus.authenticated);
-    expect(bloc.state.user?.equals(user)).toBe(true);
-    expect(bloc.state.loyaltyInfo?.equals(loyalty)).toBe(true);
-    expect(session.setUserProfile).toHaveBeenCalledWith(user);
-    expect(session.setLoyaltyInfo).toHaveBeenCalledWith(loyalty.info);
+    await runBlocTest({
+      build: () => bloc,
+      act: [
+        { type: 'loggedIn', token: new TokenResponse({}) },
+        ...order.map((type) =>
+          type === 'userAuthorized'
+            ? { type: 'userAuthorized' as const, user }
+            : { type: 'loyaltyInfoReceived' as const, info: loyalty },
+        ),
+      ],
+      verify: (b) => {
+        expect(b.state.authStatus).toBe(AuthStatus.authenticated);
+        expect(b.state.user?.equals(user)).toBe(true);
+        expect(b.state.loyaltyInfo?.equals(loyalty)).toBe(true);
+        expect(session.setUserProfile).toHaveBeenCalledWith(user);
+        expect(session.setLoyaltyInfo).toHaveBeenCalledWith(loyalty.info);
+      },
+    });
   });
 
   it('keeps a loyalty reply without info in the state but leaves the cache alone', async () => {
     const { bloc, session } = build();
-    bloc.add({ type: 'loyaltyInfoReceived', info: LoyaltyInfoResponse.fromJson({}) });
-    await bloc.settle();
-    expect(bloc.state.loyaltyInfo).toBeDefined();
-    expect(session.setLoyaltyInfo).not.toHaveBeenCalled();
+    const empty = LoyaltyInfoResponse.fromJson({});
+    await runBlocTest({
+      build: () => bloc,
+      act: [{ type: 'loyaltyInfoReceived', info: empty }],
+      expect: [{ loyaltyInfo: empty }],
+      verify: () => expect(session.setLoyaltyInfo).not.toHaveBeenCalled(),
+    });
   });
 
-  it('publishes the same user once', async () => {
-    const { bloc, states } = build();
-    bloc.add({ type: 'userAuthorized', user });
-    bloc.add({ type: 'userAuthorized', user: UserResponse.fromJson({ id: 'u-1', name: 'Budi' }) });
-    await bloc.settle();
-    expect(states).toHaveLength(1);
+  blocTest('publishes the same user once', {
+    build: () => build().bloc,
+    act: [
+      { type: 'userAuthorized', user },
+      { type: 'userAuthorized', user: UserResponse.fromJson({ id: 'u-1', name: 'Budi' }) },
+    ],
+    expect: [{ user }],
   });
 
   it('loggedOut awaits logout and leaves a guest without the previous user', async () => {
     const { bloc, session } = build();
-    bloc.add({ type: 'userAuthorized', user });
-    bloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
-    bloc.add({ type: 'loggedOut' });
-    await bloc.settle();
-    expect(session.logout).toHaveBeenCalledTimes(1);
-    expect([bloc.state.authStatus, bloc.state.user, bloc.state.loyaltyInfo]).toEqual([
-      AuthStatus.guest,
-      undefined,
-      undefined,
-    ]);
+    await runBlocTest({
+      build: () => bloc,
+      given: [
+        { type: 'userAuthorized', user },
+        { type: 'loyaltyInfoReceived', info: loyalty },
+      ],
+      act: [{ type: 'loggedOut' }],
+      expect: [signedOut],
+      verify: () => expect(session.logout).toHaveBeenCalledTimes(1),
+    });
   });
 
   it('follows a forced sign-out without calling logout', async () => {
     const { bloc, session, signOut } = build();
-    bloc.add({ type: 'loggedIn', token: new TokenResponse({}) });
-    bloc.add({ type: 'userAuthorized', user });
-    bloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
-    await bloc.settle();
-    signOut();
-    expect([bloc.state.authStatus, bloc.state.user, bloc.state.loyaltyInfo]).toEqual([
-      AuthStatus.guest,
-      undefined,
-      undefined,
-    ]);
-    expect(session.logout).not.toHaveBeenCalled();
+    await runBlocTest({
+      build: () => bloc,
+      given: [
+        { type: 'loggedIn', token: new TokenResponse({}) },
+        { type: 'userAuthorized', user },
+        { type: 'loyaltyInfoReceived', info: loyalty },
+      ],
+      act: () => signOut(),
+      expect: [signedOut],
+      verify: () => expect(session.logout).not.toHaveBeenCalled(),
+    });
   });
 
   it('shows its state in the log form, absent values as null', async () => {
-    const { bloc } = build();
-    expect(String(bloc.state)).toBe(
-      'AuthState.initial(authStatus: AuthStatus.guest, user: null, loyaltyInfo: null)',
-    );
-    bloc.add({ type: 'userAuthorized', user });
-    await bloc.settle();
-    expect(String(bloc.state)).toMatch(
-      /^AuthState\.initial\(authStatus: AuthStatus\.guest, user: UserResponse\(.*\), loyaltyInfo: null\)$/,
-    );
+    await runBlocTest({
+      build: () => build().bloc,
+      act: (b) => {
+        expect(String(b.state)).toBe(
+          'AuthState.initial(authStatus: AuthStatus.guest, user: null, loyaltyInfo: null)',
+        );
+        b.add({ type: 'userAuthorized', user });
+      },
+      verify: (b) =>
+        expect(String(b.state)).toMatch(
+          /^AuthState\.initial\(authStatus: AuthStatus\.guest, user: UserResponse\(.*\), loyaltyInfo: null\)$/,
+        ),
+    });
   });
 
   it('logs a failed appStarted and keeps the state', async () => {
     const { bloc, session, logger } = build();
     session.getStatus.mockRejectedValueOnce(new Error('storage gone'));
-    bloc.add({ type: 'appStarted' });
-    await bloc.settle();
-    expect(bloc.state.authStatus).toBe(AuthStatus.guest);
-    expect(logger.log).toHaveBeenCalledWith(
-      'error',
-      'Error: storage gone',
-      expect.any(Error),
-      expect.any(String),
-    );
+    await runBlocTest({
+      build: () => bloc,
+      act: [{ type: 'appStarted' }],
+      expect: [],
+      verify: (b) => {
+        expect(b.state.authStatus).toBe(AuthStatus.guest);
+        expect(logger.log).toHaveBeenCalledWith(
+          'error',
+          'Error: storage gone',
+          expect.any(Error),
+          expect.any(String),
+        );
+      },
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { AppTheme, textTheme } from './AppTheme';
+import { AppTheme, textTheme, type Theme } from './AppTheme';
 
 describe('AppTheme', () => {
   it('gives the brand purple for every shade of the swatch', () => {
@@ -32,6 +32,24 @@ describe('AppTheme', () => {
       });
     },
   );
+
+  it.each([
+    ['the selected bottom-bar icon', (t: Theme) => t.bottomBar.selectedIcon, '#E30016'],
+    ['the unselected bottom-bar icons', (t: Theme) => t.bottomBar.unselectedIcon, '#3A5A98'],
+    ['the bottom-bar labels', (t: Theme) => t.bottomBar.label.color, '#272727'],
+    ['the floating action button', (t: Theme) => t.floatingActionButton, '#E30016'],
+    ['the page background', (t: Theme) => t.pageBackground, '#FFFFFF'],
+    ['the primary colour, Material Blue 500', (t: Theme) => t.colors.primary, '#2196F3'],
+  ])('colours %s', (_, read, colour) => {
+    expect(read(AppTheme.theme)).toBe(colour);
+  });
+
+  it('lays the bottom bar and the app bar flat, with 12/500 bar labels and light status icons', () => {
+    const { appBar, bottomBar } = AppTheme.theme;
+    expect([appBar.elevation, appBar.statusBar, bottomBar.elevation]).toEqual([0, 'light', 0]);
+    expect(bottomBar.label).toMatchObject({ fontSize: 12, fontWeight: '500' });
+    expect(AppTheme.theme.textButton).toBe(textTheme.titleMedium);
+  });
 
   it('draws the app bar title white and bold', () => {
     expect(AppTheme.theme.appBar.titleStyle).toMatchObject({

@@ -31,6 +31,11 @@ function setUp(...answers: unknown[]) {
   return { ...t, signOut, build, deletes };
 }
 
+const refusal = (message: unknown) => ({
+  ...fixtures.ok,
+  status: { success: false, code: 'Pending', message, reason: null },
+});
+
 describe('DeleteAccountBloc', () => {
   it('each tap on the consent row flips it', async () => {
     await runBlocTest({
@@ -78,6 +83,12 @@ describe('DeleteAccountBloc', () => {
       'Akun tidak dapat dihapus',
     ],
     ['any other failure', new TypeError('reply of the wrong shape'), 'Terjadi kesalahan'],
+    [
+      'a refusal inside a 200 reply',
+      refusal({ id: 'Masih ada transaksi berjalan', en: 'Pending transaction' }),
+      'Masih ada transaksi berjalan',
+    ],
+    ['a refusal without a message', refusal(null), 'Terjadi kesalahan'],
   ])(
     '%s fails with its text, signs nobody out, and lets the user try again',
     async (_n, failure, text) => {
@@ -96,10 +107,24 @@ describe('DeleteAccountBloc', () => {
     },
   );
 
-  it('a failure starts no sign-out', async () => {
-    const t = setUp(new NetworkException('down'));
+  it.each([
+    ['a failed request', new NetworkException('down')],
+    ['a refusal inside a 200 reply', refusal(null)],
+  ])('%s starts no sign-out', async (_n, answer) => {
+    const t = setUp(answer);
     await runBlocTest({ build: t.build, act: [DeleteAccountEvents.accountDeleted()] });
+    await new Promise((r) => setTimeout(r, 0));
     expect(t.signOut.authBloc.add).not.toHaveBeenCalled();
+    expect(t.signOut.authService.logout).not.toHaveBeenCalled();
     expect(t.router.log).toEqual([]);
+  });
+
+  it('a reply without data or without "success" is a deletion', async () => {
+    const t = setUp({ status: { message: { id: 'Akun dihapus', en: null } } });
+    await runBlocTest({
+      build: t.build,
+      act: [DeleteAccountEvents.accountDeleted()],
+      expect: [{ isLoading: true }, { isLoading: false, status: FormzSubmissionStatus.success }],
+    });
   });
 });

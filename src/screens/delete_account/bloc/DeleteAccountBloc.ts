@@ -4,6 +4,8 @@ import type { UserRepository } from '@packages/user_repository';
 import { type SignOutDeps, signOutToOnboarding } from '@/app/blocs/auth/signOutToOnboarding';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { genericErrorText } from '@/helpers/codeRequest';
+import { envelopeRefusal } from '@/helpers/envelopeRefusal';
 import { logFailure, type Logger } from '@/services/logging';
 
 import type { DeleteAccountEvent } from './DeleteAccountEvent';
@@ -42,7 +44,21 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     this.deleting = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      await this.deps.userRepository.deleteUser();
+      const reply = await this.deps.userRepository.deleteUser();
+      // WARNING: signing out after a refusal would tell the user the account is gone while it
+      // still exists.
+      const refusal = envelopeRefusal(reply, genericErrorText);
+      if (refusal !== undefined) {
+        this.deleting = false;
+        this.emit(
+          this.state.copyWith({
+            status: FormzSubmissionStatus.failure,
+            errorMessage: refusal,
+            isLoading: false,
+          }),
+        );
+        return;
+      }
       // The page goes with the stack the sign-out replaces; nothing here waits for it.
       void signOutToOnboarding(this.deps.signOut).catch((e: unknown) =>
         logFailure(this.deps.logger, e),
@@ -54,7 +70,7 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,
-          errorMessage: e instanceof NetworkException ? e.errorDescription : 'Terjadi kesalahan',
+          errorMessage: e instanceof NetworkException ? e.errorDescription : genericErrorText,
           isLoading: false,
         }),
       );

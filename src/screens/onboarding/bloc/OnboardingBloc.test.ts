@@ -1,4 +1,5 @@
 import { NetworkException } from '@packages/networking';
+import { runBlocTest } from '@test/bloc/blocTest';
 import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
@@ -18,17 +19,19 @@ function setup(accessToken: string | null, ...guestReplies: unknown[]) {
   return { bloc, api, storage, writeSkipOnboarding };
 }
 
-const started = async (bloc: OnboardingBloc) => {
-  bloc.add({ type: 'started' });
-  await bloc.settle();
-};
+const started = { type: 'started' } as const;
 
 describe('OnboardingBloc', () => {
   it('fetches and stores a guest token when none is stored', async () => {
     const { bloc, storage } = setup(null, fixtures.guestToken);
-    await started(bloc);
-    expect(storage.entries.get('accessToken')).toBe('guest-access-1');
-    expect(storage.entries.get('tokenScope')).toBe('guest');
+    await runBlocTest({
+      build: () => bloc,
+      act: [started],
+      verify: () => {
+        expect(storage.entries.get('accessToken')).toBe('guest-access-1');
+        expect(storage.entries.get('tokenScope')).toBe('guest');
+      },
+    });
   });
 
   it.each([
@@ -37,29 +40,40 @@ describe('OnboardingBloc', () => {
     ['a token without access token', envelope({ scope: 'guest', expires_in: 3600 })],
   ])('stores nothing from a reply with %s', async (_, reply) => {
     const { bloc, storage } = setup(null, reply);
-    await started(bloc);
-    expect(storage.writes).toEqual([]);
+    await runBlocTest({
+      build: () => bloc,
+      act: [started],
+      verify: () => expect(storage.writes).toEqual([]),
+    });
   });
 
   it('asks for nothing when a token is stored', async () => {
     const { bloc, api } = setup('user-token');
-    await started(bloc);
-    expect(api.calls).toEqual([]);
+    await runBlocTest({
+      build: () => bloc,
+      act: [started],
+      verify: () => expect(api.calls).toEqual([]),
+    });
   });
 
   it('stays usable when the guest token request fails', async () => {
     const { bloc, storage } = setup(null, new NetworkException('Something is wrong', 500));
-    await started(bloc);
-    expect(storage.writes).toEqual([]);
-    bloc.add({ type: 'setCarouselIndex', index: 2 });
-    expect(bloc.state.carouselActiveIndex).toBe(2);
+    await runBlocTest({
+      build: () => bloc,
+      given: [started],
+      act: [{ type: 'setCarouselIndex', index: 2 }],
+      expect: [{ carouselActiveIndex: 2 }],
+      verify: () => expect(storage.writes).toEqual([]),
+    });
   });
 
   it('stores the skip flag', async () => {
     const { bloc, writeSkipOnboarding } = setup('t');
-    bloc.add({ type: 'authenticationSkipped' });
-    await bloc.settle();
-    expect(writeSkipOnboarding).toHaveBeenCalledTimes(1);
+    await runBlocTest({
+      build: () => bloc,
+      act: [{ type: 'authenticationSkipped' }],
+      verify: () => expect(writeSkipOnboarding).toHaveBeenCalledTimes(1),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { NetworkException } from '@packages/networking';
+import { runBlocTest } from '@test/bloc/blocTest';
 import { fixtures, refusal } from '@test/fixtures';
 import { testServices } from '@test/services';
 
@@ -49,18 +50,20 @@ describe('PinOtpBloc', () => {
     ],
   ])('a reset %s', async (_name, reply, status, message) => {
     const { bloc, api, log } = setUp(reply);
-    const seen: FormzSubmissionStatus[] = [];
-    bloc.subscribe((s) => seen.push(s.status));
-    bloc.add(started('60'));
-    bloc.add(PinOtpEvents.otpChanged('123456'));
-    await bloc.settle();
-    expect(bloc.state.isValid).toBe(true);
-    bloc.add(PinOtpEvents.submitted());
-    expect(bloc.state.isLoading).toBe(true);
-    await bloc.settle();
-    expect(seen).toContain(status);
-    expect(bloc.state.errorMessage).toBe(message);
-    expect(bloc.state.isLoading).toBe(false);
+    await runBlocTest({
+      build: () => bloc,
+      given: [started('60'), PinOtpEvents.otpChanged('123456')],
+      act: (b) => {
+        expect(b.state.isValid).toBe(true);
+        b.add(PinOtpEvents.submitted());
+        expect(b.state.isLoading).toBe(true);
+      },
+      verify: (b, states) => {
+        expect(states.map((st) => st.status)).toContain(status);
+        expect(b.state.errorMessage).toBe(message);
+        expect(b.state.isLoading).toBe(false);
+      },
+    });
     expect(api.bodies('POST v1/loyalty/pin/reset')[0]).toEqual({
       pin: '333333',
       pin_confirmation: '333333',
@@ -74,16 +77,19 @@ describe('PinOtpBloc', () => {
   });
 
   it('never writes the PINs or the code in text forms', async () => {
-    const { bloc } = setUp(fixtures.ok);
     const events = [started('60'), PinOtpEvents.otpChanged('987654')];
-    for (const e of events) bloc.add(e);
-    await bloc.settle();
-    const texts = [
-      ...events.map(String),
-      ...events.map((e) => JSON.stringify(e)),
-      String(bloc.state),
-    ];
-    for (const text of texts) expect(text).not.toMatch(/333333|987654/);
+    await runBlocTest({
+      build: () => setUp(fixtures.ok).bloc,
+      act: events,
+      verify: (b) => {
+        const texts = [
+          ...events.map(String),
+          ...events.map((e) => JSON.stringify(e)),
+          String(b.state),
+        ];
+        for (const text of texts) expect(text).not.toMatch(/333333|987654/);
+      },
+    });
     expect(String(events[1])).toBe('PinOtpEvent.otpChanged(otp: ******)');
   });
 });

@@ -95,6 +95,8 @@ export function PointQrView({
       height: 330,
       title: 'Kode QR telah berakhir',
       dismissible: false,
+      // Its button is the only way out: the transfer page needs "update_qr" to ask for a new code.
+      closesOnBack: false,
       showCloseIcon: false,
       testID: 'qr-expired',
       content: (

@@ -167,13 +167,17 @@ describe('PointRedeemBloc emissions', () => {
         { pointShowQr: undefined },
       ],
     ],
-    [
-      'QR reply without data',
+    ...[
+      ['QR reply without data', emptyReply],
+      ['QR reply without a code', reply({ id: 'tx-1', request_code: null })],
+      ['QR reply with an empty code', reply({ request_code: '' })],
+    ].map(([name, answer]): [string, PointRedeemEvent, ApiRoute, unknown, Patch[]] => [
+      String(name),
       PointRedeemEvents.requestQR(),
       'POST v1/loyalty/point/transfer/qr/request',
-      emptyReply,
-      [{ isLoading: true }, { isLoading: false }],
-    ],
+      answer,
+      [{ isLoading: true }, { isLoading: false, message: 'Telah terjadi kesalahan' }],
+    ]),
     [
       'QR refused: the message stays until the next PIN check',
       PointRedeemEvents.requestQR(),
@@ -356,6 +360,79 @@ describe('PointRedeemBloc signals', () => {
       pointShowQr: undefined,
       successVerifyPin: false,
     });
+  });
+});
+
+describe('PointRedeemBloc one transfer per intent', () => {
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<[string, PointRedeemEvent, ApiRoute, unknown]>([
+    ['QR', PointRedeemEvents.requestQR(), 'POST v1/loyalty/point/transfer/qr/request', qrReply],
+    [
+      'direct',
+      PointRedeemEvents.redeemPoint(),
+      'POST v1/loyalty/point/transfer/direct',
+      directReply,
+    ],
+  ])(
+    '%s: loading holds from the PIN check to the reply; a second check, transfer or a late load changes nothing',
+    async (_n, followUp, route, answer) => {
+      const t = setUp();
+      let release = () => undefined as void;
+      const held = new Promise((resolve) => (release = () => resolve(answer)));
+      t.api
+        .answer('POST v1/loyalty/pin/token', reply({ pin_token: 'pin-token-9' }))
+        .answer('GET v1/loyalty/point/check', checkReply({}))
+        .answer(route, held);
+      const { states } = await runBlocTest({
+        build: t.build,
+        seed: checked,
+        act: async (bloc) => {
+          // What the page's listener does at the check's success.
+          bloc.subscribe((s) => {
+            if (s.successVerifyPin === true) bloc.add(followUp);
+          });
+          bloc.add(PointRedeemEvents.verifyPin('123456', 300));
+          await nextTask();
+          // The check has ended; its reply is still on its way.
+          expect(bloc.state).toMatchObject({ isLoading: true, successVerifyPin: false });
+          bloc.add(PointRedeemEvents.verifyPin('123456', 300));
+          bloc.add(followUp);
+          bloc.add(PointRedeemEvents.getPoint());
+          await nextTask();
+          expect(bloc.state.isLoading).toBe(true);
+          release();
+        },
+      });
+      expect(t.api.bodies('POST v1/loyalty/pin/token')).toHaveLength(1);
+      expect(t.api.bodies(route)).toHaveLength(1);
+      const checkedAt = states.findIndex((s) => s.successVerifyPin === true);
+      const answeredAt = states.findIndex(
+        (s) => s.pointShowQr !== undefined || s.pointDirectTransfer !== undefined,
+      );
+      expect(answeredAt).toBeGreaterThan(checkedAt + 1);
+      expect(states.slice(checkedAt + 1, answeredAt).every((s) => s.isLoading)).toBe(true);
+      expect(states.at(-1)?.isLoading).toBe(false);
+    },
+  );
+
+  it('after a refused transfer a new PIN check starts a new attempt', async () => {
+    const t = setUp();
+    t.api
+      .answer('POST v1/loyalty/pin/token', reply({ pin_token: 'pin-token-9' }))
+      .answer('POST v1/loyalty/point/transfer/direct', new NetworkException('Gagal', 422));
+    await runBlocTest({
+      build: t.build,
+      seed: checked,
+      act: [
+        PointRedeemEvents.verifyPin('123456', 300),
+        PointRedeemEvents.redeemPoint(),
+        PointRedeemEvents.verifyPin('123456', 300),
+        PointRedeemEvents.redeemPoint(),
+      ],
+    });
+    expect(t.api.bodies('POST v1/loyalty/pin/token')).toHaveLength(2);
+    expect(t.api.bodies('POST v1/loyalty/point/transfer/direct')).toHaveLength(2);
   });
 });
 

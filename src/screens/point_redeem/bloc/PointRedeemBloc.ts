@@ -28,6 +28,17 @@ const somethingWrong = 'Telah terjadi kesalahan';
  * another handler wrote meanwhile survives.
  */
 export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
+  // WARNING: a transfer is one intent. The follow-up request starts before the PIN check has
+  // emitted its last copy; were that copy (or a late load) to lower the loading state, the
+  // dialog would close while the points are on their way and "Lanjut" would send them again.
+  // So loading stays up while any step of a transfer runs, and no step starts twice.
+  private pinCheckRunning = false;
+  private transferRunning = false;
+
+  private get transferUnderWay(): boolean {
+    return this.pinCheckRunning || this.transferRunning;
+  }
+
   constructor(
     private readonly userRepository: UserRepository,
     private readonly authService: Pick<
@@ -69,9 +80,9 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
         this.emit(this.state.copyWith({ info }));
       }
     } catch {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: this.transferUnderWay }));
     }
-    this.emit(this.state.copyWith({ isLoading: false }));
+    this.emit(this.state.copyWith({ isLoading: this.transferUnderWay }));
   }
 
   private async _onGetPoint(): Promise<void> {
@@ -82,12 +93,14 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
         this.emit(this.state.copyWith({ point: Point.fromJson(reply.data) }));
       }
     } catch {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: this.transferUnderWay }));
     }
-    this.emit(this.state.copyWith({ isLoading: false }));
+    this.emit(this.state.copyWith({ isLoading: this.transferUnderWay }));
   }
 
   private async _onVerifyPin(pin: string, pointAmount: number): Promise<void> {
+    if (this.transferUnderWay) return;
+    this.pinCheckRunning = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const reply = await this.userRepository.verifyPin(new PinRequest({ pin }));
@@ -107,9 +120,11 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
       const message = error instanceof NetworkException ? error.errorDescription : pinRefused;
       this.emit(this.state.copyWith({ isLoading: false, showPinError: true, message }));
     }
+    this.pinCheckRunning = false;
     this.emit(
       this.state.copyWith({
-        isLoading: false,
+        // The follow-up request may be under way already.
+        isLoading: this.transferRunning,
         successVerifyPin: false,
         showPinError: false,
         message: undefined,
@@ -134,14 +149,19 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
   }
 
   private async _onRequestQR(): Promise<void> {
+    if (this.transferRunning) return;
+    this.transferRunning = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     const { redeemAmount, pinToken } = this.state;
     try {
       const reply = await this.userRepository.qrRequest(
         new PointRequest({ amount: redeemAmount, pinToken }),
       );
-      if (reply.data !== undefined) {
-        const pointShowQr = PointReceive.fromJson(reply.data);
+      const pointShowQr = reply.data === undefined ? undefined : PointReceive.fromJson(reply.data);
+      // A reply without the code would open a QR page with nothing to scan and a running clock.
+      if (!pointShowQr?.requestCode) {
+        this.emit(this.state.copyWith({ isLoading: false, message: somethingWrong }));
+      } else {
         this.emit(this.state.copyWith({ isLoading: false, pointShowQr }));
       }
     } catch (error) {
@@ -149,10 +169,13 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
       const message = error instanceof NetworkException ? error.errorDescription : somethingWrong;
       this.emit(this.state.copyWith({ isLoading: false, message }));
     }
-    this.emit(this.state.copyWith({ isLoading: false, pointShowQr: undefined }));
+    this.transferRunning = false;
+    this.emit(this.state.copyWith({ isLoading: this.pinCheckRunning, pointShowQr: undefined }));
   }
 
   private async _onRedeemPoint(): Promise<void> {
+    if (this.transferRunning) return;
+    this.transferRunning = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     const { redeemAmount, pinToken, destinationStore } = this.state;
     try {
@@ -171,6 +194,7 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
       const message = error instanceof NetworkException ? error.errorDescription : somethingWrong;
       this.emit(this.state.copyWith({ isLoading: false, message }));
     }
-    this.emit(this.state.copyWith({ isLoading: false, message: undefined }));
+    this.transferRunning = false;
+    this.emit(this.state.copyWith({ isLoading: this.pinCheckRunning, message: undefined }));
   }
 }

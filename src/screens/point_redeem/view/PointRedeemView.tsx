@@ -204,7 +204,8 @@ export function PointRedeemView() {
   const mode = modeFor(state.info, chosenMode);
   const showSwitch = state.info !== undefined && !external;
   const valid = isValidInputPoint(pointAmountOf(amount.text), state.info);
-  const canContinue = canTapContinue(amount.text, state.info, mode, state.destinationStore);
+  const canContinue =
+    !state.isLoading && canTapContinue(amount.text, state.info, mode, state.destinationStore);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="point-redeem-page">

@@ -5,7 +5,15 @@ import { interFamily } from '@/core/resources/theme';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
-/** A bold section title over a grid of three columns of square cells; the page scrolls it. */
+/** The bold title over a section of the choice page. */
+export function ChoiceTitle({ title }: { title: string }) {
+  return <AppText style={choiceStyles.title}>{title}</AppText>;
+}
+
+/**
+ * A bold section title over a grid of three columns of square cells, every cell drawn at once;
+ * for the short lists only (the crops have a virtualised grid of their own).
+ */
 export function ChoiceGrid({
   title,
   cells,
@@ -16,11 +24,11 @@ export function ChoiceGrid({
   testID: string;
 }) {
   return (
-    <View testID={testID} style={styles.section}>
-      <AppText style={styles.title}>{title}</AppText>
-      <View style={styles.grid}>
+    <View testID={testID} style={choiceStyles.section}>
+      <ChoiceTitle title={title} />
+      <View style={choiceStyles.grid}>
         {cells.map((cell, i) => (
-          <View key={i} style={styles.cell}>
+          <View key={i} style={choiceStyles.cell}>
             {cell}
           </View>
         ))}
@@ -29,7 +37,7 @@ export function ChoiceGrid({
   );
 }
 
-const styles = StyleSheet.create({
+export const choiceStyles = StyleSheet.create({
   section: { paddingHorizontal: 10, paddingVertical: 16 },
   title: {
     marginHorizontal: 6,

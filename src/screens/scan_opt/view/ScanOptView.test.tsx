@@ -40,6 +40,11 @@ async function pressUpload(t: Awaited<ReturnType<typeof renderPage>>) {
   await t.get('TrackerService').flush();
 }
 
+// The skeleton's pulse and the grid's batched rendering run on timers; fake ones keep them from
+// updating the page after a test's act() has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ScanOptView', () => {
   it('shows nine skeleton cards that take no taps, then the crops; "Upload Foto" waits for both choices', async () => {
     const t = await renderPage();
@@ -60,6 +65,19 @@ describe('ScanOptView', () => {
     expect(screen.getByTestId('scan-opt-upload')).toBeEnabled();
     expect(screen.getByTestId('scan-crop-4')).toHaveStyle({ borderColor: '#E30016' });
     expect(screen.getByTestId('scan-crop-2')).toHaveStyle({ borderColor: 'transparent' });
+  });
+
+  it('draws only the first rows of a long crop list, and a crop among them can be chosen', async () => {
+    const [template] = fixtures.cropSearch.data.crop;
+    const crops = Array.from({ length: 2000 }, (_, i) => ({ ...template, id: i + 1 }));
+    const t = await renderPage(envelope({ ...fixtures.cropSearch.data, crop: crops }));
+    await t.load();
+    const drawn = screen.getAllByTestId(/^scan-crop-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('scan-crop-2'));
+    expect(screen.getByTestId('scan-crop-2')).toHaveStyle({ borderColor: '#E30016' });
+    expect(screen.getByText('Pilih Jenis OPT')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Crop } from '@packages/crop_repository';
+import type { OptCategory } from '@packages/opt_repository';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -26,6 +29,15 @@ export function ScanOptView() {
   const authService = useService('AuthService');
   const tracker = useService('TrackerService');
   const logger = useService('LoggingService');
+
+  const onCropSelected = useCallback(
+    (crop: Crop) => bloc.add({ type: 'cropSelected', crop }),
+    [bloc],
+  );
+  const onCategorySelected = useCallback(
+    (category: OptCategory) => bloc.add({ type: 'optCategorySelected', category }),
+    [bloc],
+  );
 
   const upload = () => {
     const { selectedCrop, selectedCategory } = state;
@@ -60,17 +72,19 @@ export function ScanOptView() {
           </Pressable>
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <View style={styles.body}>
         <ListCrop
           state={state}
-          onCropSelected={(crop) => bloc.add({ type: 'cropSelected', crop })}
+          onCropSelected={onCropSelected}
+          contentContainerStyle={styles.content}
+          footer={
+            <>
+              <View style={styles.divider} />
+              <ListOptCategory state={state} onCategorySelected={onCategorySelected} />
+            </>
+          }
         />
-        <View style={styles.divider} />
-        <ListOptCategory
-          state={state}
-          onCategorySelected={(category) => bloc.add({ type: 'optCategorySelected', category })}
-        />
-      </ScrollView>
+      </View>
       <View style={styles.footer}>
         <BlockButton testID="scan-opt-upload" enabled={state.canUpload} onPress={upload}>
           <AppText style={styles.footerText}>Upload Foto</AppText>

@@ -48,6 +48,11 @@ describe('ScanQrBloc kiosk lookup', () => {
       envelope({ id: 11 }),
       [{ isLoading: true }, { isLoading: false, status: S.init, store: undefined }],
     ],
+    [
+      'a reply without the kiosk: no sheet, the kiosk forgotten, init',
+      envelope({}),
+      [{ isLoading: true }, { isLoading: false, status: S.init, store: undefined }],
+    ],
   ])('%s', async (_name, answer, states) => {
     const t = setUp();
     t.api.answer(byCode('STORE-0011'), answer);
@@ -118,6 +123,8 @@ describe('ScanQrBloc redemption', () => {
     ],
     ['a reply without data', fixtures.ok, genericFailure],
     ['an unreadable reply', envelope({ amount: 'banyak' }), genericFailure],
+    ['a reply without the redemption', envelope({}), genericFailure],
+    ['a reply naming neither voucher nor transaction', envelope({ amount: 50000 }), genericFailure],
   ])('%s fails the redemption', async (_name, answer, reason) => {
     const { states } = await redeem(answer);
     expect(states.at(-1)).toMatchObject({

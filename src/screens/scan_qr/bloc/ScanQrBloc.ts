@@ -46,12 +46,12 @@ export class ScanQrBloc extends Bloc<ScanQrEvent, ScanQrState> {
     try {
       const reply = await this.storeRepository.getStoreByCode(qrCode);
       if (reply.data !== undefined) {
+        const store = StoreResponse.fromJson(reply.data);
+        // WARNING: a reply without the kiosk is no kiosk: a confirmation naming none could still
+        // be confirmed, and the redemption would go to no kiosk.
+        if (!store.id) throw new Error('A kiosk lookup without the kiosk');
         this.emit(
-          this.state.copyWith({
-            isLoading: false,
-            status: ScanQrStatus.showStoreModal,
-            store: StoreResponse.fromJson(reply.data),
-          }),
+          this.state.copyWith({ isLoading: false, status: ScanQrStatus.showStoreModal, store }),
         );
       }
     } catch (error) {
@@ -82,11 +82,17 @@ export class ScanQrBloc extends Bloc<ScanQrEvent, ScanQrState> {
     try {
       const reply = await this.userRepository.redeemVoucher(request);
       if (reply.data === undefined) throw new Error('A redemption without data');
+      const voucherRedemption = VoucherRedemptionResponse.fromJson(reply.data);
+      // A reply that names neither the voucher nor the transaction reports no redemption, and
+      // must not read as "Voucher Berhasil Digunakan".
+      if (!voucherRedemption.voucherCode && !voucherRedemption.refCode) {
+        throw new Error('A redemption without the redemption');
+      }
       this.emit(
         this.state.copyWith({
           isLoading: false,
           status: ScanQrStatus.successRedeemVoucher,
-          voucherRedemption: VoucherRedemptionResponse.fromJson(reply.data),
+          voucherRedemption,
         }),
       );
     } catch (error) {

@@ -1,4 +1,5 @@
 import { AuthStatus } from '@packages/auth_repository';
+import { runBlocTest } from '@test/bloc/blocTest';
 
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { compareVersions } from '@/services/app_update/AppVersion';
@@ -11,19 +12,24 @@ async function decide(
   status: AppUpdateStatus,
   updateChecked = true,
 ) {
-  const bloc = new SplashBloc({
-    authService: { getStatus: async () => auth },
-    readSecure: async (key) => stored[key] ?? null,
-    isVersionLower: (a, b) => compareVersions(a, b) < 0,
+  const { bloc } = await runBlocTest({
+    build: () =>
+      new SplashBloc({
+        authService: { getStatus: async () => auth },
+        readSecure: async (key) => stored[key] ?? null,
+        isVersionLower: (a, b) => compareVersions(a, b) < 0,
+      }),
+    // Both at once, as the page adds them: the update check may end before the status is read.
+    act: (bloc) => {
+      bloc.add({ type: 'started' });
+      bloc.add({
+        type: 'setUpdateIsAvailable',
+        latestAppVersion: status.latestAppVersion,
+        appUpdateStatus: status,
+        updateChecked,
+      });
+    },
   });
-  bloc.add({ type: 'started' });
-  bloc.add({
-    type: 'setUpdateIsAvailable',
-    latestAppVersion: status.latestAppVersion,
-    appUpdateStatus: status,
-    updateChecked,
-  });
-  await bloc.settle();
   return { destination: splashDestination(bloc.state), state: bloc.state };
 }
 

@@ -23,12 +23,15 @@ const cibinong = place({
 });
 
 function setUp(category: string | null = 'merchant', ...answers: unknown[]) {
+  return setUpWith(category === null ? undefined : { category }, ...answers);
+}
+
+function setUpWith(info: Record<string, unknown> | undefined, ...answers: unknown[]) {
   const t = testServices();
   t.api.answer(STORE, ...answers);
   t.geocoder.placeAt(-6.4817, 106.854, cibinong);
   const authState = AuthState.initial().copyWith({
-    loyaltyInfo:
-      category === null ? undefined : LoyaltyInfoResponse.fromJson({ info: { category } }),
+    loyaltyInfo: info === undefined ? undefined : LoyaltyInfoResponse.fromJson({ info }),
   });
   const build = () =>
     new StoreDetailBloc({
@@ -127,5 +130,24 @@ describe('StoreDetailBloc storeRequested', () => {
         before.copyWith({ isLoadingFetch: false }),
       ],
     });
+  });
+});
+
+describe('StoreDetailBloc kiosk that exists but could not be read', () => {
+  const failed = new NetworkException('Something is wrong', 500);
+  it.each<[string, boolean | null, unknown[], boolean]>([
+    ['a failed first read, no kiosk to add', false, [failed], true],
+    ['a failed first read, a kiosk still to add', true, [failed], false],
+    ['a failed first read, no flag in the loyalty info', null, [failed], false],
+    ['an unreadable first read, no kiosk to add', false, [envelope({ name: 7 })], true],
+    ['a failed read after a good one', false, [envelope(storeJson()), failed], false],
+    ['a good read after a failed one', false, [failed, envelope(storeJson())], false],
+  ])('%s: unread %p', async (_n, toAdd, answers, unread) => {
+    const t = setUpWith({ category: 'merchant', is_add_merchant_needed: toAdd }, ...answers);
+    const { bloc } = await runBlocTest({
+      build: t.build,
+      act: answers.map(() => StoreDetailEvents.storeRequested()),
+    });
+    expect(bloc.state.kioskUnread).toBe(unread);
   });
 });

@@ -21,7 +21,7 @@ export interface StoreDetailBlocDeps {
 /**
  * The user's own kiosk as the backend holds it, and the address of its pin. Reads may overlap;
  * each emit copies the state current at that moment. A failed read shows nothing: the page keeps
- * what it had.
+ * what it had (and marks a kiosk that exists but was never read).
  */
 export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
   constructor(private readonly deps: StoreDetailBlocDeps) {
@@ -52,13 +52,19 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
       const reply = await this.deps.storeRepository.getStore();
       if (reply.data !== undefined) {
         const store = StoreResponse.fromJson(reply.data);
-        this.emit(this.state.copyWith({ store }));
+        this.emit(this.state.copyWith({ store, kioskUnread: false }));
         const geoAddress = await this._getAddressFromCoordinates(store.address?.coordinate);
         this.emit(this.state.copyWith({ geoAddress }));
       }
     } catch (e) {
       // An unreadable reply is worth a report; a kiosk not registered yet answers with a failure.
       if (!(e instanceof NetworkException)) logFailure(this.deps.logger, e);
+      // WARNING: "Ajukan Kios" on an unread kiosk opens an empty form whose save would replace
+      // the real kiosk; only the loyalty info can tell that one exists.
+      const kioskToAdd = this.deps.authBloc.state.loyaltyInfo?.info?.isAddMerchantNeeded;
+      if (this.state.store === undefined && kioskToAdd === false) {
+        this.emit(this.state.copyWith({ kioskUnread: true }));
+      }
     }
     this.emit(this.state.copyWith({ isLoadingFetch: false, shouldDisplayLoadingShimmer: false }));
   }

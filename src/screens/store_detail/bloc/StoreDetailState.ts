@@ -14,6 +14,11 @@ interface StoreDetailFields {
   readonly isLoadingFetch: boolean;
   /** Placeholders show: only until the first read ends. */
   readonly shouldDisplayLoadingShimmer: boolean;
+  /**
+   * The kiosk exists (the loyalty info has no kiosk to add) but no read has given it: the page
+   * knows nothing it could offer to change.
+   */
+  readonly kioskUnread: boolean;
 }
 
 export class StoreDetailState extends defineState<StoreDetailFields>('StoreDetailState', {
@@ -26,6 +31,7 @@ export class StoreDetailState extends defineState<StoreDetailFields>('StoreDetai
       userCategory: UserCategoryType.guest,
       isLoadingFetch: true,
       shouldDisplayLoadingShimmer: true,
+      kioskUnread: false,
     });
   }
 }

@@ -30,7 +30,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(category: string, ...answers: unknown[]) {
+async function open(who: string | Record<string, unknown>, ...answers: unknown[]) {
+  const info = typeof who === 'string' ? { category: who } : who;
   const t = testServices();
   t.api.answer(STORE, ...answers);
   t.geocoder.placeAt(
@@ -41,7 +42,7 @@ async function open(category: string, ...answers: unknown[]) {
   const authBloc = new AuthBloc(t.get('AuthService'), t.get('LoggingService'));
   authBloc.add({
     type: 'loyaltyInfoReceived',
-    info: LoyaltyInfoResponse.fromJson({ info: { category } }),
+    info: LoyaltyInfoResponse.fromJson({ info }),
   });
   await authBloc.settle();
   renderWithServices(
@@ -101,6 +102,16 @@ describe('StoreDetailView', () => {
     expect(screen.getByTestId('store-detail-footer')).toHaveTextContent('Ajukan Kios');
     fireEvent.press(screen.getByTestId('store-detail-footer'));
     expect(p.router.push.mock.calls[0][0].args).toMatchObject({ store: undefined });
+  });
+
+  it('a kiosk that exists but could not be read offers no "Ajukan Kios"', async () => {
+    await open(
+      { category: 'merchant', is_add_merchant_needed: false },
+      new Error('Something is wrong'),
+    );
+    await replies();
+    expect(screen.queryByTestId('store-detail-skeleton')).toBeNull();
+    expect(screen.queryByTestId('store-detail-footer')).toBeNull();
   });
 
   it('a coordinate that does not read hides the whole map section', async () => {

@@ -42,11 +42,13 @@ export function StoreDetailView() {
   const address = store?.address;
   const point = mapPoint(address?.coordinate);
   const status = displayedStatus(store?.status);
-  const hidden = shouldHideButton(
-    state.isLoadingFetch,
-    store?.status?.toLowerCase() ?? undefined,
-    state.userCategory,
-  );
+  const hidden =
+    state.kioskUnread ||
+    shouldHideButton(
+      state.isLoadingFetch,
+      store?.status?.toLowerCase() ?? undefined,
+      state.userCategory,
+    );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="store-detail-page">

@@ -328,10 +328,64 @@ describe('StoreFormBloc pin and area', () => {
     expect(bloc.state.address).toMatchObject({
       fullNameArea: 'Coblong, Kota Bandung, Jawa Barat',
       coordinate: '-6.4817,106.854',
-      streetAddress: null,
     });
-    expect(bloc.state.streetAddress.value).toBe('Jl. Dago No. 10');
     expect(bloc.state.selectedAddressCoordinate).toBe('-6.8915,107.6107');
+  });
+
+  // The street field shows the chosen area's street: the input must judge that street, not the
+  // one shown before, or "Simpan" stays on and the save sends the area's street (mostly none).
+  it.each<[string, string | null, string, boolean]>([
+    ['an area without a street empties it and shows its error', null, '', false],
+    ['an area with a street takes it', 'Jl. Ir. H. Juanda No. 5', 'Jl. Ir. H. Juanda No. 5', true],
+    ['an area with a short street shows its error', 'Jl. A', 'Jl. A', false],
+  ])('%s', async (_, areaStreet, street, valid) => {
+    const t = setUp(storeJson());
+    t.geocoder.positionOf('Coblong', { latitude: -6.8915, longitude: 107.6107 });
+    const area = Address.fromJson(
+      areaJson({ full_name_area: 'Coblong', street_address: areaStreet, zip_code: '40132' }),
+    );
+    const { bloc } = await runBlocTest({
+      build: t.build,
+      given: [started],
+      act: [{ type: 'addressChanged', address: area }],
+    });
+    expect(bloc.state.address?.streetAddress ?? '').toBe(street);
+    expect(bloc.state.streetAddress).toMatchObject({ value: street, isPure: false });
+    expect(bloc.state.streetAddress.displayError !== null).toBe(!valid);
+    expect(bloc.state.isValid).toBe(valid);
+  });
+
+  it('after an area without a street, only a typed street of 10 or more saves, and it is sent', async () => {
+    const t = setUp(storeJson());
+    t.geocoder.positionOf('Coblong', { latitude: -6.8915, longitude: 107.6107 });
+    t.api.answer(PUT_STORE, envelope(storeJson()));
+    t.api.answer(INFO, kioskInfo());
+    const area = Address.fromJson(areaJson({ full_name_area: 'Coblong', zip_code: '40132' }));
+    await runBlocTest({
+      build: t.build,
+      given: [started, { type: 'addressChanged', address: area }],
+      act: [
+        { type: 'submitted' },
+        { type: 'streetAddressChanged', address: 'Jl. Dago No. 10' },
+        { type: 'submitted' },
+      ],
+    });
+    expect(t.api.bodies(PUT_STORE)).toEqual([
+      expect.objectContaining({
+        address: expect.objectContaining({ street_address: 'Jl. Dago No. 10' }),
+      }),
+    ]);
+  });
+
+  it('a pin on a kiosk without an address keeps the street typed before', async () => {
+    const t = setUp(storeJson({}, null));
+    t.api.answer(AREA_BY_PIN, envelope(areaJson()));
+    const { bloc } = await runBlocTest({
+      build: t.build,
+      given: [started, { type: 'streetAddressChanged', address: 'Jl. Pasar Baru No. 3' }],
+      act: [pin('-6.4817,106.854')],
+    });
+    expect(bloc.state.address?.streetAddress).toBe('Jl. Pasar Baru No. 3');
   });
 
   it.each<[string, unknown]>([
@@ -357,6 +411,10 @@ describe('StoreFormBloc pin and area', () => {
 
 describe('StoreFormBloc save', () => {
   const submitted: StoreFormEvent = { type: 'submitted' };
+  const refusal = (message: unknown) => ({
+    status: { success: false, code: 'UnderReview', message, reason: null },
+    data: storeJson({ name: 'Kios Lama' }),
+  });
   const savedBody = {
     name: 'Kios Subur Jaya',
     default_store_image: 'https://cdn.test/stores/6.jpeg',
@@ -429,6 +487,12 @@ describe('StoreFormBloc save', () => {
       'Nama kios sudah dipakai',
     ],
     ['any other error', envelope(storeJson({ name: 42 })), 'Terjadi kesalahan'],
+    [
+      'a refusal inside a 200 reply',
+      refusal({ id: 'Kios sedang ditinjau', en: 'Under review' }),
+      'Kios sedang ditinjau',
+    ],
+    ['a refusal without a message', refusal(null), 'Terjadi kesalahan'],
   ])('fails on %s with its message and keeps the inputs', async (_, answer, message) => {
     const t = setUp(storeJson());
     t.api.answer(PUT_STORE, answer);
@@ -438,8 +502,42 @@ describe('StoreFormBloc save', () => {
       errorMessage: message,
       isLoading: false,
       isValid: true,
+      name: { value: 'Kios Subur Jaya' },
+      streetAddress: { value: 'Jl. Pasar Cibinong No. 7' },
+      store: { name: 'Kios Subur Jaya', status: 'Disetujui' },
     });
     expect(t.api.calls.map((c) => c.route)).not.toContain(INFO);
+  });
+
+  it('quick presses save once; a failed save can be tried again; a saved one takes no more', async () => {
+    const t = setUp(storeJson());
+    t.api.answer(PUT_STORE, new NetworkException('Server sibuk', 503), envelope(storeJson()));
+    t.api.answer(INFO, kioskInfo());
+    const puts = () => t.api.bodies(PUT_STORE).length;
+    await runBlocTest({
+      build: t.build,
+      given: [started],
+      act: async (bloc) => {
+        bloc.add(submitted);
+        bloc.add(submitted);
+        bloc.add(submitted);
+        await bloc.settle();
+        expect(puts()).toBe(1);
+        bloc.add(submitted);
+        bloc.add(submitted);
+        await bloc.settle();
+        expect(puts()).toBe(2);
+        expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
+        bloc.add(submitted);
+      },
+    });
+    expect(puts()).toBe(2);
+  });
+
+  it('a kiosk without a street of its own is never sent', async () => {
+    const t = setUp(storeJson({}, { street_address: 'Jl. A' }));
+    await runBlocTest({ build: t.build, given: [started], act: [submitted], expect: [] });
+    expect(t.api.bodies(PUT_STORE)).toEqual([]);
   });
 
   it('logs "Register_Merchant" on every submission, failed ones too, with the form’s values', async () => {

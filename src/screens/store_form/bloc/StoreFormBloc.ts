@@ -16,7 +16,9 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { FullName } from '@/data/local/form/FullName';
 import { MerchantStreetAddress } from '@/data/local/form/MerchantStreetAddress';
 import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
+import { genericErrorText } from '@/helpers/codeRequest';
 import { readCoordinateParts, writeCoordinate } from '@/helpers/coordinateText';
+import { envelopeRefusal } from '@/helpers/envelopeRefusal';
 import type { AuthService } from '@/services/auth/AuthService';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
 import { type LoggingService, LogLevel } from '@/services/logging';
@@ -25,6 +27,9 @@ import { EventName, type TrackerService } from '@/services/tracker';
 
 import type { StoreFormEvent } from './StoreFormEvent';
 import { StoreFormState } from './StoreFormState';
+
+/** A save that the backend refused inside a 2xx reply; its message is the text to show. */
+class StoreSaveRefused extends Error {}
 
 /** The object name of a kiosk photo: a new name for every upload. */
 export function storePhotoName(uuid: string, epochMs: number): string {
@@ -66,6 +71,10 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
   private readonly latest = { pin: 0, area: 0, photo: 0 };
   // Readable addresses already worked out, by coordinate text: a coordinate is geocoded once.
   private readonly geoAddresses = new Map<string, string | undefined>();
+  // WARNING: one save per press. Set in the same call as the press, before any render can
+  // disable "Simpan", so quick taps find it taken; it stays taken after a success while the
+  // page shows its bar and goes away.
+  private saving = false;
 
   constructor(private readonly deps: StoreFormBlocDeps) {
     super(StoreFormState.initial());
@@ -207,11 +216,16 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
       position = writeCoordinate(found[0].latitude, found[0].longitude);
     }
     if (asked !== this.latest.area) return;
+    const street = chosen.streetAddress ?? '';
     this.emit(
       this.state.copyWith({
         // The saved pin stays; only where the picker opens next moves to the area.
         address: chosen.copyWith({ coordinate: this.state.address?.coordinate ?? null }),
         selectedAddressCoordinate: position,
+        // WARNING: the field now shows the area's street (mostly none), so the input must follow
+        // it: it shows its error and keeps "Simpan" off until a street is typed, rather than
+        // validating the old street while the save would send the area's.
+        streetAddress: MerchantStreetAddress.dirty(street),
       }),
     );
     this.validate();
@@ -233,8 +247,10 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     if (!found.fullNameArea) return;
     const geoAddress = await this.geoAddressOf(coordinate);
     if (asked !== this.latest.pin) return;
+    const { address, streetAddress } = this.state;
     const record = found.copyWith({
-      streetAddress: this.state.address?.streetAddress ?? null,
+      // A kiosk without an address keeps its typed street in the input alone.
+      streetAddress: address ? address.streetAddress : streetAddress.value || null,
       coordinate,
       zipCode: found.zipCode ? found.zipCode : found.postalCode,
     });
@@ -278,6 +294,11 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
   }
 
   private async _onSubmitted(): Promise<void> {
+    // A press that a render had not yet disabled: a running or finished save takes no second
+    // one, and a kiosk is never saved without a street of its own.
+    const street = this.state.address?.streetAddress ?? '';
+    if (this.saving || !MerchantStreetAddress.dirty(street).isValid) return;
+    this.saving = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     void this.trackRegisterMerchant();
     this.validate();
@@ -298,13 +319,21 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
         }),
       });
       const reply = await this.deps.storeRepository.updateStore(request);
+      // WARNING: a 200 whose envelope refuses the save left the old kiosk in place.
+      const refusal = envelopeRefusal(reply, genericErrorText);
+      if (refusal !== undefined) throw new StoreSaveRefused(refusal);
       if (reply.data !== undefined) {
         this.emit(this.state.copyWith({ store: StoreResponse.fromJson(reply.data) }));
       }
     } catch (error) {
+      this.saving = false;
       this.log('Kiosk save failed', error);
       const errorMessage =
-        error instanceof NetworkException ? error.errorDescription : 'Terjadi kesalahan';
+        error instanceof NetworkException
+          ? error.errorDescription
+          : error instanceof StoreSaveRefused
+            ? error.message
+            : genericErrorText;
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,

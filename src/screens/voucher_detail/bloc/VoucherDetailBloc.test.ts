@@ -2,6 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { InfoResponse, UserResponse, Voucher, VoucherRequestQr } from '@packages/user_repository';
 import { runBlocTest } from '@test/bloc/blocTest';
 import profile from '@test/fixtures/loyalty_profile.json';
+import { envelope } from '@test/fixtures/store';
 import { buyerInfo, noData, voucherDetail, voucherJson, voucherQr } from '@test/fixtures/vouchers';
 import { testServices } from '@test/services';
 
@@ -67,6 +68,8 @@ describe('VoucherDetailBloc requestQr', () => {
   it.each<[string, unknown]>([
     ['a failure', new NetworkException('down')],
     ['no data', noData],
+    ['data without a code', envelope({})],
+    ['an empty code', voucherQr({ request_code: '' })],
   ])('%s: asking, then not, never a code', async (_n, answer) => {
     const t = setUp();
     t.api.answer(REQUEST, answer);

@@ -95,8 +95,10 @@ export class VoucherDetailBloc extends Bloc<VoucherDetailEvent, VoucherDetailSta
       const reply = await this.userRepository.requestVoucherQrCode(
         new VoucherRedemptionRequest({ voucherCode }),
       );
-      if (reply.data !== undefined) {
-        const requestQr = readVoucherRequestQr(reply.data);
+      const requestQr = reply.data === undefined ? undefined : readVoucherRequestQr(reply.data);
+      // A reply without the code is a failed request: a sheet without it would count down over
+      // nothing to show the kiosk.
+      if (requestQr?.requestCode) {
         this.emit(this.state.copyWith({ isRequestQr: false, requestQr }));
       }
     } catch {

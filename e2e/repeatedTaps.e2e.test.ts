@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../dev-backend/context';
+import { setPin } from '../dev-backend/routes/user';
+import { type Harness, startHarness, WEB_URL } from './harness';
+import { leafPath } from './scanSteps';
+
+// One tap is one intent: a request under way takes no second one, whatever the user taps while
+// it runs.
+
+const giverKiosk = '081511110001';
+const externalDistributor = '081511110004';
+const kioskToPlace = '081677778888';
+const pin = '482913';
+
+async function signIn(h: Harness, phone: string, landing = 'auth-success-dialog-close') {
+  await h.page.goto(`${WEB_URL}/404`);
+  await h.page.evaluate(() => window.localStorage.clear());
+  await h.page.goto(`${WEB_URL}/login`);
+  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
+  await h.page.getByTestId('login-get-otp-button').click();
+  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+  await h.page.getByTestId('otp-submit-button').click();
+  const landed = h.page.getByTestId(landing);
+  if (landing === 'auth-success-dialog-close') await landed.click({ timeout: 15000 });
+  else await landed.waitFor({ timeout: 15000 });
+}
+
+const sent = (h: Harness, path: string): LoggedRequest[] =>
+  h.backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path === path);
+
+/** Holds back the replies of `path` until `release` is called. */
+async function holdReplies(page: Page, path: string) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((r) => (release = r));
+  await page.route(`**${path}`, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return () => release();
+}
+
+async function uploadPhoto(h: Harness): Promise<void> {
+  await h.page.getByTestId('store-photo-edit').click();
+  const chooser = h.page.waitForEvent('filechooser');
+  await h.page.getByTestId('store-photo-gallery').click();
+  await (await chooser).setFiles([leafPath]);
+  await h.page.getByTestId('store-photo-file').waitFor();
+  await h.page.getByTestId('store-photo-uploading').waitFor({ state: 'detached' });
+}
+
+/** A tap at the middle of the element, whatever lies on top of it there. */
+async function tapAt(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+describe('repeated taps', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  beforeEach(() => {
+    h.backend.reset();
+    setPin(h.backend, giverKiosk, pin);
+    setPin(h.backend, externalDistributor, pin);
+  });
+  afterEach(async () => {
+    await h.page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  it.each([
+    ['by QR code', giverKiosk, '/v1/loyalty/point/transfer/qr/request', 'point-qr-page'],
+    [
+      'directly',
+      externalDistributor,
+      '/v1/loyalty/point/transfer/direct',
+      'transaction-status-point',
+    ],
+  ])(
+    'a transfer %s held back 6 s: the page waits behind its loading dialog and "Lanjut" sends nothing more',
+    async (_mode, phone, path, landing) => {
+      await signIn(h, phone);
+      await h.page.goto(`${WEB_URL}/point`);
+      await h.page.getByTestId('point-redeem').click({ timeout: 15000 });
+      await h.page.getByTestId('redeem-balance').getByText(/\d/).waitFor();
+      const release = await holdReplies(h.page, path);
+      await h.page.getByTestId('redeem-amount').fill('200');
+      await h.page.getByTestId('redeem-continue').click();
+      await h.page.getByTestId('dialog-input-pin-code').fill(pin);
+
+      const started = Date.now();
+      while (Date.now() - started < 6000) {
+        await tapAt(h.page, 'redeem-continue');
+        expect(await h.page.getByTestId('dialog-loading').count()).toBe(1);
+        expect(await h.page.getByTestId('dialog-input-pin').count()).toBe(0);
+        await h.page.waitForTimeout(500);
+      }
+      release();
+      await h.page.getByTestId(landing).waitFor({ timeout: 15000 });
+      await h.page.waitForTimeout(500);
+      expect(sent(h, '/v1/loyalty/pin/token')).toHaveLength(1);
+      expect(sent(h, path)).toHaveLength(1);
+    },
+  );
+
+  it('three taps on "Simpan" save the edited kiosk once', async () => {
+    await signIn(h, giverKiosk);
+    await h.page.goto(`${WEB_URL}/main/account`);
+    await h.page.getByTestId('profile-menu-myStore').click({ timeout: 15000 });
+    await h.page.getByTestId('store-detail-footer').getByText('Edit Kios').click();
+    await uploadPhoto(h);
+    await h.page.getByTestId('store-name').fill('Kios Maju Bersama Jaya');
+    await h.page.getByTestId('store-save').click({ clickCount: 3, delay: 0 });
+    await h.page.getByText('Update Profile Berhasil').waitFor();
+    await h.page.getByTestId('store-detail-page').waitFor({ timeout: 10000 });
+    expect(sent(h, '/v1/loyalty/store').filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('three taps on "Simpan" add the new kiosk once', async () => {
+    await signIn(h, kioskToPlace, 'page-StoreFormScreen');
+    await uploadPhoto(h);
+    await h.page.getByTestId('store-name').fill('Kios Tani Lestari');
+    await h.page.getByTestId('store-area').click();
+    await h.page.getByTestId('area-search-field').fill('Cibinong');
+    await h.page.getByTestId('area-option-0').click();
+    await h.page.getByTestId('area-search-choose').click();
+    await h.page.getByTestId('store-zip-code').click();
+    await h.page.getByTestId('selection-option-0').click();
+    await h.page.getByTestId('store-zip-code-choose').click();
+    await h.page.getByTestId('store-street').fill('Jl. Raya Cibinong No. 9');
+    const save = h.page.getByTestId('store-save');
+    await h.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="store-save"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await save.click({ clickCount: 3, delay: 0 });
+    await h.page.getByText('Update Profile Berhasil').waitFor();
+    await h.page.getByTestId('store-detail-page').waitFor({ timeout: 10000 });
+    expect(sent(h, '/v1/loyalty/store').filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+});
