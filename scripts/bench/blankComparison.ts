@@ -143,7 +143,7 @@ export const section: BenchSection = {
         }),
       });
       const signedIn = await signedInState(stack.browser, stack.backend);
-      const expected = startupScripts(appDir).sort().join(' ');
+      const expected = startupScripts(appDir);
       const app: Run[] = [];
       const floor: Run[] = [];
       const returning: Run[] = [];
@@ -166,7 +166,9 @@ export const section: BenchSection = {
         app.push(a);
         floor.push(b);
         returning.push(c);
-        if ([...a.scripts].sort().join(' ') !== expected) strays.add(a.scripts.join(' '));
+        // The transport may arrive just after the page is usable: fewer scripts are no stray.
+        const extra = a.scripts.filter((p) => !expected.includes(p));
+        if (extra.length > 0) strays.add(extra.join(' '));
       }
       const row = (
         label: string,
@@ -189,7 +191,7 @@ export const section: BenchSection = {
       row('JS before it, raw', 'jsRaw', kb, returning);
       row('JS before it, gzip', 'jsGzip', kb, returning);
       for (const s of strays) {
-        console.log(`  a first start fetched other scripts than the budget check counts: ${s}`);
+        console.log(`  a first start fetched scripts the budget check does not count: ${s}`);
       }
     } finally {
       await new Promise((r) => blank.close(r));

@@ -4,10 +4,11 @@
  * - first open from home: the catalogue tab, the profile tab and a pushed page (the crop list
  *   from its home menu tile), from the tap to the page's own content, alternating in each of
  *   nine rounds (the first dropped); a tab is to open as fast as a pushed page;
- * - dropped frames over a fixed scroll of the voucher list and of the catalogue's product list:
- *   the same distance at the same speed, frames counted by the browser's animation frames.
+ * - dropped frames over a fixed scroll of the voucher list and of the catalogue's product list,
+ *   both served long (the seeded items repeated over full pages): the same distance at the same
+ *   speed, frames counted by the browser's animation frames.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import { startStack, WEB_URL } from '../../e2e/harness';
 import { type BenchSection, median } from '../bench';
@@ -15,7 +16,7 @@ import { signedInState, type StorageState, VIEWPORT } from './lib/signedIn';
 
 const ROUNDS = 9;
 /** The scroll: this many frames, this many pixels each (about a screen a quarter second). */
-const SCROLL_FRAMES = 240;
+const SCROLL_FRAMES = 300;
 const SCROLL_STEP = 48;
 
 async function homePage(browser: Browser, state: StorageState): Promise<Page> {
@@ -27,9 +28,10 @@ async function homePage(browser: Browser, state: StorageState): Promise<Page> {
 }
 
 /** Milliseconds from the tap on `tap` to `ready` being visible, on the page's own clock. */
-async function openTime(page: Page, tap: string, ready: string): Promise<number> {
+async function openTime(page: Page, tap: Locator, ready: string): Promise<number> {
+  await tap.waitFor({ state: 'visible', timeout: 30_000 });
   const start = await page.evaluate(() => performance.now());
-  await page.getByTestId(tap).click();
+  await tap.click();
   const shown = await page.waitForFunction(
     (selector) => {
       const el = document.querySelector(selector);
@@ -42,57 +44,104 @@ async function openTime(page: Page, tap: string, ready: string): Promise<number>
 }
 
 const OPENINGS = {
-  'catalogue tab': { tap: 'main-bar-slot-1', ready: 'catalog-products' },
-  'profile tab': { tap: 'main-bar-slot-4', ready: 'profile-page' },
-  'crop list (pushed)': { tap: 'home-menu-tile-1', ready: 'crop-grid' },
+  'catalogue tab': {
+    tap: (p: Page) => p.getByTestId('main-bar-slot-1'),
+    ready: 'catalog-products',
+  },
+  'profile tab': { tap: (p: Page) => p.getByTestId('main-bar-slot-4'), ready: 'profile-page' },
+  'crop list (pushed)': {
+    tap: (p: Page) => p.getByTestId('home-menu').getByRole('button', { name: 'Tanaman' }),
+    ready: 'crop-grid',
+  },
 } as const;
 type Opening = keyof typeof OPENINGS;
 
-/** Scrolls the list's scroll box by a fixed distance; the share of frames the browser dropped. */
+// The scroll runs in the page as plain script text: the bench's TypeScript runner wraps named
+// functions in a helper that the page does not have.
+const SCROLL_SCRIPT = `({ selector, frames, step }) => {
+  const root = document.querySelector(selector);
+  if (!root) throw new Error(selector + ' is not on the page');
+  const box = [root, ...root.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+  if (!box) throw new Error(selector + ' has nothing to scroll');
+  return new Promise((resolve) => {
+    const deltas = [];
+    let last = 0;
+    let n = 0;
+    const tick = (now) => {
+      deltas.push(now - last);
+      last = now;
+      box.scrollTop += step;
+      if (++n < frames) return requestAnimationFrame(tick);
+      const interval = [...deltas].sort((x, y) => x - y)[Math.floor(deltas.length / 2)];
+      const dropped = deltas.reduce((sum, d) => sum + Math.max(0, Math.round(d / interval) - 1), 0);
+      resolve(dropped / (dropped + deltas.length));
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+}`;
+
+/**
+ * Scrolls the list's scroll box a fixed distance, a step per animation frame; the share of frames
+ * the browser dropped (a frame that took twice the usual interval dropped one).
+ */
 async function droppedFrames(page: Page, list: string): Promise<number> {
-  return page.evaluate(
-    ({ selector, frames, step }) => {
-      const root = document.querySelector(selector);
-      if (!root) throw new Error(`${selector} is not on the page`);
-      const boxes = [root, ...root.querySelectorAll('*')] as HTMLElement[];
-      const box = boxes.find((el) => el.scrollHeight > el.clientHeight + 1);
-      if (!box) throw new Error(`${selector} has nothing to scroll`);
-      return new Promise<number>((resolve) => {
-        const deltas: number[] = [];
-        let last = performance.now();
-        let n = 0;
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          box.scrollTop += step;
-          if (++n < frames) requestAnimationFrame(tick);
-          else {
-            const interval = median(deltas);
-            const dropped = deltas.reduce(
-              (sum, d) => sum + Math.max(0, Math.round(d / interval) - 1),
-              0,
-            );
-            resolve(dropped / (dropped + deltas.length));
-          }
-        };
-        function median(values: number[]): number {
-          const s = [...values].sort((a, b) => a - b);
-          return s[Math.floor(s.length / 2)];
-        }
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      });
-    },
-    { selector: `[data-testid="${list}"]`, frames: SCROLL_FRAMES, step: SCROLL_STEP },
-  );
+  const args = { selector: `[data-testid="${list}"]`, frames: SCROLL_FRAMES, step: SCROLL_STEP };
+  return (await page.evaluate(`(${SCROLL_SCRIPT})(${JSON.stringify(args)})`)) as number;
 }
 
 const LISTS = {
-  'voucher list': { path: '/voucher', list: 'voucher-list', first: 'voucher-card-0' },
-  'catalogue products': { path: '/catalog', list: 'catalog-products', first: 'product-row-0' },
+  'voucher list': {
+    path: '/voucher',
+    list: 'voucher-list',
+    first: 'voucher-card-0',
+    endpoint: '**/v1/loyalty/vouchers',
+    items: 'vouchers',
+  },
+  'catalogue products': {
+    path: '/catalog',
+    list: 'catalog-products',
+    first: 'product-row-0',
+    endpoint: '**/v1/catalog/product/search',
+    items: 'products',
+  },
 } as const;
+
+/** Pages of the long lists the scroll runs over: the seeded items repeated, full pages each. */
+const LONG_LIST_PAGES = 20;
+
+/**
+ * Answers the list's paged search with full pages of the backend's own items (made distinct), so
+ * both lists scroll the same long distance with paging as the app meets it.
+ */
+async function longList(route: Route, items: string): Promise<void> {
+  const { page = 1, limit = 10 } = (route.request().postDataJSON() ?? {}) as {
+    page?: number;
+    limit?: number;
+  };
+  const reply = (await (await route.fetch()).json()) as {
+    data: Record<string, Record<string, unknown>[]>;
+    meta?: { pagination?: Record<string, unknown> };
+  };
+  const seeded = reply.data[items];
+  if (seeded.length === 0) return route.fulfill({ json: reply });
+  reply.data[items] = Array.from({ length: limit }, (_, i) => {
+    const n = (page - 1) * limit + i;
+    const item = { ...seeded[n % seeded.length] };
+    for (const key of ['id', 'slug', 'voucher_code', 'code']) {
+      if (typeof item[key] === 'number') item[key] = n + 1;
+      else if (typeof item[key] === 'string') item[key] = `${String(item[key])}-${n}`;
+    }
+    return item;
+  });
+  reply.meta = {
+    ...reply.meta,
+    pagination: { page, totalPage: LONG_LIST_PAGES, hasNextPage: page < LONG_LIST_PAGES },
+  };
+  await route.fulfill({ json: reply });
+}
 type List = keyof typeof LISTS;
 
 const pct = (n: number) => `${(n * 100).toFixed(1)}%`;
@@ -108,7 +157,7 @@ export const section: BenchSection = {
       for (let i = 0; i < ROUNDS; i++) {
         for (const name of Object.keys(OPENINGS) as Opening[]) {
           const page = await homePage(stack.browser, state);
-          const t = await openTime(page, OPENINGS[name].tap, OPENINGS[name].ready);
+          const t = await openTime(page, OPENINGS[name].tap(page), OPENINGS[name].ready);
           await page.context().close();
           if (i > 0) opened.set(name, [...(opened.get(name) ?? []), t]);
         }
