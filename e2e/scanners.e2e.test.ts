@@ -156,6 +156,41 @@ describe('scanner journeys', () => {
     await page.getByTestId('point-page').waitFor();
   });
 
+  it('"Tampil Kode QR": the kiosk\'s own store code as a readable QR for buyers, no countdown; back to the scanner, and again', async () => {
+    giveKioskPin(h);
+    const page = h.page;
+    await signIn(h, page, kiosk);
+    await openReceiver(page);
+    const storeLookups = () =>
+      h.backend.requests.filter((r) => r.method === 'GET' && r.path === '/v1/loyalty/store');
+    const before = storeLookups().length;
+
+    for (const round of [1, 2]) {
+      await page.getByTestId('point-receive-show-qr').click();
+      const qrPage = page.getByTestId('point-qr-page');
+      await qrPage.waitFor();
+      expect(await page.getByTestId('point-qr-text').textContent()).toBe('STORE-0011');
+      expect(await readQr(page, 'point-qr-symbol')).toBe('STORE-0011');
+      expect(await page.getByTestId('point-qr-description').textContent()).toBe(
+        'Tunjukkan kode QR ini kepada pembeli.',
+      );
+      expect(await page.getByTestId('point-qr-countdown').count()).toBe(0);
+      expect(storeLookups().length - before).toBe(round);
+
+      await qrPage.getByTestId('appbar-back').click();
+      await qrPage.waitFor({ state: 'detached' });
+      await page.getByTestId('point-receive-scanner').waitFor();
+    }
+    const names = await page.evaluate(() =>
+      (globalThis.__analyticsEvents ?? []).map((e) => e.name),
+    );
+    expect(names.filter((n) => n === 'Merchant_Receive_Point_Show_Qr')).toHaveLength(2);
+    expect(names).not.toContain('Merchant_Point_Tukar_Point_Qr_Succeed');
+    expect(h.backend.requests.filter((r) => r.path === '/v1/loyalty/transaction/status')).toEqual(
+      [],
+    );
+  });
+
   it('two phones: the giver’s QR code, filmed by the kiosk’s camera, is confirmed once and both phones end on the status page', async () => {
     const giver = '081511110001';
     const receiver = '081511110004';
@@ -185,6 +220,38 @@ describe('scanner journeys', () => {
     // The giver's page asks at its next tenth second and gives way to the status page.
     await h.page.getByTestId('transaction-status-point').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('point-qr-page').count()).toBe(0);
+    phone.stopWatching();
+  });
+
+  it('without a camera both scanners say so over the frame and still take a typed code', async () => {
+    giveKioskPin(h);
+    const giver = '081511110001';
+    setPin(h.backend, giver, '482913');
+    const browser = await launchBrowser({ camera: false });
+    browsers.push(browser);
+    const phone = await watchedPage(browser);
+    await phone.context.grantPermissions(['camera']);
+    const line = 'Kamera tidak tersedia. Masukkan kode secara manual.';
+
+    await signIn(h, phone.page, kiosk);
+    await openReceiver(phone.page);
+    await phone.page.getByTestId('scanner-no-camera').getByText(line).waitFor();
+    expect(await phone.page.getByTestId('point-receive-scanner-back').isVisible()).toBe(true);
+    await phone.page.getByTestId('point-receive-input-code').click();
+    await phone.page.getByTestId('dialog-input-code-field').fill('VQR-DEMO-1');
+    await phone.page.getByTestId('dialog-input-code-primary').click();
+    await phone.page.getByTestId('dialog-point-receive').waitFor();
+
+    await signIn(h, phone.page, giver);
+    await phone.page.goto(`${WEB_URL}/point`);
+    await phone.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await phone.page.getByTestId('point-redeem').click();
+    await phone.page.getByTestId('redeem-mode-showStore').click();
+    await phone.page.getByTestId('redeem-destination-scan').click();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor();
+    await phone.page.getByTestId('scanner-no-camera').getByText(line).waitFor();
+    await phone.page.getByTestId('scan-qr-input-code').click();
+    await phone.page.getByTestId('dialog-input-code-field').waitFor();
     phone.stopWatching();
   });
 
