@@ -162,12 +162,13 @@ export const section: BenchSection = {
           if (i > 0) opened.set(name, [...(opened.get(name) ?? []), t]);
         }
         for (const name of Object.keys(LISTS) as List[]) {
-          const { path, list, first } = LISTS[name];
+          const { path, list, first, endpoint, items } = LISTS[name];
           const context = await stack.browser.newContext({
             viewport: VIEWPORT,
             storageState: state,
           });
           const page = await context.newPage();
+          await page.route(endpoint, (route) => longList(route, items));
           await page.goto(`${WEB_URL}${path}`);
           await page.getByTestId(first).waitFor({ state: 'visible', timeout: 30_000 });
           const d = await droppedFrames(page, list);
