@@ -19,7 +19,7 @@ function dashCount(length: number, dashLength: number): number {
 }
 
 /** Where each dash starts along the axis: the first at the start, the last ending at the end. */
-export function dashOffsets(length: number, dashLength: number): number[] {
+function dashOffsets(length: number, dashLength: number): number[] {
   const n = dashCount(length, dashLength);
   if (n <= 1) return n === 1 ? [0] : [];
   const step = (length - dashLength) / (n - 1);

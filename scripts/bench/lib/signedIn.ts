@@ -4,7 +4,7 @@ import type { BackendContext } from '../../../dev-backend/context';
 import { WEB_URL } from '../../../e2e/harness';
 
 /** A seeded buyer whose home shows products and whose voucher list is long. */
-export const BENCH_BUYER = '081234567890';
+const BENCH_BUYER = '081234567890';
 
 export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 

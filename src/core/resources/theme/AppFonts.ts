@@ -6,7 +6,7 @@ import type { TextStyle } from 'react-native';
  * `interFamily` maps a weight to the loaded Inter face. The files behind the names are per
  * platform (`fontSources`).
  */
-export const FACE_NAMES = [
+const FACE_NAMES = [
   'Inter_400Regular',
   'Inter_500Medium',
   'Inter_600SemiBold',
