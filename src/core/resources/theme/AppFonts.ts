@@ -6,21 +6,18 @@ import type { TextStyle } from 'react-native';
  * `interFamily` maps a weight to the loaded Inter face. The files behind the names are per
  * platform (`fontSources`).
  */
-const FACE_NAMES = [
-  'Inter_400Regular',
-  'Inter_500Medium',
-  'Inter_600SemiBold',
-  'Inter_700Bold',
-  'Inter_800ExtraBold',
-  'Inter_900Black',
-  'Poppins_400Regular',
-  'Poppins_700Bold',
-  'TitilliumWeb_400Regular',
-  'TitilliumWeb_600SemiBold',
-  'TitilliumWeb_700Bold',
-] as const;
-
-export type FaceName = (typeof FACE_NAMES)[number];
+export type FaceName =
+  | 'Inter_400Regular'
+  | 'Inter_500Medium'
+  | 'Inter_600SemiBold'
+  | 'Inter_700Bold'
+  | 'Inter_800ExtraBold'
+  | 'Inter_900Black'
+  | 'Poppins_400Regular'
+  | 'Poppins_700Bold'
+  | 'TitilliumWeb_400Regular'
+  | 'TitilliumWeb_600SemiBold'
+  | 'TitilliumWeb_700Bold';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
