@@ -1,6 +1,6 @@
 import { dayAt } from '../dev-backend/clock';
 import type { LoggedRequest } from '../dev-backend/context';
-import { movementAt, setPin } from '../dev-backend/routes/user';
+import { expiringPoints, movementAt, setPin } from '../dev-backend/routes/user';
 import { failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
 
 const approvedKiosk = '081511110001';
@@ -125,11 +125,14 @@ describe('points journeys', () => {
     expect(await h.page.getByTestId('point-expired-total').textContent()).toBe('1.500');
     await page.getByText('Poin Tersedia', { exact: true }).waitFor();
     await page.getByText('Poin yang akan kedaluwarsa:', { exact: true }).waitFor();
-    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual([
-      expect.stringMatching(/^300\s+Berlaku hingga 01 Feb 2026$/),
-      expect.stringMatching(/^450\s+Berlaku hingga 15 Mar 2026$/),
-      expect.stringMatching(/^750\s+Berlaku hingga 30 Jun 2026$/),
-    ]);
+    // The seeded batches expire ahead of today, each on its own day.
+    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual(
+      expiringPoints(Date.now()).map((b) =>
+        expect.stringMatching(
+          new RegExp(`^${b.amount}\\s+Berlaku hingga ${b.expired_at_formatted}$`),
+        ),
+      ),
+    );
     const loads = h.backend.requests.filter(
       (r: LoggedRequest) => r.path === '/v1/loyalty/point/upcoming-expired',
     );
