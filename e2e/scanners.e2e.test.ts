@@ -15,6 +15,7 @@ import {
 } from './harness';
 
 const kiosk = '081511110001';
+const farmer = '081234567890';
 
 /** Signs `page` in as `phone` through the login and SMS-code pages. */
 async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
@@ -85,8 +86,8 @@ describe('scanner journeys', () => {
   beforeEach(() => h.backend.reset());
 
   /** A second phone whose camera shows `code` as a QR code. */
-  async function phoneFilming(code: string) {
-    const browser = await launchBrowser({ cameraVideo: writeQrVideo(code, code) });
+  async function phoneFilming(code: string, video = code) {
+    const browser = await launchBrowser({ cameraVideo: writeQrVideo(code, video) });
     browsers.push(browser);
     return watchedPage(browser);
   }
@@ -220,6 +221,110 @@ describe('scanner journeys', () => {
     // The giver's page asks at its next tenth second and gives way to the status page.
     await h.page.getByTestId('transaction-status-point').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('point-qr-page').count()).toBe(0);
+    phone.stopWatching();
+  });
+
+  it('a voucher by QR across two phones: the kiosk films the farmer’s code and confirms it once; both end on the status page, the farmer’s as a voucher', async () => {
+    giveKioskPin(h);
+    await signIn(h, h.page, farmer);
+    await h.page.goto(`${WEB_URL}/voucher/VCR-0001`);
+    await h.page.getByTestId('voucher-use').click();
+    await h.page.getByTestId('use-voucher').waitFor({ timeout: 15000 });
+    const printed = (await h.page.getByTestId('use-voucher-qr-text').textContent()) ?? '';
+    const shown = await readQr(h.page, 'use-voucher-qr-symbol');
+    expect(shown).toBe(printed);
+
+    const phone = await phoneFilming(shown ?? '');
+    await signIn(h, phone.page, kiosk);
+    await openReceiver(phone.page);
+    const sheet = phone.page.getByTestId('dialog-point-receive');
+    await sheet.waitFor({ timeout: 20000 });
+    expect(await phone.page.getByTestId('dialog-point-receive-code').textContent()).toBe(
+      'VCR-0001',
+    );
+    expect(await phone.page.getByTestId('dialog-point-receive-message').textContent()).toBe(
+      'Apakah kamu yakin ingin menerima poin dari Budi Santoso Sejumlah Rp50.000?',
+    );
+    await phone.page.getByTestId('dialog-point-receive-primary').click();
+    await phone.page.getByTestId('transaction-status-point').waitFor({ timeout: 15000 });
+    await phone.page.waitForTimeout(1500);
+    expect(sent(h, VOUCHER_CONFIRM).map((r) => r.body)).toEqual([{ request_code: printed }]);
+
+    // The farmer's sheet asks at its next tenth second and gives way to the status page.
+    await h.page.getByTestId('transaction-status-voucher').waitFor({ timeout: 15000 });
+    expect(await h.page.getByTestId('use-voucher-sheet').count()).toBe(0);
+    const polls = h.backend.requests.filter((r) => r.path === '/v1/loyalty/transaction/status');
+    expect(polls.map((r) => r.body)).toContainEqual({ request_code: printed, type: 'voucher' });
+    phone.stopWatching();
+  });
+
+  it('a voucher at a kiosk through its store QR: the farmer films it, confirms, sees the result, and "Kembali" returns to the voucher', async () => {
+    giveKioskPin(h);
+    await signIn(h, h.page, kiosk);
+    await openReceiver(h.page);
+    await h.page.getByTestId('point-receive-show-qr').click();
+    await h.page.getByTestId('point-qr-page').waitFor();
+    const storeCode = await readQr(h.page, 'point-qr-symbol');
+    expect(storeCode).toBe('STORE-0011');
+
+    const phone = await phoneFilming(storeCode ?? '');
+    await signIn(h, phone.page, farmer);
+    await phone.page.goto(`${WEB_URL}/voucher/VCR-0001`);
+    await phone.page.getByTestId('voucher-use').click();
+    await phone.page.getByTestId('use-voucher').waitFor({ timeout: 15000 });
+    await phone.page.getByTestId('use-voucher-scan').click();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor();
+    const confirm = phone.page.getByTestId('dialog-voucher-use');
+    await confirm.waitFor({ timeout: 20000 });
+    expect(await phone.page.getByTestId('dialog-voucher-use-message').textContent()).toBe(
+      'Anda yakin untuk melanjutkan penggunaan voucher ini di Kios Maju Bersama Sejumlah Rp50.000?',
+    );
+    await phone.page.getByTestId('dialog-voucher-use-primary').click();
+    const result = phone.page.getByTestId('voucher-result-page');
+    await result.waitFor({ timeout: 15000 });
+    expect(await phone.page.getByTestId('voucher-result-title').textContent()).toBe(
+      'Voucher Berhasil Digunakan',
+    );
+    expect(await phone.page.getByTestId('voucher-result-text').textContent()).toBe(
+      'Voucher VCR-0001 senilai Rp50.000 berhasil digunakan di Kios Maju Bersama',
+    );
+    const redemptions = h.backend.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/v1/loyalty/vouchers/redemption',
+    );
+    expect(redemptions.map((r) => r.body)).toEqual([
+      { voucher_code: 'VCR-0001', request_code: null, destination_store_id: 'st-11' },
+    ]);
+
+    await phone.page.getByTestId('voucher-result-back').click();
+    await phone.page.getByTestId('voucher-detail-page').waitFor();
+    await result.waitFor({ state: 'detached' });
+    expect(await phone.page.getByTestId('scan-qr-scanner').count()).toBe(0);
+    expect(new URL(phone.page.url()).pathname).toBe('/voucher/VCR-0001');
+    phone.stopWatching();
+  });
+
+  it('the voucher list’s scan step: a filmed store code with "/" becomes the search, and the list shows that kiosk’s vouchers', async () => {
+    const phone = await phoneFilming('STORE/0002', 'store-0002');
+    await signIn(h, phone.page, farmer);
+    await phone.page.goto(`${WEB_URL}/voucher`);
+    await phone.page.getByTestId('voucher-card-1').waitFor({ timeout: 15000 });
+    await phone.page.getByTestId('voucher-scan').click();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
+    expect(await phone.page.getByTestId('voucher-search-field').inputValue()).toBe('STORE/0002');
+    await phone.page.getByTestId('voucher-card-1').waitFor({ state: 'detached', timeout: 5000 });
+    expect(
+      await phone.page
+        .getByTestId('voucher-list')
+        .getByTestId(/^voucher-card-\d+$/)
+        .allInnerTexts(),
+    ).toEqual([expect.stringContaining('Cashback Tani Guard 25 EC')]);
+    const lookups = h.backend.requests.filter((r) => r.path.startsWith('/v1/loyalty/store/STORE'));
+    expect(lookups.map((r) => r.path)).toEqual(['/v1/loyalty/store/STORE%2F0002/code']);
+    const keywords = h.backend.requests
+      .filter((r) => r.path === '/v1/loyalty/vouchers')
+      .map((r) => (r.body as { filter: { keyword: string | null } }).filter.keyword);
+    expect(keywords[keywords.length - 1]).toBe('STORE/0002');
     phone.stopWatching();
   });
 
