@@ -143,7 +143,8 @@ describe('crop and OPT knowledge', () => {
     await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
     await h.page.waitForURL(`${WEB_URL}/opt/blas`);
     await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
-    expect(await h.page.getByTestId('page-app-bar-title').textContent()).toBe('Blas');
+    // The OPT list below keeps its own bar: the top page is drawn last.
+    expect(await h.page.getByTestId('page-app-bar-title').last().textContent()).toBe('Blas');
     await h.page.getByTestId('opt-read-more').click();
     await h.page.getByTestId('auth-required-dialog').waitFor();
     expect(await h.page.getByText('Detail OPT').count()).toBe(0);
