@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
+import { setPin } from '../dev-backend/routes/user';
 import { failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
 
 const approvedKiosk = '081511110001';
@@ -108,6 +109,34 @@ describe('points journeys', () => {
     await h.page.getByTestId('transaction-status-back').click();
     await h.page.getByTestId('point-page').waitFor();
     expect(h.page.url()).toBe(`${WEB_URL}/point`);
+  });
+
+  it('the balance opens the expiring points: the total and each batch with its day; back returns to the points page', async () => {
+    setPin(h.backend, approvedKiosk, '246810');
+    await signIn(h, approvedKiosk);
+    await openPoints(h);
+    await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await h.page.getByTestId('point-balance').click();
+    const page = h.page.getByTestId('point-expired-page');
+    await page.getByText('Kedaluwarsa Poin', { exact: true }).waitFor();
+    await h.page.getByTestId('point-expired-row').nth(2).waitFor();
+    expect(new URL(h.page.url()).pathname).toBe('/point/expired');
+    expect(await h.page.getByTestId('point-expired-total').textContent()).toBe('1.500');
+    await page.getByText('Poin Tersedia', { exact: true }).waitFor();
+    await page.getByText('Poin yang akan kedaluwarsa:', { exact: true }).waitFor();
+    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^300\s+Berlaku hingga 01 Feb 2026$/),
+      expect.stringMatching(/^450\s+Berlaku hingga 15 Mar 2026$/),
+      expect.stringMatching(/^750\s+Berlaku hingga 30 Jun 2026$/),
+    ]);
+    const loads = h.backend.requests.filter(
+      (r: LoggedRequest) => r.path === '/v1/loyalty/point/upcoming-expired',
+    );
+    expect(loads).toHaveLength(1);
+
+    await page.getByTestId('appbar-back').click();
+    await h.page.getByTestId('point-page').waitFor();
+    expect(new URL(h.page.url()).pathname).toBe('/point');
   });
 
   it('history: the chips and a day narrow the list, a cancelled picker clears the day, scrolling pages on', async () => {
