@@ -1,6 +1,13 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
-import { failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  failedToLoad,
+  type Harness,
+  pagesAsked,
+  scrollListToEnd,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const approvedKiosk = '081511110001';
 const frozenKiosk = '081511110002';
@@ -27,10 +34,9 @@ async function typePin(h: Harness, title: string, pin: string): Promise<void> {
   await h.page.getByTestId('pin-setup-input').fill(pin);
 }
 
+const HISTORY = '/v1/loyalty/point/history';
 const historyBodies = (h: Harness) =>
-  h.backend.requests
-    .filter((r: LoggedRequest) => r.path === '/v1/loyalty/point/history')
-    .map((r) => r.body);
+  h.backend.requests.filter((r: LoggedRequest) => r.path === HISTORY).map((r) => r.body);
 
 const events = (h: Harness) =>
   h.page.evaluate(() => (globalThis.__analyticsEvents ?? []).map((e) => e.name));
@@ -144,9 +150,14 @@ describe('points journeys', () => {
     await openPoints(h);
     await h.page.getByTestId('point-history-link').click();
     await h.page.getByTestId('point-history-row-0').waitFor();
-    // The second page follows the first once its gate has opened; the end of the list asks for the third.
+    // Ten movements run below the screen: no further page before the user scrolls, also once the
+    // page's own gate has opened; each end scrolled to asks for the next.
+    await h.page.waitForTimeout(1500);
+    expect(pagesAsked(h, HISTORY)).toEqual([1]);
+    await scrollListToEnd(h.page, 'point-history-list');
     await h.page.getByTestId('point-history-row-19').waitFor();
-    await h.page.getByTestId('point-history-row-19').scrollIntoViewIfNeeded();
+    expect(pagesAsked(h, HISTORY)).toEqual([1, 2]);
+    await scrollListToEnd(h.page, 'point-history-list');
     await h.page.getByTestId('point-history-row-23').waitFor();
 
     await h.page.getByTestId('point-history-chip-masuk').click();
