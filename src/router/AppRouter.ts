@@ -471,12 +471,12 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     const tab: RouteData | undefined = child
       ? { name: child.route, pathParams: child.pathParams }
       : undefined;
-    if (!canBuild(data) || (tab && !canBuild(tab)))
-      return { name: 'NotFoundRoute', pathParams: {} };
     // A page that cannot work without what only the page before it hands over (a reload of it,
     // a bare link) opens where the user can go on instead.
     const substitute = substituteFor(data);
     if (substitute) return { name: substitute, pathParams: {} };
+    if (!canBuild(data) || (tab && !canBuild(tab)))
+      return { name: 'NotFoundRoute', pathParams: {} };
     return tab ? { ...data, tab } : data;
   }
 

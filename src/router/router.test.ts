@@ -151,7 +151,9 @@ describe('links at start-up', () => {
     // A sign-in-only page outside the tabs has no page under it to show the dialog on.
     ['guest', '/voucher/V1', ['LoginRoute'], true],
     ['authenticated', '/login', ['MainTabRoute>HomeRoute'], true],
-    ['guest', '/scan-opt-idle-route', ['NotFoundRoute'], true],
+    // The waiting page cannot be built from its address: the scan history stands in for it.
+    ['guest', '/scan-opt-idle-route', ['LoginRoute'], true],
+    ['authenticated', '/scan-opt-idle-route', ['ScanOptHistoryRoute'], true],
   ] as const)('%s with link %j starts on %j', async (status, link, stack, hidesSplash) => {
     const t = makeRouter(new FakeAuth(status as AuthStatus));
     await t.start(link);
