@@ -398,6 +398,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     const index = entries.map((e) => e.name).lastIndexOf(target.name);
     if (index >= 0) {
       if (!(await runGuards(this.guardsFor(target), this))) return;
+      // A tab's code too loads before the tab shows, as a pushed page's does (see `loaded`).
+      if (wantTab && isRouteName(wantTab.name)) await this.deps.loadPage?.(wantTab.name);
       this.deps.modals.closeAll();
       const count = entries.length - 1 - index;
       if (count > 0) this.driver?.pop(count);

@@ -176,7 +176,7 @@ describe('navigation', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
-  it('puts a page on the stack only once its code is loaded, and also when the load failed', async () => {
+  it('puts a page on the stack or a tab on screen only once its code is loaded, also when the load failed', async () => {
     const pending = new Map<string, () => void>();
     const loadPage = jest.fn(
       (name: string) => new Promise<void>((done) => void pending.set(name, done)),
@@ -197,6 +197,17 @@ describe('navigation', () => {
     pending.get('VoucherDetailRoute')?.();
     await flush();
     expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute', 'VoucherDetailRoute']);
+
+    // A tab of the shell likewise shows only once its code is here.
+    t.driver.back();
+    await flush();
+    void t.router.navigate(new CatalogRoute());
+    await flush();
+    expect(loadPage.mock.calls.map(([n]) => n)).toContain('CatalogRoute');
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute']);
+    pending.get('CatalogRoute')?.();
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute']);
   });
 
   it('says a page is on its way once its code takes past 150 ms, and a second tap opens it once', async () => {
