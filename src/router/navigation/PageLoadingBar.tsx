@@ -1,8 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/widgets/palette';
-
 import { pageWaiting } from '../pageWaiting';
 
 /** A thin bar across the top while a page the user asked for waits for its code. */
@@ -41,6 +39,9 @@ export function PageLoadingBar() {
   );
 }
 
+// The brand red, written here: the router's views stay apart from the shared widgets.
+const BAR_RED = '#E30016';
+
 const styles = StyleSheet.create({
   track: {
     position: 'absolute',
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(227, 0, 22, 0.18)',
     zIndex: 10,
   },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: palette.red },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: BAR_RED },
 });
