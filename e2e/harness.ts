@@ -235,3 +235,11 @@ export async function textFaces(page: Page): Promise<string[]> {
     return [...families];
   });
 }
+
+/**
+ * Waits until every surface shown has settled and takes presses. The driver's own clicks wait
+ * for this by themselves (the shield is on top of the element); a raw tap by the mouse does not.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="settle-shield"]'));
+}

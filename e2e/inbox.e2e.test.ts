@@ -1,4 +1,4 @@
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, settled, startHarness, WEB_URL } from './harness';
 
 const buyer = '081234567890';
 
@@ -21,6 +21,7 @@ async function signIn(h: Harness): Promise<void> {
  * in a process of its own, where the driver's element clicks do not reach.
  */
 async function tapInChat(h: Harness, testId: string): Promise<void> {
+  await settled(h.page);
   const frame = await h.page.getByTestId('consultation-chat').boundingBox();
   const rect = await h.page
     .frameLocator('[data-testid="consultation-chat"]')

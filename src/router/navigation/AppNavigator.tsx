@@ -20,7 +20,9 @@ import {
   useMemo,
   useSyncExternalStore,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { SettleShield, useSettling } from '@/widgets/SettleShield';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';
@@ -139,6 +141,10 @@ function RootPage() {
     }),
     [router, id, route.params],
   );
+  // A page that has just been shown (pushed, or uncovered by a pop) takes no press while it
+  // settles: the second tap on the button that led here would land on whatever is under it.
+  const { settling, restart } = useSettling();
+  useEffect(() => navigation.addListener('focus', restart), [navigation, restart]);
   const page =
     route.name === 'MainTabRoute' ? (
       <MainTabContext.Provider value={host}>
@@ -147,7 +153,14 @@ function RootPage() {
     ) : (
       <RoutePage data={router.routeData(id)} />
     );
-  return <PageEntryContext.Provider value={id}>{page}</PageEntryContext.Provider>;
+  return (
+    <PageEntryContext.Provider value={id}>
+      <View style={styles.page}>
+        {page}
+        <SettleShield active={settling} />
+      </View>
+    </PageEntryContext.Provider>
+  );
 }
 
 /** A tab's page, built again whenever the tab is navigated to with new data. */
@@ -238,3 +251,5 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
     </RouterContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
