@@ -120,8 +120,12 @@ describe('profile update', () => {
     expect(after.data).toMatchObject({
       nik: '3201014101950001',
       nik_photo: 'http://127.0.0.1/o/nik/a.jpeg',
+      nik_status: 'Diajukan',
       address: { ...address, zip_codes: ['40131'] },
     });
+    // The home page stops asking for what was handed in.
+    const info = (await app.inject({ method: 'GET', url: '/v1/loyalty/info', headers })).json();
+    expect(info.data.info).toMatchObject({ is_nik_completed: true, is_location_completed: true });
     await app.close();
   });
 

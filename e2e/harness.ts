@@ -100,6 +100,8 @@ export interface BrowserOptions {
    * Chromium's own moving test picture. Either way camera prompts are granted at once.
    */
   readonly cameraVideo?: string;
+  /** False: a machine without a camera, whose camera requests fail as a real one's do. */
+  readonly camera?: boolean;
 }
 
 /** A headless Chromium; each launch has a fake camera of its own. */
@@ -116,8 +118,9 @@ export function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
       '--disable-sync',
       // The camera pages see a synthetic 640 × 480 stream (or the journey's video), and its
       // prompt is answered yes.
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
+      ...(options.camera === false
+        ? []
+        : ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']),
       ...(options.cameraVideo ? [`--use-file-for-fake-video-capture=${options.cameraVideo}`] : []),
     ],
   });

@@ -3,6 +3,17 @@ import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
+const buyer = '081234567890';
+
+/** Waits until the address is `path` and the page of `testId` shows, never the not-found page. */
+async function shows(h: Harness, path: string, testId: string): Promise<void> {
+  await h.page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
+  await h.page.getByTestId(testId).first().waitFor({ timeout: 15000 });
+  await h.page.waitForTimeout(300);
+  expect(new URL(h.page.url()).pathname).toBe(path);
+  expect(await h.page.getByText('Halaman tidak ditemukan').count()).toBe(0);
+}
+
 async function setRemoteValues(values: Record<string, string>): Promise<void> {
   await fetch(`${BACKEND_URL}/__dev/remote-config`, {
     method: 'PUT',
@@ -97,6 +108,58 @@ describe('start-up, lazy pages and the browser history', () => {
     await h.page.getByTestId('onboarding-skip-button').click();
     await h.page.waitForURL(`${WEB_URL}/main/home`, { timeout: 15000 });
     expect(new URL(h.page.url()).pathname).toBe('/main/home');
+  });
+
+  it('after signing in from onboarding, Back and Forward keep the tab shell, also from the consultation tab', async () => {
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-login-button').click({ timeout: 15000 });
+    await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyer);
+    await h.page.getByTestId('login-get-otp-button').click();
+    await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+    await h.page.getByTestId('otp-submit-button').click();
+    await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+    await shows(h, '/main/home', 'page-HomeScreen');
+
+    // Back to the login page and then to onboarding: both are for guests, so the tab shell stays.
+    for (const move of ['back', 'back', 'forward', 'forward'] as const) {
+      await (move === 'back' ? h.page.goBack() : h.page.goForward());
+      await shows(h, '/main/home', 'page-HomeScreen');
+      expect(await h.page.getByTestId('onboarding-login-button').count()).toBe(0);
+    }
+
+    // "Tanya Jawab" selects the consultation tab in place; Back then leads to the home tab.
+    await h.page.getByTestId('main-bar-slot-4').click();
+    await h.page.getByTestId('profile-menu-faq').click({ timeout: 15000 });
+    await h.page.waitForURL(`${WEB_URL}/main/consultation`);
+    await h.page.goBack();
+    await shows(h, '/main/home', 'page-HomeScreen');
+  });
+
+  it('after deleting the account, Back to a signed-in page asks to sign up over onboarding', async () => {
+    await h.page.goto(`${WEB_URL}/login`);
+    await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyer);
+    await h.page.getByTestId('login-get-otp-button').click();
+    await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+    await h.page.getByTestId('otp-submit-button').click();
+    await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+    // The account tab as a link: the home tab's first-visit tour stays out of the way.
+    await h.page.goto(`${WEB_URL}/main/account`);
+    await h.page.getByTestId('profile-menu-editProfile').click({ timeout: 15000 });
+    await h.page.getByTestId('profile-delete-account').click();
+    await h.page.getByTestId('delete-account-consent').click();
+    await h.page.getByTestId('delete-account-save').click();
+    await h.page.getByTestId('delete-account-confirm').click();
+    await shows(h, '/onboarding', 'onboarding-login-button');
+
+    // The profile page is for signed-in users only: the sign-up dialog opens over onboarding.
+    await h.page.goBack();
+    await h.page.getByTestId('auth-required-dialog').waitFor();
+    await shows(h, '/onboarding', 'onboarding-login-button');
+    await h.page.getByTestId('auth-required-dialog-close').click();
+    await h.page.getByTestId('auth-required-dialog').waitFor({ state: 'detached' });
+    // The entry before is the sign-in's own page, opened anew: the home tab, now as a guest.
+    await h.page.goBack();
+    await shows(h, '/main/home', 'page-HomeScreen');
   });
 
   it('a page whose code cannot be fetched shows the failure page, and opens on retry once it can', async () => {

@@ -133,6 +133,23 @@ describe('inbox, consultation and control panel', () => {
       },
     ]);
 
+    // The message field sits wholly above the tab bar's scan button, and "Kirim" sends.
+    const frameBox = await h.page.getByTestId('consultation-chat').boundingBox();
+    const fieldBottom = await chat
+      .getByTestId('chat-input')
+      .evaluate((e) => e.getBoundingClientRect().bottom);
+    const fabBox = await h.page.getByTestId('scan-opt-fab').boundingBox();
+    expect(frameBox!.y + fieldBottom).toBeLessThanOrEqual(fabBox!.y);
+    await tapInChat(h, 'chat-input');
+    await h.page.keyboard.type('Daun padi saya menguning');
+    await tapInChat(h, 'chat-send');
+    await chat.getByText('Daun padi saya menguning').waitFor();
+    expect(await chat.getByTestId('chat-input').inputValue()).toBe('');
+    await h.page.keyboard.type('Apakah perlu pupuk?');
+    await h.page.keyboard.press('Enter');
+    await chat.getByText('Apakah perlu pupuk?').waitFor();
+    expect(await chat.getByTestId('chat-message-own').count()).toBe(2);
+
     await tapInChat(h, 'chat-link-own');
     await h.page.waitForURL(`${WEB_URL}/crop`);
     await h.page.goBack();

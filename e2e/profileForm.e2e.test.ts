@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
 
 import { storageState } from '../dev-backend/routes/storage';
-import { type Harness, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
 import { leafPath, sent, setRemoteValues, waitUntil } from './scanSteps';
 
 const membershipBucket = 'local-membership-bucket';
@@ -105,7 +105,7 @@ describe('profile form journeys', () => {
     expect(puts).toHaveLength(1);
     expect(puts[0].body).toEqual({
       name: 'Budi Santoso',
-      nik_photo: `http://127.0.0.1/download/storage/v1/b/${membershipBucket}/o/${stored.name}`,
+      nik_photo: `${BACKEND_URL}/download/storage/v1/b/${membershipBucket}/o/${stored.name}`,
       nik,
       address: {
         province: 'Jawa Barat',
@@ -117,6 +117,13 @@ describe('profile form journeys', () => {
         zip_code: '16911',
       },
     });
+
+    // Reopened, the form shows the saved photo from its stored link, and home stops asking.
+    await h.page.getByTestId('home-alert-notice').waitFor({ state: 'detached' });
+    await h.page.goto(`${WEB_URL}/account/profile/edit`);
+    await h.page.getByTestId('ktp-preview-stored').waitFor({ timeout: 15000 });
+    await h.page.getByTestId('ktp-preview-stored-loading').waitFor({ state: 'detached' });
+    expect(await h.page.getByTestId('ktp-preview-stored-failed').count()).toBe(0);
   });
 
   it('photographs the KTP with the camera and comes back to the form with the crop', async () => {

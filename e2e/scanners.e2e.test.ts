@@ -188,6 +188,38 @@ describe('scanner journeys', () => {
     phone.stopWatching();
   });
 
+  it('without a camera both scanners say so over the frame and still take a typed code', async () => {
+    giveKioskPin(h);
+    const giver = '081511110001';
+    setPin(h.backend, giver, '482913');
+    const browser = await launchBrowser({ camera: false });
+    browsers.push(browser);
+    const phone = await watchedPage(browser);
+    await phone.context.grantPermissions(['camera']);
+    const line = 'Kamera tidak tersedia. Masukkan kode secara manual.';
+
+    await signIn(h, phone.page, kiosk);
+    await openReceiver(phone.page);
+    await phone.page.getByTestId('scanner-no-camera').getByText(line).waitFor();
+    expect(await phone.page.getByTestId('point-receive-scanner-back').isVisible()).toBe(true);
+    await phone.page.getByTestId('point-receive-input-code').click();
+    await phone.page.getByTestId('dialog-input-code-field').fill('VQR-DEMO-1');
+    await phone.page.getByTestId('dialog-input-code-primary').click();
+    await phone.page.getByTestId('dialog-point-receive').waitFor();
+
+    await signIn(h, phone.page, giver);
+    await phone.page.goto(`${WEB_URL}/point`);
+    await phone.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await phone.page.getByTestId('point-redeem').click();
+    await phone.page.getByTestId('redeem-mode-showStore').click();
+    await phone.page.getByTestId('redeem-destination-scan').click();
+    await phone.page.getByTestId('scan-qr-scanner').waitFor();
+    await phone.page.getByTestId('scanner-no-camera').getByText(line).waitFor();
+    await phone.page.getByTestId('scan-qr-input-code').click();
+    await phone.page.getByTestId('dialog-input-code-field').waitFor();
+    phone.stopWatching();
+  });
+
   it('the store-QR scanner for a kiosk choice: an unknown code gives the toast and scanning goes on; a typed code with "/" is handed back', async () => {
     const giver = '081511110001';
     setPin(h.backend, giver, '482913');

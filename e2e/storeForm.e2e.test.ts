@@ -48,6 +48,30 @@ async function fillForm(h: Harness): Promise<void> {
   await h.page.getByTestId('store-street').fill('Jl. Raya Cibinong No. 9');
 }
 
+/**
+ * On the kiosk page above the tab shell, once the kiosk is placed: the page's own arrow and the
+ * browser's Back and Forward lead to pages that exist, at their own addresses.
+ */
+async function checkBackAndForward(h: Harness): Promise<void> {
+  const at = async (path: string, testId: string) => {
+    await h.page.waitForFunction((p) => decodeURIComponent(window.location.pathname) === p, path);
+    await h.page.getByTestId(testId).waitFor();
+    expect(await h.page.getByText('Halaman tidak ditemukan').count()).toBe(0);
+  };
+  const kioskPage = decodeURIComponent(new URL(h.page.url()).pathname);
+  await h.page.getByTestId('store-detail-page').getByTestId('appbar-back').click();
+  await at('/main/home', 'page-HomeScreen');
+  // Back to the login page, which a signed-in user never sees: the tab shell stays.
+  await h.page.goBack();
+  await at('/main/home', 'page-HomeScreen');
+  await h.page.goForward();
+  await at('/main/home', 'page-HomeScreen');
+  await h.page.goForward();
+  await at(kioskPage, 'store-detail-page');
+  await h.page.getByTestId('store-detail-page').getByTestId('appbar-back').click();
+  await at('/main/home', 'page-HomeScreen');
+}
+
 describe('kiosk form journeys', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -82,6 +106,7 @@ describe('kiosk form journeys', () => {
     await h.page.getByTestId('store-save').click();
     await h.page.getByText('Update Profile Berhasil').waitFor();
     await h.page.getByTestId('store-detail-page').waitFor({ timeout: 10000 });
+    await checkBackAndForward(h);
 
     const photos = storageState(h.backend).objects.filter(
       (o) => o.bucket === 'local-static-bucket',

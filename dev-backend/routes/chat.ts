@@ -74,18 +74,28 @@ const widget = `(function () {
   links.appendChild(outside);
   list.appendChild(links);
   chat.appendChild(list);
-  var bar = el('form', 'display: flex; gap: 8px; padding: 8px 12px; background: #FFFFFF;');
-  var input = el('input', 'flex: 1; padding: 8px 12px; border: 1px solid #D0D0D0; border-radius: 18px;' + font);
+  // No form: the app's frame does not allow forms, so a submit would never arrive.
+  var bar = el('div', 'display: flex; gap: 8px; padding: 8px 12px; background: #FFFFFF; border-top: 1px solid #E6E1F6;');
+  var input = el('input', 'flex: 1; min-width: 0; padding: 8px 12px; border: 1px solid #D0D0D0; border-radius: 18px;' + font);
   input.placeholder = 'Tulis pesan...';
   input.setAttribute('data-testid', 'chat-input');
   var send = el('button', 'padding: 0 16px; border: 0; border-radius: 18px; background: #E30016; color: #FFFFFF;' + font, 'Kirim');
+  send.type = 'button';
+  send.setAttribute('data-testid', 'chat-send');
   bar.appendChild(input);
   bar.appendChild(send);
-  bar.addEventListener('submit', function (event) {
-    event.preventDefault();
+  function sendTyped() {
     if (!input.value.trim()) return;
-    list.appendChild(el('div', bubble + ' align-self: flex-end; background: #2E01A8; color: #FFFFFF;', input.value));
+    var mine = el('div', bubble + ' align-self: flex-end; background: #2E01A8; color: #FFFFFF;', input.value);
+    mine.setAttribute('data-testid', 'chat-message-own');
+    list.appendChild(mine);
+    list.scrollTop = list.scrollHeight;
     input.value = '';
+    input.focus();
+  }
+  send.addEventListener('click', sendTyped);
+  input.addEventListener('keydown', function (event) {
+    if (event.key === 'Enter') sendTyped();
   });
   chat.appendChild(bar);
   document.body.appendChild(chat);

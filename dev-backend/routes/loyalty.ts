@@ -91,8 +91,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body = req.body as ProfileBody;
     if (body.name) user.name = body.name;
     user.nik = body.nik || null;
+    const ktpChanged = body.nik_photo !== user.nikPhoto || (body.nik || null) !== user.nik;
     user.nikPhoto = body.nik_photo;
     user.address = storedAddress(body.address, user.address ?? null);
+    // A KTP handed in goes to review and stops the home page's notice asking for it.
+    user.nikCompleted = Boolean(user.nik && user.nikPhoto);
+    if (user.nikCompleted && ktpChanged) user.nikStatus = 'Diajukan';
+    if (user.address?.coordinate) user.locationCompleted = true;
     return ok(userJson(user));
   });
 }

@@ -153,8 +153,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return store(req, session.bucket, session.name, session.contentType);
     });
 
-    scope.get('/download/storage/v1/b/:bucket/o/:name', async (req, reply) => {
-      const { bucket, name } = req.params as { bucket: string; name: string };
+    // The app keeps a link whose encoded slashes were decoded, so an object's name may arrive
+    // as several path segments.
+    scope.get('/download/storage/v1/b/:bucket/o/*', async (req, reply) => {
+      const { bucket, '*': name } = req.params as { bucket: string; '*': string };
       const found = storageState(ctx).objects.find((o) => o.bucket === bucket && o.name === name);
       if (!found) return errorReply(reply, 404, 'No such object');
       return reply.header('Content-Type', found.contentType).send(found.bytes);

@@ -68,6 +68,22 @@ export interface AppRouterDeps {
   readonly loadPage?: (name: RouteName) => Promise<void>;
 }
 
+/** The browser moved to another of its entries (Back, Forward, or a pick from its list). */
+export interface HistoryMove {
+  /** Entries moved: negative for Back. */
+  readonly delta: number;
+  /** The stack entry the browser's entry was written for, when this run wrote it. */
+  readonly entryId?: string;
+  /** The entry's address. */
+  readonly path: string;
+}
+
+/**
+ * `stay`: a dialog or sheet took the move and the page stays, so the browser must return to the
+ * entry it came from; `settled`: the stack is what the entry leads to.
+ */
+export type HistoryOutcome = 'stay' | 'settled';
+
 type Target = RouteData & { readonly tab?: RouteData };
 
 const never = <T>() => new Promise<T>(() => undefined);
@@ -290,6 +306,45 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   isTopPage(entryId: string): boolean {
     return entryId !== '' && this.top()?.id === entryId;
+  }
+
+  /**
+   * The browser moved among its entries. Back to a page still on the stack closes the pages
+   * above it, and Back with a page below the top is the app's back. Any other entry names a page
+   * the stack no longer holds (left by a sign-in, a sign-out or a replaced stack): opening it is
+   * a navigation like any other, so its guards run and the link screening does not. Back puts it
+   * in the top page's place, Forward pushes it.
+   */
+  async followHistory(move: HistoryMove): Promise<HistoryOutcome> {
+    if (this.deps.modals.count() > 0) {
+      if (move.delta < 0) this.deps.modals.back();
+      return 'stay';
+    }
+    const entries = this.entries();
+    const top = entries.length - 1;
+    const at = move.entryId === undefined ? -1 : entries.findIndex((e) => e.id === move.entryId);
+    if (at >= 0 && at < top) {
+      this.driver?.pop(top - at);
+      return 'settled';
+    }
+    if (at < 0 && move.delta < 0 && top > 0) {
+      this.driver?.pop(Math.min(-move.delta, top));
+      return 'settled';
+    }
+    // The page on top may have been written into several entries (each move rewrites the entry
+    // it lands on); one of another tab still leads to that tab.
+    if (at === top && this.pathOf(entries[top]) === move.path.split('?')[0]) return 'settled';
+    const target = this.targetOf(matchPath(move.path));
+    if (entries.some((e) => e.name === target.name)) {
+      await this.navigateTo(target);
+      return 'settled';
+    }
+    if (!(await runGuards(this.guardsFor(target), this))) return 'settled';
+    await this.loaded(target);
+    const entry = this.entryFor(target);
+    if (move.delta < 0) this.driver?.replaceTop(entry);
+    else void this.pushEntry(entry);
+    return 'settled';
   }
 
   /** Follows a link that the platform hands over while the app runs. */

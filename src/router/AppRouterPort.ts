@@ -1,4 +1,4 @@
-import type { NavigationDriver, StackEntry } from './AppRouter';
+import type { HistoryMove, HistoryOutcome, NavigationDriver, StackEntry } from './AppRouter';
 import type { RouteData } from './resolveArgs';
 import type { RouteName } from './routes';
 import type { MainTabName } from './routeTable';
@@ -61,6 +61,8 @@ export interface AppRouterPort extends PageNavigator {
   onTabDataChanged(listener: () => void): () => void;
   /** The address of a page: its declared path with its own path parameters, nothing else. */
   pathOf(entry: StackEntry): string;
+  /** The browser moved among its entries: the page that entry leads to, guards and all. */
+  followHistory(move: HistoryMove): Promise<HistoryOutcome>;
   /**
    * The back action while a dialog or sheet is open: the top one closes when it allows it, and
    * the page stays either way; false when none is open.

@@ -5,10 +5,15 @@ import { flattenMatch, matchPath } from './pathMatcher';
 import { optionalBoolean, resolveArgs } from './resolveArgs';
 import {
   CatalogRoute,
+  DeleteAccountRoute,
   HomeRoute,
   HomeRouteArgs,
+  LoginRoute,
   MainTabRoute,
+  OnboardingRoute,
+  OtpRoute,
   PinOtpRoute,
+  PointRoute,
   ProductRoute,
   ProfileFormRoute,
   StoreFormRoute,
@@ -320,4 +325,144 @@ describe('screen views', () => {
     await t.start('/control_panel');
     expect(t.views).toEqual([['ControlPanelRoute', 'ControlPanelRoute']]);
   });
+});
+
+describe('the browser history', () => {
+  type T = ReturnType<typeof makeRouter>;
+  const shown = (t: T) => [t.driver.names(), t.browser.path(), t.dialogs.length];
+
+  it('mirrors pushes, in-app pops and replaced stacks in its entries', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+    await t.settle();
+    void t.router.push(PointRoute);
+    await t.settle();
+    expect([t.browser.paths(), t.browser.index]).toEqual([
+      ['/main/home', '/voucher/V1', '/point'],
+      2,
+    ]);
+    // The page's own back arrow goes back in the browser too, so Forward can return.
+    await t.router.maybePop();
+    await t.settle();
+    expect([t.browser.index, t.browser.path()]).toEqual([1, '/voucher/V1']);
+    // A stack of two pages in one step gets an entry for each, so Back goes to the one below.
+    await t.router.replaceAll([MainTabRoute, VoucherRoute]);
+    await t.settle();
+    t.browser.back();
+    await t.settle();
+    expect(shown(t)).toEqual([['MainTabRoute>HomeRoute'], '/main/home', 0]);
+  });
+
+  // Each journey leaves the browser one Back away from an entry the stack no longer holds.
+  it.each([
+    [
+      'a signed-in user back on the sign-in pages lands on the tab shell',
+      AuthStatus.guest,
+      async (t: T) => {
+        void t.router.push(LoginRoute);
+        await t.settle();
+        void t.router.push(new OtpRoute({ username: '0812' }));
+        await t.settle();
+        t.auth.status = AuthStatus.authenticated;
+        await t.router.replaceAll([new HomeRoute({ authSuccess: true })]);
+      },
+      [['MainTabRoute>HomeRoute'], '/main/home', 0],
+      true,
+    ],
+    [
+      'a guest back on a sign-in-only tab gets the sign-up dialog over the page shown',
+      AuthStatus.authenticated,
+      async (t: T) => {
+        void t.router.push(MainTabRoute);
+        await t.settle();
+        t.router.selectTab('ProfileRoute');
+        await t.settle();
+        void t.router.push(DeleteAccountRoute);
+        await t.settle();
+        t.auth.status = AuthStatus.guest;
+        await t.router.replaceAll([OnboardingRoute]);
+      },
+      [['OnboardingRoute'], '/onboarding', 1],
+      false,
+    ],
+    [
+      'a kiosk owner without a kiosk back on a page is sent to the kiosk form',
+      AuthStatus.guest,
+      async (t: T) => {
+        void t.router.push(new CatalogRoute());
+        await t.settle();
+        void t.router.push(new ProductRoute({ slug: 'p' }));
+        await t.settle();
+        t.auth.status = AuthStatus.authenticated;
+        t.auth.addMerchantNeeded = true;
+        await t.router.replaceAll([new StoreFormRoute()]);
+      },
+      [['StoreFormRoute'], '/store/:id/form', 0],
+      true,
+    ],
+  ])('%s', async (_, status, journey, after, replaced) => {
+    const t = makeRouter(new FakeAuth(status));
+    await t.start('/control_panel');
+    await journey(t);
+    await t.settle();
+    const entries = t.browser.entries.length;
+    const top = t.driver.stack.at(-1)?.id;
+    t.browser.back();
+    await t.settle();
+    expect(shown(t)).toEqual(after);
+    // A guard that redirects replaces the stack; one that refuses leaves the page shown.
+    expect(t.driver.stack.at(-1)?.id !== top).toBe(replaced);
+    expect(t.browser.entries).toHaveLength(entries);
+    // The next Back goes on down the browser's list instead of landing on the same refusal.
+    const index = t.browser.index;
+    t.modals.closeAll();
+    t.browser.back();
+    await t.settle();
+    expect(t.browser.index).toBe(index - 1);
+    expect(t.browser.path()).toBe(t.router.pathOf(t.driver.stack.at(-1)!));
+  });
+
+  it('Forward opens the page again by its address, through its guards', async () => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start('/main');
+    void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+    await t.settle();
+    t.browser.back();
+    await t.settle();
+    expect(shown(t)).toEqual([['MainTabRoute>HomeRoute'], '/main/home', 0]);
+    t.browser.forward();
+    await t.settle();
+    expect(shown(t)).toEqual([['MainTabRoute>HomeRoute', 'VoucherDetailRoute'], '/voucher/V1', 0]);
+    expect(`${resolveArgs(t.router.routeData(t.driver.stack[1].id)!)}`).toContain('id: V1');
+
+    t.browser.back();
+    await t.settle();
+    t.auth.status = AuthStatus.guest;
+    t.browser.forward();
+    await t.settle();
+    expect(shown(t)).toEqual([['MainTabRoute>HomeRoute'], '/main/home', 1]);
+  });
+
+  it.each([
+    [true, []],
+    [false, ['sheet']],
+  ])(
+    'Back over a sheet with closesOnBack %s keeps the page and its entry',
+    async (closes, left) => {
+      const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+      await t.start('/main');
+      void t.router.push(PointRoute);
+      await t.settle();
+      t.modals.open(() => null, { name: 'sheet', kind: 'sheet', closesOnBack: closes });
+      t.browser.back();
+      await t.settle();
+      expect(t.modals.entries().map((e) => e.name)).toEqual(left);
+      expect([t.driver.names(), t.browser.index, t.browser.path()]).toEqual([
+        ['MainTabRoute>HomeRoute', 'PointRoute'],
+        1,
+        '/point',
+      ]);
+    },
+  );
 });

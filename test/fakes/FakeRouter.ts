@@ -1,4 +1,4 @@
-import type { NavigationDriver, StackEntry } from '@/router/AppRouter';
+import type { HistoryOutcome, NavigationDriver, StackEntry } from '@/router/AppRouter';
 import type { RouteRef } from '@/router/AppRouterPort';
 import type { RouteData } from '@/router/resolveArgs';
 import type { RouteName } from '@/router/routes';
@@ -81,4 +81,5 @@ export class FakeRouter implements Pick<Services['AppRouter'], keyof Services['A
       undefined;
   readonly pathOf = (entry: StackEntry): string => `/${entry.name}`;
   readonly backOnModal = jest.fn((): boolean => false);
+  readonly followHistory = jest.fn(async (): Promise<HistoryOutcome> => 'settled');
 }

@@ -16,8 +16,22 @@ export class FakeScanner implements QrScanner {
   torch = false;
   /** How many camera views were created; each unmount disposes its controller. */
   created = 0;
+  /** Whether the device lists a camera. */
+  cameraPresent = true;
+  private failed: (() => void) | undefined;
 
   readonly Camera = (props: QrCameraProps) => <FakeCamera scanner={this} {...props} />;
+
+  async hasCamera(): Promise<boolean> {
+    return this.cameraPresent;
+  }
+
+  /** The camera view reports that its camera did not start. */
+  async failToStart(): Promise<void> {
+    const failed = this.failed;
+    if (!failed) throw new Error('No camera view was created');
+    await act(async () => failed());
+  }
 
   setPreview(change: { paused?: boolean; torch?: boolean }): void {
     this.previewPaused = change.paused ?? this.previewPaused;
@@ -25,8 +39,9 @@ export class FakeScanner implements QrScanner {
   }
 
   /** A camera view was created with this controller. */
-  attach(controller: CodeScannerController): void {
+  attach(controller: CodeScannerController, onFailed?: () => void): void {
     this.controller = controller;
+    this.failed = onFailed;
     this.created += 1;
   }
 
@@ -45,7 +60,7 @@ export class FakeScanner implements QrScanner {
   }
 }
 
-function FakeCamera({ scanner, onCreated }: QrCameraProps & { scanner: FakeScanner }) {
+function FakeCamera({ scanner, onCreated, onFailed }: QrCameraProps & { scanner: FakeScanner }) {
   const [controller] = useState(
     () =>
       new CodeScannerController({
@@ -55,7 +70,7 @@ function FakeCamera({ scanner, onCreated }: QrCameraProps & { scanner: FakeScann
       }),
   );
   useEffect(() => {
-    scanner.attach(controller);
+    scanner.attach(controller, onFailed);
     onCreated(controller);
     return () => controller.dispose();
     // Created once per view, as the camera's own view does.

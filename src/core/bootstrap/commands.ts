@@ -1,33 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Env } from '@/core/configs/Env';
-import { type CrashReporter, firebase, firebaseOptionsFor } from '@/services/firebase';
+import { firebase, firebaseOptionsFor } from '@/services/firebase';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from '@/services/notifications';
 import { sl } from '@/services/service_locator/sl';
 
 import type { Command } from './Command';
 import { requestTracking } from './requestTracking';
+import { routeToolkitErrors } from './toolkitErrors';
 
 export const TRV_APP_NAME = 'trv';
-
-interface GlobalErrorUtils {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
-/** Every error the toolkit reports goes to crash reporting as a non-fatal toolkit error. */
-export function routeToolkitErrors(crash: CrashReporter): void {
-  const utils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
-  if (!utils) return;
-  const previous = utils.getGlobalHandler();
-  utils.setGlobalHandler((error, isFatal) => {
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
-    void crash.recordError(error, stack, false).catch(() => undefined);
-    // A fatal error still ends the app as the platform would; it is on record first.
-    if (isFatal) previous(error, isFatal);
-  });
-}
 
 export class FirebaseCommand implements Command {
   async execute(): Promise<void> {

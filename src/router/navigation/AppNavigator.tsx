@@ -1,10 +1,8 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  type LinkingOptions,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   StackActions,
   TabActions,
@@ -18,6 +16,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -26,11 +25,13 @@ import { SettleShield, useSettling } from '@/widgets/SettleShield';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';
+import { HistorySync } from '../historySync';
 import { ROUTE_NAMES, type RouteName } from '../routes';
 import { isMainTab, type MainTabName } from '../routeTable';
 import { MainTabContext, type MainTabHost } from './MainTabContext';
 import { PageEntryContext } from './PageEntry';
 import { RoutePage } from './RoutePage';
+import { windowHistory } from './windowHistory';
 
 /** What a stack entry carries into the navigator: an id for the router's data, never arguments. */
 interface EntryParams {
@@ -194,26 +195,6 @@ function useRouterContext(): RouterBinding {
   return binding;
 }
 
-/**
- * The browser's history on the web: React Navigation writes an entry per push and maps Back to a
- * pop. Addresses come from the router (declared paths with their own parameters only), never
- * from the navigator's params; a path is never read back into a state here, since the router
- * decides the first stack and screens every link itself.
- */
-function webLinking(router: AppRouterPort): LinkingOptions<ParamListBase> | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  return {
-    prefixes: [],
-    getInitialURL: () => null,
-    subscribe: () => () => undefined,
-    getStateFromPath: () => undefined,
-    getPathFromState: (state) => {
-      const top = entriesOf(state as NavigationState).at(-1);
-      return top ? router.pathOf(top) : '/';
-    },
-  };
-}
-
 /** The page stack and the tab shell, driven by the app's router. Mount once the router started. */
 export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
   const ref = useMemo(() => createNavigationContainerRef(), []);
@@ -229,18 +210,37 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
   );
   useEffect(() => () => router.detach(driver), [router, driver]);
   const binding = useMemo(() => ({ router, driver }), [router, driver]);
-  const linking = useMemo(() => webLinking(router), [router]);
+  // WARNING: the browser's history is the router's, not the navigator's: an entry the navigator
+  // restored by itself would show a page whose data the router has let go, and no guard would run.
+  const history = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? new HistorySync(windowHistory(), {
+            stack: () => driver.entries(),
+            pathOf: (entry) => router.pathOf(entry),
+            followHistory: (move) => router.followHistory(move),
+          })
+        : null,
+    [router, driver],
+  );
+  const stopHistory = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopHistory.current?.(), []);
 
   return (
     <RouterContext.Provider value={binding}>
       <NavigationContainer
         ref={ref}
         initialState={initialState}
-        linking={linking}
         // The tab title is the page's own, never a route name.
         documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-        onReady={() => router.attach(driver)}
-        onStateChange={() => router.stackChanged()}
+        onReady={() => {
+          router.attach(driver);
+          stopHistory.current ??= history?.start() ?? null;
+        }}
+        onStateChange={() => {
+          router.stackChanged();
+          history?.stackChanged();
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {ROOT_NAMES.map((name) => (

@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -67,6 +68,7 @@ export function qrCameraView(
 
 function QrCamera({
   onCreated,
+  onFailed,
   style,
   Camera,
   barcodeSettings,
@@ -101,6 +103,11 @@ function QrCamera({
   );
 
   const attachView = useCallback((view: CameraView | null) => preview.attach(view), [preview]);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  const onMountError = useCallback(() => failed.current?.(), []);
 
   return (
     <View style={[styles.frame, style]} testID="qr-camera">
@@ -112,6 +119,7 @@ function QrCamera({
           enableTorch={torch}
           barcodeScannerSettings={barcodeSettings}
           onBarcodeScanned={onScanned}
+          onMountError={onMountError}
         />
       ) : null}
     </View>

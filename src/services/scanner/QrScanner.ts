@@ -6,6 +6,8 @@ import type { ScannerController } from './ScannerController';
 export interface QrCameraProps {
   /** Called once, when the view is created, with the controller of its camera. */
   readonly onCreated: (controller: ScannerController) => void;
+  /** Called when the camera does not start although it was allowed (absent, busy, broken). */
+  readonly onFailed?: () => void;
   readonly style?: StyleProp<ViewStyle>;
 }
 
@@ -13,4 +15,6 @@ export interface QrCameraProps {
 export interface QrScanner {
   /** The camera preview; it ends the camera and its stream when it unmounts. */
   readonly Camera: ComponentType<QrCameraProps>;
+  /** Whether the device has a camera at all; true when it cannot tell. */
+  hasCamera(): Promise<boolean>;
 }

@@ -18,4 +18,16 @@ export class QrScannerService implements QrScanner {
     ]);
     return { default: qrCameraView(CameraView, await prepareCodeReader()) };
   });
+
+  // A browser answers a camera request on a machine without one as a refusal; only the list of
+  // devices tells the two apart. A platform that cannot list them is taken to have a camera, and
+  // the camera view reports it when it fails to start.
+  async hasCamera(): Promise<boolean> {
+    try {
+      const { CameraView } = await import('expo-camera');
+      return await CameraView.isAvailableAsync();
+    } catch {
+      return true;
+    }
+  }
 }

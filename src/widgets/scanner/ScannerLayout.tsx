@@ -16,6 +16,8 @@ export const translucentButton = 'rgba(255, 255, 255, 0.25)';
 export interface ScannerLayoutProps {
   /** The camera preview, filling the page; absent while there is no camera to show. */
   readonly camera: ReactNode;
+  /** A word over the scan window, such as that there is no camera. */
+  readonly notice?: ReactNode;
   readonly onBack: () => void;
   readonly onTorch: () => void;
   /** The buttons at the bottom. */
@@ -27,11 +29,19 @@ export interface ScannerLayoutProps {
  * The scanner pages' frame: the camera under a darkened page with a square window marked at its
  * corners, a round back button and a torch button at the top, the page's buttons at the bottom.
  */
-export function ScannerLayout({ camera, onBack, onTorch, children, testID }: ScannerLayoutProps) {
+export function ScannerLayout({
+  camera,
+  notice,
+  onBack,
+  onTorch,
+  children,
+  testID,
+}: ScannerLayoutProps) {
   return (
     <View style={styles.page} testID={testID}>
       <View style={StyleSheet.absoluteFill}>{camera}</View>
       <ScanWindow />
+      {notice}
       <RoundButton
         icon={arrowBackIcon}
         label="Kembali"

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Permissions } from '@/services/permissions';
 import { useService } from '@/services/service_locator/ServiceProvider';
@@ -39,13 +39,28 @@ function showPermissionSettings(permissions: Permissions, onLeave: () => void) {
   return sheet.show();
 }
 
+/** Shown over the scan window when there is no camera to scan with; the code entry remains. */
+export const noCameraText = 'Kamera tidak tersedia. Masukkan kode secara manual.';
+
+export interface ScannerCamera {
+  /** True once the camera is allowed: the camera view may then start. */
+  readonly allowed: boolean;
+  /** True when the device has no camera, or the allowed camera failed to start. */
+  readonly unavailable: boolean;
+  /** For the camera view: it did not start although it was allowed. */
+  readonly onFailed: () => void;
+}
+
 /**
- * Asks for the camera when the scanner page opens. True once it is granted (the camera view
- * may then start); a refusal for good shows the settings sheet, whose close icon runs `onLeave`.
+ * Asks for the camera when the scanner page opens. A refusal for good shows the settings sheet,
+ * whose close icon runs `onLeave`; a plain refusal changes nothing, unless the refusal came
+ * from a device without a camera, which the page then says.
  */
-export function useCameraPermission(onLeave: () => void): boolean {
+export function useCameraPermission(onLeave: () => void): ScannerCamera {
   const permissions = useService('Permissions');
+  const scanner = useService('Scanner');
   const [granted, setGranted] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const leave = useRef(onLeave);
   useEffect(() => {
     leave.current = onLeave;
@@ -53,22 +68,49 @@ export function useCameraPermission(onLeave: () => void): boolean {
   useEffect(() => {
     let live = true;
     let sheet: ModalHandle<unknown> | undefined;
-    void permissions.camera().then((status) => {
+    void permissions.camera().then(async (status) => {
       if (!live) return;
       if (status === 'granted') setGranted(true);
       else if (status === 'permanentlyDenied') {
         sheet = showPermissionSettings(permissions, () => leave.current());
-      }
+      } else if (!(await scanner.hasCamera()) && live) setUnavailable(true);
     });
     return () => {
       live = false;
       sheet?.close();
     };
-  }, [permissions]);
-  return granted;
+  }, [permissions, scanner]);
+  const onFailed = useCallback(() => setUnavailable(true), []);
+  return { allowed: granted && !unavailable, unavailable, onFailed };
+}
+
+/** The line over the scan window of a scanner without a camera. */
+export function NoCameraNotice() {
+  return (
+    <View style={styles.notice} pointerEvents="none" testID="scanner-no-camera">
+      <AppText style={styles.noticeText}>{noCameraText}</AppText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   text: { textAlign: 'center', color: palette.dark, fontSize: 14, paddingHorizontal: 24 },
   button: { color: palette.white, fontWeight: 'bold' },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 48,
+  },
+  noticeText: {
+    color: palette.white,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    lineHeight: 24,
+  },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Env, readBuildSetting } from '@/core/configs/Env';
+import { SCAN_BUTTON_RISE } from '@/screens/main_tab/view/components/barMetrics';
 import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { CrispChatView } from '@/services/crisp/CrispChatView';
 import { type CrispClient, CrispService } from '@/services/crisp/CrispService';
@@ -105,13 +106,21 @@ export function ConsultationView() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="consultation-page">
       <PageAppBar title="Konsultasi" />
-      <CrispChatView client={phase.client} onLinkTapped={onLinkTapped} testID="consultation-chat" />
+      <View style={styles.chat}>
+        <CrispChatView
+          client={phase.client}
+          onLinkTapped={onLinkTapped}
+          testID="consultation-chat"
+        />
+      </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // The chat's message field ends above the tab bar's scan button, never under it.
+  chat: { flex: 1, paddingBottom: SCAN_BUTTON_RISE + 8 },
   centre: {
     flex: 1,
     alignItems: 'center',

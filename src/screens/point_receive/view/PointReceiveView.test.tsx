@@ -8,6 +8,7 @@ import { Env } from '@/core/configs/Env';
 import type { PermissionStatus } from '@/services/permissions';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
+import { noCameraText } from '@/widgets/scanner/useCameraPermission';
 
 import { PointReceiveScreen } from './PointReceiveScreen';
 
@@ -23,9 +24,10 @@ const replies = () =>
 
 afterEach(() => act(() => modalStack.closeAll()));
 
-async function open(camera: PermissionStatus = 'granted') {
+async function open(camera: PermissionStatus = 'granted', cameraPresent = true) {
   const t = testServices();
   t.permissions.willAnswer('camera', camera);
+  t.scanner.cameraPresent = cameraPresent;
   renderWithServices(
     <>
       <PointReceiveScreen />
@@ -238,16 +240,34 @@ describe('PointReceiveView camera', () => {
 });
 
 describe('PointReceiveView camera permission', () => {
-  it.each<[PermissionStatus, boolean, boolean]>([
-    ['granted', true, false],
-    ['denied', false, false],
-    ['permanentlyDenied', false, true],
-  ])('%s: camera %s, settings sheet %s', async (answer, camera, sheet) => {
-    await open(answer);
-    expect(screen.queryByTestId('qr-camera') !== null).toBe(camera);
-    expect(openSheets().includes('camera-permission-sheet')).toBe(sheet);
-    // Without the camera the code can still be typed.
-    expect(screen.getByTestId('point-receive-input-code')).toBeTruthy();
+  it.each<[PermissionStatus, boolean, boolean, boolean, boolean]>([
+    ['granted', true, true, false, false],
+    ['denied', true, false, false, false],
+    ['permanentlyDenied', true, false, true, false],
+    // A browser answers a request on a machine without a camera as a plain refusal.
+    ['denied', false, false, false, true],
+  ])(
+    '%s, camera present %s: camera %s, settings sheet %s, no-camera line %s',
+    async (answer, present, camera, sheet, notice) => {
+      await open(answer, present);
+      expect(screen.queryByTestId('qr-camera') !== null).toBe(camera);
+      expect(openSheets().includes('camera-permission-sheet')).toBe(sheet);
+      expect(screen.queryByText(noCameraText) !== null).toBe(notice);
+      // Without the camera the code can still be typed, and the page left.
+      expect(screen.getByTestId('point-receive-input-code')).toBeTruthy();
+      expect(screen.getByTestId('point-receive-scanner-back')).toBeTruthy();
+    },
+  );
+
+  it('says so when the allowed camera fails to start, and still takes a typed code', async () => {
+    const t = await open('granted');
+    await t.scanner.failToStart();
+    await replies();
+    expect(screen.getByText(noCameraText)).toBeTruthy();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    t.api.answer(CONFIRM, pointReceived('TRF-9'));
+    await t.type('TRF-9');
+    expect(t.routes()).toEqual([CONFIRM]);
   });
 
   it('"Buka Pengaturan" opens the settings and keeps the sheet; its close icon leaves the page', async () => {

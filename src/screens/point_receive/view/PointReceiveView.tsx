@@ -15,7 +15,7 @@ import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
 import { DialogPointReceiveConfirmation } from '@/widgets/dialogs/DialogPointReceiveConfirmation';
 import type { ModalHandle } from '@/widgets/modal_host/ModalStack';
 import { ScannerButton, ScannerLayout } from '@/widgets/scanner/ScannerLayout';
-import { useCameraPermission } from '@/widgets/scanner/useCameraPermission';
+import { NoCameraNotice, useCameraPermission } from '@/widgets/scanner/useCameraPermission';
 
 import { PointReceiveBloc } from '../bloc/PointReceiveBloc';
 import { PointReceiveEvents as E } from '../bloc/PointReceiveEvent';
@@ -43,7 +43,7 @@ export function PointReceiveView() {
   // The page's own sheets, closed when it goes so none is left above the page that follows.
   const sheets = useRef(new Set<ModalHandle<unknown>>());
 
-  const cameraAllowed = useCameraPermission(() => void leavePage());
+  const camera = useCameraPermission(() => void leavePage());
 
   const track = useCallback((event: EventName) => tracker.trackEvent(event), [tracker]);
   const resumeCamera = useCallback(() => void controller.current?.resume(), []);
@@ -192,12 +192,17 @@ export function PointReceiveView() {
     <ScannerLayout
       testID="point-receive-scanner"
       camera={
-        cameraAllowed ? (
+        camera.allowed ? (
           <Suspense fallback={null}>
-            <Camera onCreated={onQRViewCreated} style={StyleSheet.absoluteFill} />
+            <Camera
+              onCreated={onQRViewCreated}
+              onFailed={camera.onFailed}
+              style={StyleSheet.absoluteFill}
+            />
           </Suspense>
         ) : null
       }
+      notice={camera.unavailable ? <NoCameraNotice /> : null}
       onBack={() => void leavePage()}
       onTorch={() => controller.current?.toggleTorch()}
     >

@@ -395,7 +395,18 @@ describe('cleanDownloadUrl', () => {
       'https://storage.example.com/download/storage/v1/b/ktp/o/nik%2Fnik-1.jpeg?generation=17&alt=media',
       'https://storage.example.com/download/storage/v1/b/ktp/o/nik/nik-1.jpeg',
     ],
-    ['http://user:pw@127.0.0.1:9270/o/nik%2Fa.jpeg#top', 'http://127.0.0.1/o/nik/a.jpeg'],
+    // A storage host on its own port keeps it, or the reopened form could never load the photo.
+    ['http://user:pw@127.0.0.1:9270/o/nik%2Fa.jpeg#top', 'http://127.0.0.1:9270/o/nik/a.jpeg'],
+    [
+      'http://127.0.0.1:8787/download/o/nik%2Fa.jpeg?alt=media',
+      'http://127.0.0.1:8787/download/o/nik/a.jpeg',
+    ],
+    // The scheme's own port says nothing and goes, as does an empty one.
+    ['http://storage.example.com:80/o/a.jpeg', 'http://storage.example.com/o/a.jpeg'],
+    ['https://storage.example.com:443/o/a.jpeg', 'https://storage.example.com/o/a.jpeg'],
+    ['https://storage.example.com:/o/a.jpeg', 'https://storage.example.com/o/a.jpeg'],
+    ['https://storage.example.com:80/o/a.jpeg', 'https://storage.example.com:80/o/a.jpeg'],
+    ['http://[::1]:8787/o/a.jpeg', 'http://[::1]:8787/o/a.jpeg'],
     ['HTTPS://Storage.Example.com/A%2FB', 'https://storage.example.com/A/B'],
   ])('%s → %s', (link, clean) => {
     expect(cleanDownloadUrl(link)).toBe(clean);

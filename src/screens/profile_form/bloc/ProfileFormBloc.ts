@@ -27,17 +27,25 @@ export function ktpPhotoName(uuid: string, epochMilliseconds: number): string {
   return `nik/nik-${uuid}-${Math.trunc(epochMilliseconds)}.jpeg`;
 }
 
-const LINK = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?([^?#]*)/;
+const LINK =
+  /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^?#]*)/;
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
  * The stored photo's link as the profile keeps it: every "%2F" a plain "/", and only the
- * scheme, host and path (no port, user, query or fragment). Throws on a link without a host.
+ * scheme, host, port and path (no user, query or fragment). The port stays unless it is the
+ * scheme's default: a storage host on its own port serves the photo only there, so dropping it
+ * would leave a link that never loads again. Throws on a link without a host.
  */
 export function cleanDownloadUrl(link: string): string {
   const match = LINK.exec(link.replaceAll('%2F', '/'));
   if (match === null || match[2] === '') throw new Error(`Not a download link: ${link}`);
-  const [, scheme, host, path] = match;
-  return `${scheme.toLowerCase()}://${host.toLowerCase()}${path}`;
+  const [, rawScheme, host, rawPort, path] = match;
+  const scheme = rawScheme.toLowerCase();
+  const port = (rawPort ?? '').replace(/^0+(?=\d)/, '');
+  const keepPort = port !== '' && port !== DEFAULT_PORTS[scheme];
+  return `${scheme}://${host.toLowerCase()}${keepPort ? `:${port}` : ''}${path}`;
 }
 
 export interface ProfileFormBlocDeps {

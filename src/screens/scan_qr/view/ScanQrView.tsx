@@ -17,7 +17,7 @@ import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
 import { DialogVoucherUseConfirmation } from '@/widgets/dialogs/DialogVoucherUseConfirmation';
 import type { ModalHandle } from '@/widgets/modal_host/ModalStack';
 import { ScannerButton, ScannerLayout } from '@/widgets/scanner/ScannerLayout';
-import { useCameraPermission } from '@/widgets/scanner/useCameraPermission';
+import { NoCameraNotice, useCameraPermission } from '@/widgets/scanner/useCameraPermission';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { ScanQrBloc } from '../bloc/ScanQrBloc';
@@ -52,7 +52,7 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
   // one that did not must leave the camera scanning.
   const lookupShown = useRef(false);
 
-  const cameraAllowed = useCameraPermission(() => void leavePage());
+  const camera = useCameraPermission(() => void leavePage());
   const resumeCamera = useCallback(() => void controller.current?.resume(), []);
 
   useEffect(() => {
@@ -212,12 +212,17 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
     <ScannerLayout
       testID="scan-qr-scanner"
       camera={
-        cameraAllowed ? (
+        camera.allowed ? (
           <Suspense fallback={null}>
-            <Camera onCreated={onQRViewCreated} style={StyleSheet.absoluteFill} />
+            <Camera
+              onCreated={onQRViewCreated}
+              onFailed={camera.onFailed}
+              style={StyleSheet.absoluteFill}
+            />
           </Suspense>
         ) : null
       }
+      notice={camera.unavailable ? <NoCameraNotice /> : null}
       onBack={() => void leavePage()}
       onTorch={() => controller.current?.toggleTorch()}
     >

@@ -8,6 +8,7 @@ import { AppText } from '@/widgets/AppText';
 
 import { iconColorOf, SCAN_SLOT, slotOfTab, TAB_ROUTES, tabOfSlot } from '../tabNavigation';
 import { catalogIcon, consultationIcon, homeIcon, profileIcon } from './barIcons';
+import { SCAN_BUTTON_RISE } from './barMetrics';
 import { ScanOptFAB } from './ScanOptFAB';
 
 interface Slot {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 10, fontWeight: 'bold' },
   fabDock: {
     position: 'absolute',
-    top: -30,
+    top: -SCAN_BUTTON_RISE,
     left: 0,
     right: 0,
     alignItems: 'center',
