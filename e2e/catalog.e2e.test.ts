@@ -33,7 +33,7 @@ const body = (page: number, filter: Record<string, unknown> = {}, sort = 'name a
 /** Waits until the backend has seen `count` searches and the page has shown their replies. */
 async function searched(h: Harness, count: number): Promise<void> {
   for (let i = 0; i < 100 && searches(h).length < count; i++) await h.page.waitForTimeout(50);
-  await h.page.getByTestId('catalog-load-more').waitFor({ state: 'detached' });
+  await h.page.getByTestId('catalog-products-load-more').waitFor({ state: 'detached' });
   await h.page.getByTestId('product-row-skeleton').first().waitFor({ state: 'detached' });
 }
 

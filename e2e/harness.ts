@@ -246,3 +246,22 @@ export async function textFaces(page: Page): Promise<string[]> {
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('[data-testid="settle-shield"]'));
 }
+
+/**
+ * The pages of a paged list's requests to `path`, in the order the backend saw them (`page` of
+ * each JSON body).
+ */
+export function pagesAsked(h: Harness, path: string): unknown[] {
+  return h.backend.requests
+    .filter((r) => r.path === path)
+    .map((r) => (r.body as { page?: unknown } | undefined)?.page);
+}
+
+/** Scrolls the list of this test id to its end with the mouse wheel, as a user would. */
+export async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  // A wheel over a page that is still settling scrolls its shield, not the list.
+  await settled(page);
+  const box = await page.getByTestId(testId).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+  await page.mouse.wheel(0, 10_000);
+}

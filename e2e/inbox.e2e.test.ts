@@ -1,4 +1,6 @@
-import { BACKEND_URL, type Harness, settled, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, pagesAsked, settled, startHarness, WEB_URL } from './harness';
+
+const INBOX = '/v1/messaging/inbox';
 
 const buyer = '081234567890';
 
@@ -99,6 +101,29 @@ describe('inbox, consultation and control panel', () => {
     expect(pages).toContain(2);
     const marked = h.backend.requests.filter((r) => r.method === 'PATCH').map((r) => r.path);
     expect(marked).toEqual(['/v1/messaging/inbox/inbox-12', '/v1/messaging/inbox/inbox-10']);
+  });
+
+  it('a tap on an entry without a link, the end off screen, sends its read mark and no page request', async () => {
+    await signIn(h);
+    await h.page.getByTestId('home-notification-bell').click();
+    await h.page.waitForURL(`${WEB_URL}/notification`);
+    const unlinked = h.page.getByTestId('notification-row-4');
+    await unlinked.getByText('Jadwal penyuluhan', { exact: false }).waitFor();
+    await h.page.waitForTimeout(1000);
+    expect(pagesAsked(h, INBOX)).toEqual([1]);
+    const belowScreen = await h.page
+      .getByTestId('notification-list')
+      .evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
+    expect(belowScreen).toBeGreaterThan(300);
+
+    await unlinked.click();
+    await h.page.getByTestId('notification-row-4').waitFor();
+    await h.page.waitForTimeout(1000);
+    expect(h.backend.requests.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
+      '/v1/messaging/inbox/inbox-8',
+    ]);
+    expect(pagesAsked(h, INBOX)).toEqual([1]);
+    expect(h.page.url()).toBe(`${WEB_URL}/notification`);
   });
 
   it('"Konsultasi" opens the chat as the user; its own-host link opens the app page', async () => {

@@ -36,7 +36,7 @@ describe('kiosk detail journeys', () => {
   });
   beforeEach(() => h.backend.reset());
 
-  it('an approved kiosk: its status in green, its map and address, and "Edit Kios" into the form', async () => {
+  it('an approved kiosk: its status in green, its map and address; "Edit Kios" opens the filled form and "Batal" leaves it unsaved', async () => {
     await signIn(h, approvedKiosk);
     await openKiosk(h, 'Kios Maju Bersama');
     expect(await h.page.getByTestId('store-detail-status').textContent()).toBe('Disetujui');
@@ -52,9 +52,26 @@ describe('kiosk detail journeys', () => {
       'Jl. Raya Bogor No. 12',
     );
 
+    const detailPath = new URL(h.page.url()).pathname;
     await h.page.getByTestId('store-detail-footer').getByText('Edit Kios').click();
     await h.page.getByTestId('store-cancel').getByText('Batal').waitFor();
     expect(new URL(h.page.url()).pathname).toMatch(/^\/store\/.+\/form$/);
+    // The form is filled from the kiosk; an edit left by "Batal" is neither sent nor shown.
+    const name = h.page.getByTestId('store-name');
+    await h.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="store-name"]') as HTMLInputElement | null)?.value ===
+        'Kios Maju Bersama',
+    );
+    expect(await h.page.getByTestId('store-street').inputValue()).toBe('Jl. Raya Bogor No. 12');
+    await name.fill('Kios Yang Tidak Disimpan');
+    await h.page.getByTestId('store-cancel').click();
+    await h.page.getByTestId('store-cancel').waitFor({ state: 'detached' });
+    await h.page.getByTestId('store-detail-name').getByText('Kios Maju Bersama').waitFor();
+    expect(new URL(h.page.url()).pathname).toBe(detailPath);
+    expect(
+      h.backend.requests.filter((r) => r.path === '/v1/loyalty/store' && r.method !== 'GET'),
+    ).toEqual([]);
   });
 
   it('a kiosk under review: "Diajukan" in amber and no way to change it', async () => {

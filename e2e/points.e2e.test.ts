@@ -1,5 +1,13 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+import { setPin } from '../dev-backend/routes/user';
+import {
+  failedToLoad,
+  type Harness,
+  pagesAsked,
+  scrollListToEnd,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const approvedKiosk = '081511110001';
 const frozenKiosk = '081511110002';
@@ -26,10 +34,9 @@ async function typePin(h: Harness, title: string, pin: string): Promise<void> {
   await h.page.getByTestId('pin-setup-input').fill(pin);
 }
 
+const HISTORY = '/v1/loyalty/point/history';
 const historyBodies = (h: Harness) =>
-  h.backend.requests
-    .filter((r: LoggedRequest) => r.path === '/v1/loyalty/point/history')
-    .map((r) => r.body);
+  h.backend.requests.filter((r: LoggedRequest) => r.path === HISTORY).map((r) => r.body);
 
 const events = (h: Harness) =>
   h.page.evaluate(() => (globalThis.__analyticsEvents ?? []).map((e) => e.name));
@@ -110,14 +117,47 @@ describe('points journeys', () => {
     expect(h.page.url()).toBe(`${WEB_URL}/point`);
   });
 
+  it('the balance opens the expiring points: the total and each batch with its day; back returns to the points page', async () => {
+    setPin(h.backend, approvedKiosk, '246810');
+    await signIn(h, approvedKiosk);
+    await openPoints(h);
+    await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
+    await h.page.getByTestId('point-balance').click();
+    const page = h.page.getByTestId('point-expired-page');
+    await page.getByText('Kedaluwarsa Poin', { exact: true }).waitFor();
+    await h.page.getByTestId('point-expired-row').nth(2).waitFor();
+    expect(new URL(h.page.url()).pathname).toBe('/point/expired');
+    expect(await h.page.getByTestId('point-expired-total').textContent()).toBe('1.500');
+    await page.getByText('Poin Tersedia', { exact: true }).waitFor();
+    await page.getByText('Poin yang akan kedaluwarsa:', { exact: true }).waitFor();
+    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^300\s+Berlaku hingga 01 Feb 2026$/),
+      expect.stringMatching(/^450\s+Berlaku hingga 15 Mar 2026$/),
+      expect.stringMatching(/^750\s+Berlaku hingga 30 Jun 2026$/),
+    ]);
+    const loads = h.backend.requests.filter(
+      (r: LoggedRequest) => r.path === '/v1/loyalty/point/upcoming-expired',
+    );
+    expect(loads).toHaveLength(1);
+
+    await page.getByTestId('appbar-back').click();
+    await h.page.getByTestId('point-page').waitFor();
+    expect(new URL(h.page.url()).pathname).toBe('/point');
+  });
+
   it('history: the chips and a day narrow the list, a cancelled picker clears the day, scrolling pages on', async () => {
     await signIn(h, frozenKiosk);
     await openPoints(h);
     await h.page.getByTestId('point-history-link').click();
     await h.page.getByTestId('point-history-row-0').waitFor();
-    // The second page follows the first once its gate has opened; the end of the list asks for the third.
+    // Ten movements run below the screen: no further page before the user scrolls, also once the
+    // page's own gate has opened; each end scrolled to asks for the next.
+    await h.page.waitForTimeout(1500);
+    expect(pagesAsked(h, HISTORY)).toEqual([1]);
+    await scrollListToEnd(h.page, 'point-history-list');
     await h.page.getByTestId('point-history-row-19').waitFor();
-    await h.page.getByTestId('point-history-row-19').scrollIntoViewIfNeeded();
+    expect(pagesAsked(h, HISTORY)).toEqual([1, 2]);
+    await scrollListToEnd(h.page, 'point-history-list');
     await h.page.getByTestId('point-history-row-23').waitFor();
 
     await h.page.getByTestId('point-history-chip-masuk').click();

@@ -156,6 +156,41 @@ describe('scanner journeys', () => {
     await page.getByTestId('point-page').waitFor();
   });
 
+  it('"Tampil Kode QR": the kiosk\'s own store code as a readable QR for buyers, no countdown; back to the scanner, and again', async () => {
+    giveKioskPin(h);
+    const page = h.page;
+    await signIn(h, page, kiosk);
+    await openReceiver(page);
+    const storeLookups = () =>
+      h.backend.requests.filter((r) => r.method === 'GET' && r.path === '/v1/loyalty/store');
+    const before = storeLookups().length;
+
+    for (const round of [1, 2]) {
+      await page.getByTestId('point-receive-show-qr').click();
+      const qrPage = page.getByTestId('point-qr-page');
+      await qrPage.waitFor();
+      expect(await page.getByTestId('point-qr-text').textContent()).toBe('STORE-0011');
+      expect(await readQr(page, 'point-qr-symbol')).toBe('STORE-0011');
+      expect(await page.getByTestId('point-qr-description').textContent()).toBe(
+        'Tunjukkan kode QR ini kepada pembeli.',
+      );
+      expect(await page.getByTestId('point-qr-countdown').count()).toBe(0);
+      expect(storeLookups().length - before).toBe(round);
+
+      await qrPage.getByTestId('appbar-back').click();
+      await qrPage.waitFor({ state: 'detached' });
+      await page.getByTestId('point-receive-scanner').waitFor();
+    }
+    const names = await page.evaluate(() =>
+      (globalThis.__analyticsEvents ?? []).map((e) => e.name),
+    );
+    expect(names.filter((n) => n === 'Merchant_Receive_Point_Show_Qr')).toHaveLength(2);
+    expect(names).not.toContain('Merchant_Point_Tukar_Point_Qr_Succeed');
+    expect(h.backend.requests.filter((r) => r.path === '/v1/loyalty/transaction/status')).toEqual(
+      [],
+    );
+  });
+
   it('two phones: the giver’s QR code, filmed by the kiosk’s camera, is confirmed once and both phones end on the status page', async () => {
     const giver = '081511110001';
     const receiver = '081511110004';

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { type Harness, startHarness, WEB_URL } from './harness';
+import { type Harness, pagesAsked, scrollListToEnd, startHarness, WEB_URL } from './harness';
 
 const buyer = '081234567890';
 const buyerWithoutKtp = '081466667777';
@@ -26,9 +26,10 @@ async function closeCoachMarks(h: Harness): Promise<void> {
   }
 }
 
+const VOUCHERS = '/v1/loyalty/vouchers';
 const listKeywords = (h: Harness) =>
   h.backend.requests
-    .filter((r: LoggedRequest) => r.path === '/v1/loyalty/vouchers')
+    .filter((r: LoggedRequest) => r.path === VOUCHERS)
     .map((r) => (r.body as { filter: { keyword: string } }).filter.keyword);
 
 const cardTitles = (h: Harness) =>
@@ -91,6 +92,18 @@ describe('voucher journeys', () => {
     expect(await h.page.getByTestId('voucher-page').count()).toBe(0);
     expect(listKeywords(h).slice(before + 1)).toEqual([]);
     await h.page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  it('the list asks for page 1 only until the user scrolls to its end, then for page 2', async () => {
+    await signIn(h, buyer);
+    await h.page.goto(`${WEB_URL}/voucher`);
+    await h.page.getByTestId('voucher-card-0').waitFor({ timeout: 15000 });
+    // Ten cards run far below the screen: nothing more is asked for while nobody scrolls.
+    await h.page.waitForTimeout(1500);
+    expect(pagesAsked(h, VOUCHERS)).toEqual([1]);
+    await scrollListToEnd(h.page, 'voucher-list');
+    await h.page.getByTestId('voucher-card-10').waitFor();
+    expect(pagesAsked(h, VOUCHERS)).toEqual([1, 2]);
   });
 
   it('a short-lived code expires after "00:00" and "Perbaharui Kode QR" shows a new one', async () => {

@@ -1,4 +1,5 @@
 import { historyPage, pointJson } from '@test/fixtures/points';
+import { listLayout } from '@test/listLayout';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -78,6 +79,8 @@ describe('PointHistoryView list', () => {
       historyPage([pointJson(1)], { page: 1, hasNextPage: true }),
       historyPage([pointJson(2)], { page: 2, hasNextPage: false }),
     );
+    // One row ends on the screen: the list has reached its end once the gate opens.
+    listLayout('point-history-list', 96).measure();
     await settle();
     expect(t.sent().map((b) => b.page)).toEqual([1, 2]);
     expect(screen.getByTestId('point-history-row-1')).toBeTruthy();

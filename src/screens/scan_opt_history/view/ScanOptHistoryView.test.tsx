@@ -2,6 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { FakeTimers } from '@test/fakes/FakeTimers';
 import { remoteConfigWith } from '@test/fakes/remoteConfig';
 import { envelope, fixtures } from '@test/fixtures';
+import { listLayout } from '@test/listLayout';
 import { renderWithServices, testServices } from '@test/services';
 import { settle } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -9,7 +10,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
-import { LOAD_MORE_DEBOUNCE_MS } from '@/helpers/useLoadMore';
+import { LOAD_MORE_DEBOUNCE_MS } from '@/widgets/paged_list/PagingTrigger';
 
 import { ScanOptHistoryBloc } from '../bloc/ScanOptHistoryBloc';
 import { HISTORY_REFRESH_INTERVAL_KEY, ScanOptHistoryView } from './ScanOptHistoryView';
@@ -95,11 +96,16 @@ describe('ScanOptHistoryView', () => {
     expect(p.timers.periods).toEqual([]);
     expect(screen.getAllByTestId(/^scan-history-row-/)).toHaveLength(2);
 
-    fireEvent(screen.getByTestId('scan-history-list'), 'onEndReached');
-    fireEvent(screen.getByTestId('scan-history-list'), 'onEndReached');
+    // Rows tall enough that the second ends below the screen.
+    const layout = listLayout('scan-history-list', 500);
+    layout.measure();
+    await p.quiet();
+    expect(p.pages()).toEqual([1, 2]);
+    layout.scrollToEnd();
     await p.quiet();
     expect(p.pages()).toEqual([1, 2, 3]);
-    fireEvent(screen.getByTestId('scan-history-list'), 'onEndReached');
+    layout.measure();
+    layout.scrollToEnd();
     await p.quiet();
     expect(p.pages()).toEqual([1, 2, 3]);
     expect(screen.getAllByTestId(/^scan-history-row-/)).toHaveLength(3);

@@ -1,29 +1,21 @@
 import { Crop } from '@packages/crop_repository';
-import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/widgets/AppText';
-import { fonts, palette } from '@/widgets/palette';
+import { NoResult } from '@/widgets/paged_list/NoResult';
+import { PagedList } from '@/widgets/paged_list/PagedList';
 
 import { ListCropItem } from './ListCropItem';
-
-const noResult = require('../../../../../assets/icons/icon_no_result.png');
 
 const COLUMNS = 3;
 const OUTER = 16;
 const ROW_GAP = 16;
 const COLUMN_GAP = 14;
+const CELL_MIN = 72;
 
 // Only the shapes matter: these cards stand under the loading skeleton and ignore taps.
 const placeholder = new Crop({ id: 12, name: 'Apel', slug: 'apel', icon: '', defaultImage: '' });
+const PLACEHOLDERS: readonly Crop[] = Array.from({ length: 9 }, () => placeholder);
 
 export interface ListCropProps {
   readonly crops: readonly Crop[];
@@ -33,7 +25,9 @@ export interface ListCropProps {
   readonly onItemTapped: (crop: Crop) => void;
 }
 
-/** The crop grid: three square cells a row, nine skeleton cards while the search runs. */
+const keyOf = (c: Crop, i: number) => `${c.slug ?? ''}#${i}`;
+
+/** The crop grid: three square cells a row, nine skeleton cards while the search runs; one page. */
 export function ListCrop({
   crops,
   isLoading,
@@ -41,70 +35,45 @@ export function ListCrop({
   onRefresh,
   onItemTapped,
 }: ListCropProps) {
-  const [placeholders] = useState(() => Array.from({ length: 9 }, () => placeholder));
-  const rows = isLoading ? placeholders : crops;
   const { width } = useWindowDimensions();
   // Square cells: every row is as tall as a cell is wide, so rows need no measuring.
   const cell = Math.max(CELL_MIN, (width - 2 * OUTER - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
-  const rowHeight = cell + ROW_GAP;
 
-  const renderItem = useCallback<ListRenderItem<Crop>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: Crop, index: number, skeleton: boolean) => (
       <View style={[styles.cell, { width: cell, height: cell }]}>
         <ListCropItem
           crop={item}
-          skeleton={isLoading}
+          skeleton={skeleton}
           onTap={onItemTapped}
           testID={`crop-item-${index}`}
         />
       </View>
     ),
-    [cell, isLoading, onItemTapped],
+    [cell, onItemTapped],
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="crop-grid"
-      data={rows}
-      numColumns={COLUMNS}
-      keyExtractor={(c, i) => (isLoading ? `placeholder#${i}` : `${c.slug ?? ''}#${i}`)}
-      renderItem={renderItem}
-      // With columns, the list's items are its rows.
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: OUTER + rowHeight * index,
-        index,
-      })}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.content}
-      scrollEnabled={!isLoading}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={
-        <View style={styles.empty} testID="crop-no-result">
-          <Image source={noResult} style={styles.noResult} resizeMode="contain" />
-          <AppText style={styles.message} testID="crop-no-result-message">
-            {searchErrorMessage ?? ''}
-          </AppText>
-        </View>
-      }
+      items={crops}
+      isLoading={isLoading}
+      placeholders={PLACEHOLDERS}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      columns={COLUMNS}
+      columnStyle={styles.row}
+      rowHeight={cell + ROW_GAP}
+      rowsTop={OUTER}
+      contentStyle={styles.content}
+      onRefresh={onRefresh}
+      empty={<NoResult message={searchErrorMessage} testID="crop-no-result" />}
     />
   );
 }
 
-const CELL_MIN = 72;
-
 const styles = StyleSheet.create({
   content: { padding: OUTER, paddingBottom: OUTER - ROW_GAP },
-  emptyContainer: { flexGrow: 1 },
   row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
   cell: { justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noResult: { width: 70, height: 70 },
-  message: {
-    marginTop: 14,
-    textAlign: 'center',
-    fontFamily: fonts.inter,
-    fontSize: 14,
-    color: palette.grey,
-  },
 });

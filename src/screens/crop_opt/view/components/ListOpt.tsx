@@ -1,16 +1,8 @@
 import { Opt } from '@packages/opt_repository';
-import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLoadMore } from '@/helpers/useLoadMore';
+import { PagedList } from '@/widgets/paged_list/PagedList';
 import { palette } from '@/widgets/palette';
 import { SkeletonBox } from '@/widgets/Skeleton';
 
@@ -23,6 +15,9 @@ const placeholder = new Opt({
     'Bayam duri (Amaranthus spinosus) adalah spesies tanaman berbunga dari genus amaranthus termasuk ke d',
   defaultImage: '',
 });
+const PLACEHOLDERS: readonly Opt[] = Array.from({ length: 7 }, () => placeholder);
+
+const CONTENT_TOP = 4;
 
 export interface ListOptProps {
   readonly opts: readonly Opt[];
@@ -39,13 +34,12 @@ export interface ListOptProps {
   readonly bounceEnabled?: boolean;
 }
 
-const getItemLayout = (_: ArrayLike<Opt> | null | undefined, index: number) => ({
-  length: OPT_ROW_HEIGHT,
-  offset: OPT_ROW_HEIGHT * index,
-  index,
-});
+const keyOf = (o: Opt, i: number) => `${o.id ?? o.slug ?? ''}#${i}`;
 
-/** The OPT rows, paged by the server's page figures. */
+/**
+ * The OPT rows, paged by the server's page figures. It asks for more only when its last row is
+ * built, once for each end: a reply that adds no rows asks for nothing more.
+ */
 export const ListOpt = memo(function ListOpt({
   opts,
   isLoading,
@@ -57,19 +51,10 @@ export const ListOpt = memo(function ListOpt({
   onRefresh,
   bounceEnabled = true,
 }: ListOptProps) {
-  const [placeholders] = useState(() => Array.from({ length: 7 }, () => placeholder));
-  const rows = isLoading ? placeholders : opts;
-  const { onEndReached } = useLoadMore({
-    isComplete: page >= totalPage,
-    isLoadingMore: isLoadMore,
-    itemCount: rows.length + (isLoadMore ? 1 : 0),
-    onLoadMore,
-  });
-
-  const renderItem = useCallback<ListRenderItem<Opt>>(
-    ({ item, index }) =>
-      isLoading ? (
-        <View style={styles.row} pointerEvents="none" testID="opt-row-skeleton">
+  const renderRow = useCallback(
+    (item: Opt, index: number, skeleton: boolean) =>
+      skeleton ? (
+        <View style={styles.row} testID="opt-row-skeleton">
           <View style={styles.skeletonCard}>
             <SkeletonBox width={68} height={68} radius={8} />
             <View style={styles.skeletonTexts}>
@@ -89,38 +74,29 @@ export const ListOpt = memo(function ListOpt({
           <ListOptItem opt={item} />
         </Pressable>
       ),
-    [isLoading, onItemTapped],
+    [onItemTapped],
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="opt-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(o, i) => (isLoading ? `placeholder#${i}` : `${o.id ?? o.slug ?? ''}#${i}`)}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      scrollEnabled={!isLoading}
-      bounces={bounceEnabled}
-      alwaysBounceVertical={bounceEnabled}
-      overScrollMode={bounceEnabled ? 'always' : 'never'}
-      // The skeleton's end is no end of loaded rows.
-      onEndReached={isLoading ? undefined : onEndReached}
-      onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListFooterComponent={
-        isLoadMore ? (
-          <ActivityIndicator testID="opt-load-more" style={styles.more} color={palette.purple} />
-        ) : null
-      }
+      contentStyle={styles.content}
+      items={opts}
+      isLoading={isLoading}
+      placeholders={PLACEHOLDERS}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      rowHeight={OPT_ROW_HEIGHT}
+      rowsTop={CONTENT_TOP}
+      drag={bounceEnabled ? 'always' : 'stopAtEnds'}
+      paging={{ complete: page >= totalPage, loadingMore: isLoadMore, onLoadMore }}
+      onRefresh={onRefresh}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 16 },
+  content: { paddingHorizontal: 16, paddingTop: CONTENT_TOP, paddingBottom: 16 },
   row: { height: OPT_ROW_HEIGHT, paddingBottom: OPT_ROW_HEIGHT - 80 },
   pressed: { opacity: 0.7 },
   skeletonCard: {
@@ -133,5 +109,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   skeletonTexts: { flex: 1, gap: 8 },
-  more: { paddingVertical: 16 },
 });

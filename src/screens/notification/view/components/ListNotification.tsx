@@ -1,18 +1,11 @@
 import { Inbox } from '@packages/messaging_repository';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Env } from '@/core/configs/Env';
-import { useLoadMore } from '@/helpers/useLoadMore';
 import { AppText } from '@/widgets/AppText';
 import { NetworkImage } from '@/widgets/NetworkImage';
+import { PagedList } from '@/widgets/paged_list/PagedList';
 import { palette } from '@/widgets/palette';
 import { SkeletonBox } from '@/widgets/Skeleton';
 
@@ -37,7 +30,12 @@ export interface ListNotificationProps {
   readonly onRefresh: () => void;
 }
 
-/** The paged inbox, virtualised; three placeholder entries while a first page or a mark runs. */
+const keyOf = (m: Inbox, i: number) => `${m.id ?? ''}#${i}`;
+
+/**
+ * The paged inbox; three placeholder entries while a first page or a read mark runs. It asks for
+ * more when its last entry is built near the screen, never because the placeholders came and went.
+ */
 export function ListNotification({
   inbox,
   isLoading,
@@ -47,24 +45,15 @@ export function ListNotification({
   onLoadMore,
   onRefresh,
 }: ListNotificationProps) {
-  const rows = isLoading ? PLACEHOLDERS : inbox;
-  const { onEndReached } = useLoadMore({
-    isComplete: isLoading || !hasNextPage,
-    isLoadingMore: isLoadMore,
-    itemCount: rows.length,
-    onLoadMore,
-  });
-  const renderItem = useCallback<ListRenderItem<Inbox>>(
-    ({ item, index }) =>
-      isLoading ? (
-        <View pointerEvents="none" testID="notification-placeholder">
-          <View style={styles.placeholder}>
-            <SkeletonBox width={40} height={40} radius={10} />
-            <View style={styles.placeholderTexts}>
-              <SkeletonBox width="30%" height={10} />
-              <SkeletonBox width="80%" height={14} />
-              <SkeletonBox width="100%" height={12} />
-            </View>
+  const renderRow = useCallback(
+    (item: Inbox, index: number, skeleton: boolean) =>
+      skeleton ? (
+        <View style={styles.placeholder} testID="notification-placeholder">
+          <SkeletonBox width={40} height={40} radius={10} />
+          <View style={styles.placeholderTexts}>
+            <SkeletonBox width="30%" height={10} />
+            <SkeletonBox width="80%" height={14} />
+            <SkeletonBox width="100%" height={12} />
           </View>
         </View>
       ) : (
@@ -74,32 +63,21 @@ export function ListNotification({
           testID={`notification-row-${index}`}
         />
       ),
-    [isLoading, onTapNotification],
+    [onTapNotification],
   );
   return (
-    <FlatList
+    <PagedList
       testID="notification-list"
-      style={styles.list}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContainer : undefined}
-      data={rows}
-      keyExtractor={(m, i) => (isLoading ? `placeholder#${i}` : `${m.id ?? ''}#${i}`)}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      showsVerticalScrollIndicator
-      onEndReached={isLoading ? undefined : onEndReached}
-      onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={<InboxEmptyState />}
-      ListFooterComponent={
-        isLoadMore ? (
-          <ActivityIndicator
-            testID="notification-load-more"
-            style={styles.more}
-            color={palette.purple}
-          />
-        ) : null
-      }
+      items={inbox}
+      isLoading={isLoading}
+      placeholders={PLACEHOLDERS}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      separator={Separator}
+      drag="always"
+      paging={{ complete: !hasNextPage, loadingMore: isLoadMore, onLoadMore }}
+      onRefresh={onRefresh}
+      empty={<InboxEmptyState />}
     />
   );
 }
@@ -124,12 +102,9 @@ function InboxEmptyState() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   placeholder: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   placeholderTexts: { flex: 1, gap: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  more: { paddingVertical: 16 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48 },
   emptyImage: { width: 160, height: 160 },
   emptyTitle: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: palette.black },

@@ -1,16 +1,8 @@
 import { Point } from '@packages/user_repository';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useLoadMore } from '@/helpers/useLoadMore';
-import { palette } from '@/widgets/palette';
+import { PagedList } from '@/widgets/paged_list/PagedList';
 import { PointEmptyState } from '@/widgets/point_rows/PointEmptyState';
 import { pointCardStyle } from '@/widgets/point_rows/PointRowParts';
 import { SkeletonBox } from '@/widgets/Skeleton';
@@ -30,7 +22,12 @@ export interface ListPointHistoryProps {
   readonly onRefresh: () => void;
 }
 
-/** The paged history, virtualised; three placeholder rows while a first page loads. */
+const keyOf = (p: Point, i: number) => `${p.id ?? ''}#${i}`;
+
+/**
+ * The paged history; three placeholder rows while a first page loads. It asks for more only when
+ * its end is reached: scrolled to, or on the screen from the start.
+ */
 export function ListPointHistory({
   points,
   isLoading,
@@ -40,18 +37,10 @@ export function ListPointHistory({
   onLoadMore,
   onRefresh,
 }: ListPointHistoryProps) {
-  const rows = isLoading ? PLACEHOLDERS : points;
-  const { onEndReached } = useLoadMore({
-    isComplete: isLoading || !canLoadMore,
-    isLoadingMore: isLoadMore,
-    itemCount: rows.length + (isLoadMore ? 1 : 0),
-    onLoadMore,
-  });
-
-  const renderItem = useCallback<ListRenderItem<Point>>(
-    ({ item, index }) =>
-      isLoading ? (
-        <View style={styles.placeholder} pointerEvents="none" testID="point-history-placeholder">
+  const renderRow = useCallback(
+    (item: Point, index: number, skeleton: boolean) =>
+      skeleton ? (
+        <View style={styles.placeholder} testID="point-history-placeholder">
           <SkeletonBox width="70%" height={12} />
           <SkeletonBox width="100%" height={28} />
         </View>
@@ -62,41 +51,29 @@ export function ListPointHistory({
           testID={`point-history-row-${index}`}
         />
       ),
-    [isLoading, onTapPoint],
+    [onTapPoint],
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="point-history-list"
-      style={styles.list}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContainer : styles.content}
-      data={rows}
-      keyExtractor={(p, i) => (isLoading ? `placeholder#${i}` : `${p.id ?? ''}#${i}`)}
-      renderItem={renderItem}
-      scrollEnabled={!isLoading}
-      alwaysBounceVertical
-      showsVerticalScrollIndicator
-      onEndReached={isLoading ? undefined : onEndReached}
-      onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={<PointEmptyState size={160} margin={100} testID="point-history-empty" />}
-      ListFooterComponent={
-        isLoadMore ? (
-          <ActivityIndicator
-            testID="point-history-load-more"
-            style={styles.more}
-            color={palette.purple}
-          />
-        ) : null
-      }
+      contentStyle={styles.content}
+      items={points}
+      isLoading={isLoading}
+      placeholders={PLACEHOLDERS}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      drag="always"
+      // WARNING: `canLoadMore` holds the page's own gate as well: an end reached while it is shut
+      // is asked for once it opens, rather than lost to a request the page would ignore.
+      paging={{ end: 'reached', complete: !canLoadMore, loadingMore: isLoadMore, onLoadMore }}
+      onRefresh={onRefresh}
+      empty={<PointEmptyState size={160} margin={100} testID="point-history-empty" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingVertical: 10 },
-  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   placeholder: { ...pointCardStyle, marginHorizontal: 16, marginVertical: 6, gap: 8 },
-  more: { paddingVertical: 16 },
 });

@@ -1,16 +1,9 @@
 import { Voucher } from '@packages/user_repository';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useLoadMore } from '@/helpers/useLoadMore';
 import { EmptyState } from '@/widgets/EmptyState';
-import { palette } from '@/widgets/palette';
+import { PagedList } from '@/widgets/paged_list/PagedList';
 
 import { ListVoucherItem, voucherRowHeight } from './ListVoucherItem';
 
@@ -39,7 +32,12 @@ export interface ListVoucherProps {
 
 const emptyPicture = require('../../../../../assets/images/empty_state.png') as number;
 
-/** The paged voucher cards; four placeholders while a first page loads. */
+const keyOf = (v: Voucher, i: number) => `${v.id ?? ''}#${i}`;
+
+/**
+ * The paged voucher cards; four placeholders while a first page loads. It asks for more only when
+ * the user has scrolled near the end of the loaded cards, or when they end on the screen.
+ */
 export function ListVoucher({
   vouchers,
   isLoading,
@@ -49,46 +47,32 @@ export function ListVoucher({
   onLoadMore,
   onRefresh,
 }: ListVoucherProps) {
-  const items = isLoading ? placeholderVouchers : vouchers;
-  const { onEndReached } = useLoadMore({
-    isComplete: isLoading || !hasNextPage,
-    isLoadingMore: isLoadMore,
-    itemCount: items.length + (isLoadMore ? 1 : 0),
-    onLoadMore,
-  });
-
-  const renderItem = useCallback<ListRenderItem<Voucher>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: Voucher, index: number, skeleton: boolean) => (
       <ListVoucherItem
         voucher={item}
-        skeleton={isLoading}
-        onTap={isLoading ? undefined : () => onItemTapped(item)}
-        testID={isLoading ? 'voucher-placeholder' : `voucher-card-${index}`}
+        skeleton={skeleton}
+        onTap={skeleton ? undefined : () => onItemTapped(item)}
+        testID={skeleton ? 'voucher-placeholder' : `voucher-card-${index}`}
       />
     ),
-    [isLoading, onItemTapped],
+    [onItemTapped],
   );
 
   return (
-    <FlatList
+    <PagedList
       testID="voucher-list"
-      style={styles.list}
-      contentContainerStyle={items.length === 0 ? styles.emptyContainer : styles.content}
-      data={items}
-      keyExtractor={(v, i) => (isLoading ? `placeholder#${i}` : `${v.id ?? ''}#${i}`)}
-      renderItem={renderItem}
-      getItemLayout={(_data, index) => ({
-        length: voucherRowHeight,
-        offset: voucherRowHeight * index,
-        index,
-      })}
-      scrollEnabled={!isLoading}
-      alwaysBounceVertical
-      showsVerticalScrollIndicator
-      onEndReached={isLoading ? undefined : onEndReached}
-      onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={
+      contentStyle={styles.content}
+      items={vouchers}
+      isLoading={isLoading}
+      placeholders={placeholderVouchers}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      rowHeight={voucherRowHeight}
+      drag="always"
+      paging={{ end: 'reached', complete: !hasNextPage, loadingMore: isLoadMore, onLoadMore }}
+      onRefresh={onRefresh}
+      empty={
         <EmptyState
           image={emptyPicture}
           title="Belum Ada Voucher Tersedia"
@@ -96,22 +80,10 @@ export function ListVoucher({
           testID="voucher-empty"
         />
       }
-      ListFooterComponent={
-        isLoadMore ? (
-          <ActivityIndicator
-            testID="voucher-load-more"
-            style={styles.more}
-            color={palette.purple}
-          />
-        ) : null
-      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingBottom: 16 },
-  emptyContainer: { flexGrow: 1, justifyContent: 'center' },
-  more: { paddingVertical: 16 },
 });
