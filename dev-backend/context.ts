@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 /** One request as the stand-in backend saw it, for tests to assert on. */
 export interface LoggedRequest {
@@ -42,5 +42,3 @@ export type RouteModule = {
   /** Fresh seeded state of this module, called at start and on every reset. */
   seed?(ctx: BackendContext): void;
 };
-
-export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;

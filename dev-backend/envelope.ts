@@ -1,13 +1,6 @@
 /** Helpers that shape replies like the real backend's envelope. */
 export type Lang = { id: string | null; en: string | null };
 
-export interface EnvelopeStatus {
-  success: boolean;
-  code: string | null;
-  message: Lang;
-  reason: Lang;
-}
-
 export function lang(id: string | null, en: string | null = id): Lang {
   return { id, en };
 }

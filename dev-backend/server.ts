@@ -6,10 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { BackendContext, BackendSettings, LoggedRequest, RouteModule } from './context';
 
-export const DEV_PREFIX = '/__dev';
+const DEV_PREFIX = '/__dev';
 
 /** The address seeded data is written with; replies carry the address the request came to. */
-export const SEED_ORIGIN = 'http://127.0.0.1:8787';
+const SEED_ORIGIN = 'http://127.0.0.1:8787';
 
 // A 1×1 light grey PNG: every seeded picture under /assets answers with it.
 const placeholderPng = Buffer.from(

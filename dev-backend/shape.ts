@@ -3,8 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { fail } from './envelope';
 
 /** The JSON type of one request key; `?` marks a key whose value may be null. */
-export type Kind =
-  'text' | 'text?' | 'int' | 'int?' | 'number?' | 'bool?' | 'texts' | 'texts?' | Shape;
+type Kind = 'text' | 'text?' | 'int' | 'int?' | 'number?' | 'bool?' | 'texts' | 'texts?' | Shape;
 export type Shape = { readonly [key: string]: Kind };
 
 function kindError(kind: Kind, value: unknown, at: string): string | null {
@@ -31,7 +30,7 @@ function kindError(kind: Kind, value: unknown, at: string): string | null {
  * Checks a body against the exact request shape the app writes: every key present (the app
  * writes absent values as null), no other key, each value of its kind. Returns the first fault.
  */
-export function shapeError(shape: Shape, value: unknown, at = 'body'): string | null {
+function shapeError(shape: Shape, value: unknown, at = 'body'): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return `${at} must be an object`;
   }

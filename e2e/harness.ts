@@ -18,14 +18,14 @@ import { buildServer } from '../dev-backend/server';
  * Ports baked into the e2e web build (see `npm run build:web:e2e`). Both read the environment so
  * two checkouts on one machine can run their journeys side by side on ports of their own.
  */
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
+const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8790);
 export const BACKEND_URL = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
 
 const distDir = join(__dirname, '..', 'dist');
 
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -55,7 +55,7 @@ const mime: Record<string, string> = {
 };
 
 /** Serves the exported web app; unknown paths fall back to index.html so deep links load. */
-export function serveDist(port = E2E_WEB_PORT): Promise<Server> {
+function serveDist(port = E2E_WEB_PORT): Promise<Server> {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('dist/ is missing: run `npm run build:web:e2e` first');
   }

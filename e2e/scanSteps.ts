@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { LoggedRequest } from '../dev-backend/context';
 import { BACKEND_URL, type Harness, WEB_URL } from './harness';
 
-export const buyerPhone = '081234567890';
+const buyerPhone = '081234567890';
 // A 96×96 JPEG of a spotted leaf, drawn once on a canvas of headless Chromium.
 export const leafPath = join(__dirname, 'fixtures', 'leaf.jpg');
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PagedList } from '@/widgets/paged_list/PagedList';
 
 /** The phone the lists are laid out on. */
-export const SCREEN = { width: 412, height: 860 } as const;
+const SCREEN = { width: 412, height: 860 } as const;
 /** The list's own box on that screen, below the page's app bar and header. */
-export const LIST_HEIGHT = 700;
+const LIST_HEIGHT = 700;
 /** The indicator that follows the last row while a further page loads. */
 const FOOTER_HEIGHT = 52;
 

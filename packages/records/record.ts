@@ -103,7 +103,7 @@ export type Init<S extends AnySpec> = {
   [K in keyof S as K extends RequiredKeys<S> ? never : K]?: ValueOf<S[K]> | null;
 };
 
-export interface RecordMethods {
+interface RecordMethods {
   toJson(): JsonObject;
   equals(other: unknown): boolean;
   hashCode(): number;

@@ -81,7 +81,7 @@ export interface Countdown {
  * A countdown of `seconds`. Exactly 0 has nothing to count down, so resending is open at once;
  * any other value runs, and a negative one ends at the countdown's first tick.
  */
-export function countdownOf(seconds: number): Countdown {
+function countdownOf(seconds: number): Countdown {
   return { cooldownInterval: seconds, isCooldown: seconds !== 0 };
 }
 

@@ -22,7 +22,7 @@ export function writeCoordinate(latitude: number, longitude: number): string {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** One decimal number, blanks around it ignored; anything else (blank, "NaN", "1,2") throws. */
-export function readCoordinateNumber(part: string): number {
+function readCoordinateNumber(part: string): number {
   const trimmed = part.trim();
   if (!DECIMAL.test(trimmed)) throw new FormatException(`Not a number: ${JSON.stringify(part)}`);
   return Number(trimmed);
@@ -44,7 +44,7 @@ export function readCoordinate(text: string): { latitude: number; longitude: num
 }
 
 /** A text that is not in the expected form. */
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';

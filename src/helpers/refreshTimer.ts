@@ -18,19 +18,19 @@ export const systemTimers: PeriodicTimers = {
 };
 
 /** The period used when the remote value is absent or does not read as a whole second or more. */
-export const DEFAULT_REFRESH_SECONDS = 10;
+const DEFAULT_REFRESH_SECONDS = 10;
 
 /**
  * A remote refresh interval in milliseconds. WARNING: a value that reads as 0 or less would make
  * a timer without pause that floods the backend, so it counts as absent.
  */
-export function refreshIntervalMs(value: string | undefined): number {
+function refreshIntervalMs(value: string | undefined): number {
   const seconds = remoteInt(value);
   return (seconds >= 1 ? seconds : DEFAULT_REFRESH_SECONDS) * 1000;
 }
 
 /** The remote value of `key`; the caller re-renders only when that one value changes. */
-export function useRemoteValue(key: string): string | undefined {
+function useRemoteValue(key: string): string | undefined {
   const remoteConfig = useBloc(RemoteConfigBloc);
   return useSyncExternalStore(
     (onChange) => remoteConfig.subscribe(onChange),

@@ -7,7 +7,7 @@ const SEPARATORS = /[ ./_\\-]+/;
  * capital A to Z unless the whole text is in capitals. The scan reference ids are built from
  * this rule, so it is our own rather than change-case's default splitter.
  */
-export function splitWords(text: string): string[] {
+function splitWords(text: string): string[] {
   const allCapitals = text === text.toUpperCase();
   return text
     .split(SEPARATORS)

@@ -1,5 +1,5 @@
 import type { AppRouterPort, RouteRef } from './AppRouterPort';
-import { type DeepLink, deeplinkBuilder } from './deeplinkBuilder';
+import { deeplinkBuilder } from './deeplinkBuilder';
 import {
   AuthGuard,
   type GuardRouter,
@@ -541,5 +541,3 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     return base;
   }
 }
-
-export type { DeepLink };

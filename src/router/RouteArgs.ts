@@ -8,7 +8,7 @@
 type ArgKind = 'text' | 'int' | 'bool' | 'value';
 
 /** One field of an argument record. */
-export interface ArgField<T, Req extends boolean = boolean> {
+interface ArgField<T, Req extends boolean = boolean> {
   readonly kind: ArgKind;
   /** The path parameter the route writes the value to and a page opened by path reads it from. */
   readonly param?: string;
@@ -64,7 +64,7 @@ type RequiredKeys<S> = {
 }[keyof S];
 
 /** The constructor argument: required fields must be given, the others may be left out. */
-export type ArgInit<S extends ArgSpec> = { readonly key?: string } & {
+type ArgInit<S extends ArgSpec> = { readonly key?: string } & {
   readonly [K in keyof S as K extends RequiredKeys<S> ? K : never]: ValueOf<S[K]>;
 } & {
   readonly [K in keyof S as K extends RequiredKeys<S> ? never : K]?: ValueOf<S[K]>;
@@ -83,7 +83,7 @@ export abstract class RouteArgs {
 }
 
 /** An argument record: its fields by name, its record name as a literal type. */
-export type ArgsRecord<Name extends string, S extends ArgSpec> = RouteArgs & {
+type ArgsRecord<Name extends string, S extends ArgSpec> = RouteArgs & {
   readonly recordName: Name;
 } & { readonly [K in keyof S]: ValueOf<S[K]> };
 

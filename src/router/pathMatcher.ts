@@ -11,7 +11,7 @@ export interface RouteMatch {
 const MAX_REDIRECTS = 8;
 
 /** The path of a link or bare path: scheme, host, query and fragment play no part. */
-export function pathOf(link: string): string {
+function pathOf(link: string): string {
   let rest = link.trim();
   const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(rest);
   if (scheme) rest = rest.slice(scheme[0].length);

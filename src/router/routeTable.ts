@@ -13,7 +13,7 @@ export interface PageEntry {
   readonly initial?: boolean;
 }
 
-export interface RedirectEntry {
+interface RedirectEntry {
   readonly kind: 'redirect';
   readonly path: string;
   readonly redirectTo: string;
@@ -22,7 +22,7 @@ export interface RedirectEntry {
 export type TableEntry = PageEntry | RedirectEntry;
 
 /** "/" and the route name in kebab case: every upper-case letter after the first character gets a "-". */
-export function derivedPath(name: string): string {
+function derivedPath(name: string): string {
   return `/${name.replace(/(.+?)([A-Z])/g, '$1-$2').toLowerCase()}`;
 }
 

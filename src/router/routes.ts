@@ -16,7 +16,7 @@ import { arg, type ArgsClass, type ArgSpec, type PathParams, routeArgs } from '.
 export type { PathParams } from './RouteArgs';
 
 export type PhotoCallback = (file: PhotoFile) => void;
-export type CoordinateCallback = (coordinate: string) => void;
+type CoordinateCallback = (coordinate: string) => void;
 
 const A: GuardKind = 'auth';
 const G: GuardKind = 'guest';
@@ -503,7 +503,7 @@ export type RouteArgsOf<N extends RouteName> =
   ArgsClassOf<N> extends abstract new (...a: never) => infer R ? R : undefined;
 
 /** What a page gets: its own argument record. */
-export interface PageProps<A> {
+interface PageProps<A> {
   readonly args: A;
 }
 
@@ -511,7 +511,7 @@ export interface PageProps<A> {
 export type PageComponent<A> = ComponentType<PageProps<A>>;
 
 /** A tab of "/main": its child path, its guards and its place on the bar. */
-export interface TabDeclaration {
+interface TabDeclaration {
   readonly path: string;
   readonly guards?: readonly GuardKind[];
   readonly position: number;

@@ -25,7 +25,7 @@ export interface CodeInputProps {
 }
 
 /** Keeps digits only and cuts to the box count (pasted and autofilled codes included). */
-export function cleanCode(text: string, length: number): string {
+function cleanCode(text: string, length: number): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 

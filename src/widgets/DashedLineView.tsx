@@ -12,7 +12,7 @@ export interface DashedLineViewProps {
 }
 
 /** How many dashes fit: one dash and one gap of the same length each. */
-export function dashCount(length: number, dashLength: number): number {
+function dashCount(length: number, dashLength: number): number {
   if (!(dashLength > 0) || !(length > 0)) return 0;
   return Math.floor(length / (2 * dashLength));
 }

@@ -1,8 +1,8 @@
 import { type GestureResponderEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export const STAR_COUNT = 5;
-export const starColors = { filled: '#FFB300', empty: '#D9D9D9' } as const;
+const STAR_COUNT = 5;
+const starColors = { filled: '#FFB300', empty: '#D9D9D9' } as const;
 
 // A five-pointed star on a 24-unit square.
 const STAR_PATH = 'M12 1.6l3.1 6.9 7.5.8-5.6 5.1 1.6 7.4L12 18l-6.6 3.8 1.6-7.4-5.6-5.1 7.5-.8z';
@@ -11,7 +11,7 @@ const STAR_PATH = 'M12 1.6l3.1 6.9 7.5.8-5.6 5.1 1.6 7.4L12 18l-6.6 3.8 1.6-7.4-
  * The rating a touch at `x` (from the row's left edge) gives: the touched star and every star
  * before it, so a whole number from 1 to 5; a touch left of the row counts as the first star.
  */
-export function ratingAt(x: number, starSize: number): number {
+function ratingAt(x: number, starSize: number): number {
   const raw = x / starSize;
   return Math.min(STAR_COUNT, Math.max(1, Math.ceil(raw)));
 }

@@ -5,7 +5,7 @@ export interface TextEditingValue {
 }
 
 /** Groups of three digits separated by "." (the "#,###" pattern of the "id" locale). */
-export function groupThousands(digits: string): string {
+function groupThousands(digits: string): string {
   const plain = digits.replace(/^0+(?=\d)/, '');
   return plain.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }

@@ -6,7 +6,7 @@ import {
   ResponseModel,
 } from '@packages/networking';
 
-export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 /** "POST v1/auth/otp-request": a method and a path as the repositories send them. */
 export type ApiRoute = `${ApiMethod} ${string}`;
 /** An envelope as JSON (a fixture), or the failure the request throws. */

@@ -6,7 +6,7 @@ import type { CapturedPhoto, KtpCamera, KtpCameraController } from '@/services/k
  * The KTP camera of a test. `open` answers the controller (or fails, like a device without a
  * camera); the controller starts when the test says so, and records every step in `steps`.
  */
-export class FakeKtpCameraController implements KtpCameraController {
+class FakeKtpCameraController implements KtpCameraController {
   readonly steps: string[] = [];
   readonly initialized: Promise<void>;
   isTakingPicture = false;

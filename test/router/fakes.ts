@@ -10,7 +10,7 @@ import { RouteTracker } from '@/router/RouteTracker';
 import { ModalStack } from '@/widgets/modal_host/ModalStack';
 
 /** An in-memory navigator: the stack the router drives, reporting each change like the real one. */
-export class FakeDriver implements NavigationDriver {
+class FakeDriver implements NavigationDriver {
   stack: StackEntry[] = [];
   constructor(
     private readonly router: AppRouter,
@@ -37,7 +37,7 @@ export class FakeDriver implements NavigationDriver {
 }
 
 /** The browser's session history: entries, the one shown, and moves reported like popstate. */
-export class FakeBrowserHistory implements BrowserHistoryPort {
+class FakeBrowserHistory implements BrowserHistoryPort {
   entries: { state: unknown; path: string }[] = [{ state: null, path: '/' }];
   index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();

@@ -8,13 +8,13 @@ export interface StateOptions<F> {
   readonly text?: { readonly [K in keyof F]?: (value: F[K]) => string };
 }
 
-export interface StateMethods<F> {
+interface StateMethods<F> {
   /** A key given (also as undefined) replaces its field; an omitted key keeps it. */
   copyWith(patch: Partial<F>): this;
 }
 
 /** A Bloc state: its fields, read-only, and a `copyWith` that keeps the state's class. */
-export type StateRecord<F> = { readonly [K in keyof F]: F[K] } & StateMethods<F>;
+type StateRecord<F> = { readonly [K in keyof F]: F[K] } & StateMethods<F>;
 
 /** What `copyWith` of state `S` takes: any of its fields by name. */
 export type StatePatch<S extends StateMethods<object>> = Parameters<S['copyWith']>[0];

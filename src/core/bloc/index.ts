@@ -1,11 +1,4 @@
-export {
-  type AnyBloc,
-  Bloc,
-  type IdentityCompared,
-  type Listener,
-  statesEqual,
-  unhandledEvent,
-} from './Bloc';
+export { type AnyBloc, Bloc, type IdentityCompared, statesEqual, unhandledEvent } from './Bloc';
 export {
   BlocProvider,
   BlocValueProvider,
@@ -14,10 +7,4 @@ export {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
-export {
-  defineState,
-  type StateClass,
-  type StateOptions,
-  type StatePatch,
-  type StateRecord,
-} from './StateRecord';
+export { defineState, type StatePatch } from './StateRecord';

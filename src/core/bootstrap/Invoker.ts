@@ -3,7 +3,7 @@ import type { Command } from './Command';
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date and time as year-month-day hour:minute:second.fraction. */
-export function localDateTime(d: Date): string {
+function localDateTime(d: Date): string {
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`

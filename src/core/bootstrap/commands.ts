@@ -10,7 +10,7 @@ import type { Command } from './Command';
 import { requestTracking } from './requestTracking';
 import { routeToolkitErrors } from './toolkitErrors';
 
-export const TRV_APP_NAME = 'trv';
+const TRV_APP_NAME = 'trv';
 
 export class FirebaseCommand implements Command {
   async execute(): Promise<void> {

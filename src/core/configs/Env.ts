@@ -1,19 +1,6 @@
 import { credentialJson } from './credential.generated';
 import { _Env } from './env.generated';
 
-export type EnvKey =
-  | 'appName'
-  | 'baseApiUrl'
-  | 'baseWebUrl'
-  | 'cloudStorageAssetsUrl'
-  | 'crispWebsiteId'
-  | 'environment'
-  | 'googleMapStaticApiKey'
-  | 'membershipGoogleCloudBucket'
-  | 'mlGoogleCloudBucket'
-  | 'staticGoogleCloudBucket'
-  | 'staticMapUrl';
-
 type Lists = readonly [readonly number[], readonly number[]];
 
 /** Rebuilds a value from its two lists: the i-th UTF-16 code unit is enc[i] XOR key[i]. */

@@ -1,10 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsId } from './AppLocalizationsId';
 
-export const supportedLocales = ['id'] as const;
-
 /** The language code of a locale tag ("id-ID", "in_ID", "ID"), with the legacy "in" read as "id". */
-export function languageCode(locale: string): string {
+function languageCode(locale: string): string {
   const code = locale.split(/[-_]/)[0].toLowerCase();
   return code === 'in' ? 'id' : code;
 }

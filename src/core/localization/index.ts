@@ -1,4 +1,3 @@
-export type { AppLocalizations } from './AppLocalizations';
 export { AppLocalizationsId } from './AppLocalizationsId';
-export { isSupported, languageCode, load, supportedLocales } from './delegate';
+export { isSupported, load } from './delegate';
 export { LocalizationProvider, useAppLocalizations } from './LocalizationProvider';

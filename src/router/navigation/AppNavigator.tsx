@@ -70,7 +70,7 @@ const routeOf = (e: StackEntry) => ({
 });
 
 /** React Navigation as the router's navigator. */
-export class ReactNavigationDriver implements NavigationDriver {
+class ReactNavigationDriver implements NavigationDriver {
   private dispatching = false;
 
   constructor(private readonly ref: NavRef) {}

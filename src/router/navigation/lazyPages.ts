@@ -47,11 +47,6 @@ export function forgetPage(name: RouteName): void {
   cache.delete(name);
 }
 
-/** Starts fetching a page's chunk before it is shown. */
-export function preloadPage(name: RouteName): void {
-  void loadPage(name);
-}
-
 /** Fetches a page's code; resolves once it is there, or once the fetch failed. */
 export async function loadPage(name: RouteName): Promise<void> {
   if (loaded.has(name)) return;

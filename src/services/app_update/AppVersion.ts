@@ -1,5 +1,5 @@
 /** A version text that does not have the form of a semantic version. */
-export class VersionFormatError extends Error {
+class VersionFormatError extends Error {
   constructor(readonly text: string) {
     super(`Not a version: "${text}"`);
     this.name = 'VersionFormatError';
@@ -14,7 +14,7 @@ interface Parsed {
 const FORM = /^(\d+(?:\.\d+)*)(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/;
 
 /** Major, minor and patch (missing ones count 0), and the pre-release identifiers; build ignored. */
-export function parseVersion(text: string): Parsed {
+function parseVersion(text: string): Parsed {
   const match = FORM.exec(text.trim());
   if (!match || text.trim() === '') throw new VersionFormatError(text);
   const parts = match[1].split('.').map(Number);

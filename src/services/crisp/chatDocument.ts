@@ -1,7 +1,7 @@
 import type { CrispClient } from './CrispService';
 
 /** The message a chat frame posts for a tapped link, and the one the page sends it. */
-export const LINK_MESSAGE = 'trv-chat-link';
+const LINK_MESSAGE = 'trv-chat-link';
 export const COMMAND_MESSAGE = 'trv-chat-command';
 
 /**

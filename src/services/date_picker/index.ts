@@ -1,3 +1,3 @@
 export type { DatePicker, DatePickOptions } from './DatePicker';
 export { DatePickerService } from './DatePickerService';
-export { dayText, parseDay } from './dayText';
+export { dayText } from './dayText';

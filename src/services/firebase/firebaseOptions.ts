@@ -13,11 +13,11 @@ function optionSet(prefix: 'firebaseTest' | 'firebaseProd'): FirebaseOptions {
 }
 
 /** The test option set (with its realtime-database URL), compiled in from the build settings. */
-export function testFirebaseOptions(): FirebaseOptions {
+function testFirebaseOptions(): FirebaseOptions {
   return { ...optionSet('firebaseTest'), databaseURL: readBuildSetting('firebaseTestDatabaseUrl') };
 }
 
-export function productionFirebaseOptions(): FirebaseOptions {
+function productionFirebaseOptions(): FirebaseOptions {
   return optionSet('firebaseProd');
 }
 

@@ -34,8 +34,4 @@ export const firebase = {
   },
 };
 
-export {
-  firebaseOptionsFor,
-  productionFirebaseOptions,
-  testFirebaseOptions,
-} from './firebaseOptions';
+export { firebaseOptionsFor } from './firebaseOptions';

@@ -34,7 +34,7 @@ export interface RemoteConfig {
   getAll(): Readonly<Record<string, string>>;
 }
 
-export interface PushNotification {
+interface PushNotification {
   readonly title?: string;
   readonly body?: string;
   /** The Android image URL of the notification part. */

@@ -3,7 +3,6 @@ export {
   type GeoPosition,
   pinAddressLine,
   type Place,
-  placeFromJson,
   readableAddress,
 } from './Geocoder';
 export { GeocoderService } from './GeocoderService';

@@ -9,7 +9,7 @@ export interface Logger {
 }
 
 /** The stack of a failure, when it has one. */
-export function stackOf(error: unknown): string | undefined {
+function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

@@ -1,3 +1,3 @@
-export { logFailure, type Logger, stackOf } from './Logger';
+export { logFailure, type Logger } from './Logger';
 export { LoggingService } from './LoggingService';
-export { LogLevel, logLevelText } from './LogLevel';
+export { LogLevel } from './LogLevel';

@@ -1,2 +1,2 @@
-export type { PermissionAnswer, Permissions, PermissionStatus } from './Permissions';
+export type { Permissions, PermissionStatus } from './Permissions';
 export { PermissionService } from './PermissionService';

@@ -21,7 +21,7 @@ const everyType: BarcodeType[] = [
 ];
 
 /** Where the build puts the code reader's WebAssembly (see scripts/copy-scanner-wasm.ts). */
-export const readerWasmPath = '/zxing_reader.wasm';
+const readerWasmPath = '/zxing_reader.wasm';
 
 /**
  * Readies the browser's code reader and gives the scanner settings that read every format.

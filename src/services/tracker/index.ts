@@ -1,2 +1,2 @@
 export { EventName, eventName } from './EventName';
-export { snakeToTitleCaseWithUnderscores, TrackerService } from './TrackerService';
+export { TrackerService } from './TrackerService';

@@ -30,7 +30,7 @@ export interface WayOutDeps {
  * Where a lone page's way out leads, as the app would start: the tab shell for a signed-in user
  * or a guest who skipped onboarding, onboarding for anyone else.
  */
-export async function wayOutRoute(deps: Omit<WayOutDeps, 'router'>): Promise<RouteRef> {
+async function wayOutRoute(deps: Omit<WayOutDeps, 'router'>): Promise<RouteRef> {
   if ((await deps.getStatus()) === AuthStatus.authenticated) return MainTabRoute;
   return (await deps.onboardingSkipped()) ? MainTabRoute : OnboardingRoute;
 }

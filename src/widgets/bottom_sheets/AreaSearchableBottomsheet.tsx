@@ -22,7 +22,7 @@ const noResult = require('../../../assets/icons/icon_no_result.png');
 const searchIcon = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5 20 20"/></svg>`;
 
 /** Quiet time after the last keystroke before the typed text is searched. */
-export const AREA_SEARCH_DEBOUNCE_MS = 500;
+const AREA_SEARCH_DEBOUNCE_MS = 500;
 
 export interface AreaSearchableBottomsheetOptions {
   /** The content's height (both forms use 650). */

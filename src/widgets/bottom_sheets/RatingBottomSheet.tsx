@@ -7,7 +7,7 @@ import { palette } from '../palette';
 import { StarRating } from '../StarRating';
 import { SheetActions, SheetHeader, SheetSurface } from './SheetFrame';
 
-export const REVIEW_MAX_LENGTH = 150;
+const REVIEW_MAX_LENGTH = 150;
 
 export interface RatingBottomSheetOptions {
   readonly title: string;

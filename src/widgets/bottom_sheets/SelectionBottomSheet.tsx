@@ -25,7 +25,7 @@ export interface SelectionBottomSheetOptions {
   readonly testID?: string;
 }
 
-export function sameOption(a: SelectionOption | null | undefined, b: SelectionOption): boolean {
+function sameOption(a: SelectionOption | null | undefined, b: SelectionOption): boolean {
   if (!a) return false;
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);

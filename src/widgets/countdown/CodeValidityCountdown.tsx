@@ -7,7 +7,7 @@ import { palette } from '@/widgets/palette';
 
 import { DeadlineCountdown } from './DeadlineCountdown';
 
-export interface DeadlineCountdownHandlers {
+interface DeadlineCountdownHandlers {
   /** Each new value of the whole seconds left, after the start value (see `DeadlineCountdown`). */
   readonly onTick?: (remaining: number) => void;
   /** Once, when 0 is reached. */
@@ -19,10 +19,7 @@ export interface DeadlineCountdownHandlers {
  * stops when it unmounts; a new `seconds` starts a new one. Only the component that calls it
  * redraws, once a second. The handlers may change between renders; the latest ones run.
  */
-export function useDeadlineCountdown(
-  seconds: number,
-  handlers: DeadlineCountdownHandlers = {},
-): number {
+function useDeadlineCountdown(seconds: number, handlers: DeadlineCountdownHandlers = {}): number {
   const [remaining, setRemaining] = useState(() => Math.max(0, Math.ceil(seconds)));
   const latest = useRef(handlers);
   useEffect(() => {

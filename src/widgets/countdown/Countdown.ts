@@ -1,5 +1,5 @@
 /** Length of one countdown tick. */
-export const countdownTickMs = 100;
+const countdownTickMs = 100;
 
 /**
  * A resend countdown of whole seconds, ticking every 100 ms. After each tick it reports the

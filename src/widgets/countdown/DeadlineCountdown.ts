@@ -1,5 +1,5 @@
 /** Whole seconds left until `deadline` (epoch ms) at `now`, rounded up; never below 0. */
-export function secondsLeft(deadline: number, now: number): number {
+function secondsLeft(deadline: number, now: number): number {
   return Math.max(0, Math.ceil((deadline - now) / 1000));
 }
 
@@ -73,7 +73,7 @@ export class DeadlineCountdown {
 }
 
 /** Status polls go out at every tenth second left, only while fewer than this many remain. */
-export const pollCeilingSeconds = 300;
+const pollCeilingSeconds = 300;
 const pollEverySeconds = 10;
 
 /**

@@ -68,7 +68,7 @@ export function DialogConfirmation({
   );
 }
 
-export interface DialogFrameButton {
+interface DialogFrameButton {
   readonly label: string;
   /** Absent: the button is shown disabled. */
   readonly onPress?: () => void;

@@ -22,7 +22,7 @@ export interface DialogInputPinProps {
  * The six masked PIN boxes of a point transfer, in the sheet it stands in. It checks nothing:
  * at the sixth digit it closes its sheet and hands the digits on, so an error needs a new sheet.
  */
-export function DialogInputPin({ title, message, onSubmit }: DialogInputPinProps) {
+function DialogInputPin({ title, message, onSubmit }: DialogInputPinProps) {
   const entry = useModalEntry();
   const [pin, setPin] = useState('');
   const submitted = useRef(false);

@@ -2,9 +2,9 @@ import type { KtpPrompt } from '@/helpers/ktpRule';
 
 import { DialogConfirmation, showConfirmationSheet } from './DialogConfirmation';
 
-export const uploadKtpMessage =
+const uploadKtpMessage =
   'Kamu sudah menggunakan voucher sebanyak 3x. Mulai voucher ke 4 kamu wajib untuk upload KTP terlebih dahulu agar dapat lanjut menggunakan voucher';
-export const ktpPendingMessage =
+const ktpPendingMessage =
   'Pengajuan KTP Kamu sedang dalam proses peninjauan. Mohon untuk memeriksa status pengajuan Anda secara berkala.';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type ModalKind = 'dialog' | 'sheet';
+type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalOptions {
   /** A dialog is centred; a sheet stands at the bottom edge. Default: dialog. */

@@ -27,7 +27,7 @@ import { type Paging, PagingTrigger } from './PagingTrigger';
  * How the list can be dragged: `always`, also when shorter than its box (so pull-to-refresh works
  * on a short list); `whenLong`, the platform's default; `stopAtEnds`, never past its ends.
  */
-export type ListDrag = 'always' | 'whenLong' | 'stopAtEnds';
+type ListDrag = 'always' | 'whenLong' | 'stopAtEnds';
 
 export interface PagedListProps<T> {
   readonly testID: string;

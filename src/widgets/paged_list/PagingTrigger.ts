@@ -8,13 +8,13 @@ export const LOAD_MORE_DEBOUNCE_MS = 100;
  * as built: about the band a lazily built list builds ahead of the screen (some 250 px on a
  * phone). A first page that ends within it has its last entry built at once.
  */
-export const END_BUILT = 0.3;
+const END_BUILT = 0.3;
 
 /**
  * How near its end the list counts as scrolled to it: its last entry shown, give or take a few
  * pixels. A first page that ends on the screen needs no scrolling and has reached its end.
  */
-export const END_REACHED = 0.05;
+const END_REACHED = 0.05;
 
 /** A page's own rule for asking for its next page. */
 export interface Paging {

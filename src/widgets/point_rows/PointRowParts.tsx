@@ -8,7 +8,7 @@ const green = '#4CAC00';
 const red = '#F80000';
 
 /** The amount of a movement: "+" and green from 1 up, otherwise the text as it comes, red. */
-export function pointAmount(point: Point): { text: string; color: string } {
+function pointAmount(point: Point): { text: string; color: string } {
   const formatted = point.amountFormatted ?? '0';
   return (point.amount ?? 0) >= 1
     ? { text: `+${formatted}`, color: green }

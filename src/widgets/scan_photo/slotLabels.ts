@@ -1,5 +1,5 @@
 /** The label under each photo slot, in slot order. */
-export const SLOT_LABELS = ['Foto Objek', 'Foto Detil Objek'] as const;
+const SLOT_LABELS = ['Foto Objek', 'Foto Detil Objek'] as const;
 
 export function slotLabel(index: number): string {
   return SLOT_LABELS[index] ?? '';

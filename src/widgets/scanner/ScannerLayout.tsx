@@ -11,7 +11,7 @@ const cornerLength = 30;
 const cornerWidth = 6;
 const shade = 'rgba(0, 0, 0, 0.8)';
 const translucentWhite = 'rgba(255, 255, 255, 0.3)';
-export const translucentButton = 'rgba(255, 255, 255, 0.25)';
+const translucentButton = 'rgba(255, 255, 255, 0.25)';
 
 export interface ScannerLayoutProps {
   /** The camera preview, filling the page; absent while there is no camera to show. */

@@ -10,7 +10,7 @@ import { ActionBottomSheet } from '../bottom_sheets/ActionBottomSheet';
 import type { ModalHandle } from '../modal_host/ModalStack';
 import { palette } from '../palette';
 
-export const cameraRefusedText =
+const cameraRefusedText =
   'Aplikasi TRV tidak diizinkan mengakses kamera. Silakan aktifkan izin di pengaturan perangkatmu.';
 
 /** "Akses Kamera": the camera was refused for good; only the app's settings can lift that. */

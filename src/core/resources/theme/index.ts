@@ -1,10 +1,4 @@
 export { AppColors } from './AppColors';
-export { fontFaces, type FontWeight, interFamily, themeFaceOf } from './AppFonts';
-export {
-  AppTheme,
-  type MaterialShade,
-  type TextStyleName,
-  textTheme,
-  type Theme,
-} from './AppTheme';
+export { interFamily, themeFaceOf } from './AppFonts';
+export { AppTheme, textTheme } from './AppTheme';
 export { useAppFonts } from './useAppFonts';

@@ -5,7 +5,3 @@ export enum LoadingState {
   completed = 'completed',
   failed = 'failed',
 }
-
-export function loadingStateText(state: LoadingState): string {
-  return `LoadingState.${state}`;
-}

@@ -1,4 +1,3 @@
-export { LoadingState, loadingStateText } from './LoadingState';
 export {
   UserCategoryType,
   UserCategoryTypeExtension,

@@ -10,7 +10,7 @@ export class IDCardValidationError {
 const INVALID = 'Nomor KTP tidak valid';
 
 /** The parser's failure messages to the texts shown; anything else shows `INVALID`. */
-export const idCardMessages: ReadonlyMap<string, string> = new Map([
+const idCardMessages: ReadonlyMap<string, string> = new Map([
   [NikMessage.length, 'Nomor KTP harus 16 karakter'],
   [NikMessage.province, INVALID],
   [NikMessage.city, INVALID],

@@ -15,7 +15,7 @@ import type {
 import type { PageNavigator } from '@/router/AppRouterPort';
 
 /** Marks a request that was already repeated after a refresh: it is never refreshed again. */
-export const RETRY_MARK = 'Refresh-Token-Count-Retry';
+const RETRY_MARK = 'Refresh-Token-Count-Retry';
 
 /**
  * The extra in which the headers step notes `TokenAttempts.phase` just before it reads the token
@@ -56,7 +56,7 @@ interface Attempt {
  * Counts token attempts begun and ended. A request notes the phase before it reads its token, so
  * a 401 can tell whether its token predates the latest attempt's end.
  */
-export class TokenAttempts {
+class TokenAttempts {
   /** Odd while an attempt runs, even between attempts; only grows. */
   phase = 0;
   private latest: Attempt | undefined;

@@ -12,7 +12,7 @@ import type { CatalogEvent } from './CatalogEvent';
 import { CatalogState, SORT_NAME_ASC, SORT_NAME_DESC } from './CatalogState';
 
 /** Products per search page. */
-export const CATALOG_PAGE_SIZE = 10;
+const CATALOG_PAGE_SIZE = 10;
 
 /**
  * The catalogue page's query, products and categories; the only caller of the catalogue search.

@@ -9,7 +9,7 @@ import { CatalogBloc } from '../bloc/CatalogBloc';
 import { CatalogView } from './CatalogView';
 
 /** Quiet time after the last keystroke before the keyword is searched. */
-export const SEARCH_DEBOUNCE_MS = 1000;
+const SEARCH_DEBOUNCE_MS = 1000;
 
 /** The catalogue, as the shell's tab and as "/catalog": each page has its own Bloc. */
 export function CatalogScreen({ args }: { readonly args?: CatalogRouteArgs }) {

@@ -3,7 +3,7 @@ import { Bloc, defineState } from '@/core/bloc';
 /** The page has nothing to tell its Bloc: the chat keeps its own state. */
 export type ConsultationEvent = never;
 
-export class ConsultationInitial extends defineState<Record<string, never>>('ConsultationInitial') {
+class ConsultationInitial extends defineState<Record<string, never>>('ConsultationInitial') {
   static initial(): ConsultationInitial {
     return new ConsultationInitial({});
   }

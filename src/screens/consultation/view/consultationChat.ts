@@ -14,18 +14,18 @@ export interface ChatConfig {
   readonly avatar: string;
 }
 
-export const chatLocale = 'id-ID';
+const chatLocale = 'id-ID';
 
 /**
  * The chat service's user token and e-mail: the phone, "@" and the configured domain. The same
  * phone always gives the same conversation, on any device.
  */
-export function chatIdentity(phone: string | null | undefined, mailDomain: string): string {
+function chatIdentity(phone: string | null | undefined, mailDomain: string): string {
   return `${phone ?? ''}@${mailDomain}`;
 }
 
 /** The data shown to the agents: the app version, and the user's id and phone when known. */
-export function sessionData(appVersion: string, info: InfoResponse): Record<string, string> {
+function sessionData(appVersion: string, info: InfoResponse): Record<string, string> {
   const data: Record<string, string> = { app_version: appVersion };
   if (info.userId) {
     data.user_id = info.userId;
@@ -34,7 +34,7 @@ export function sessionData(appVersion: string, info: InfoResponse): Record<stri
   return data;
 }
 
-export function chatUser(info: InfoResponse, identity: string, avatar: string): CrispUser {
+function chatUser(info: InfoResponse, identity: string, avatar: string): CrispUser {
   return {
     email: identity,
     avatar,

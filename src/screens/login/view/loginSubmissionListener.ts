@@ -6,7 +6,7 @@ import type { PageToasts } from '@/widgets/toast/PageToasts';
 import type { LoginBloc } from '../bloc/LoginBloc';
 import type { LoginState } from '../bloc/LoginState';
 
-export const loginToastMs = 5_000;
+const loginToastMs = 5_000;
 
 /**
  * After a failure the state stays `failure` until the toast has gone, so a second failure in

@@ -37,7 +37,7 @@ export function iconColorOf(slotRoute: MainTabName, activeRoute: string): string
   return slotRoute === activeRoute ? '#E30016' : '#3A5A98';
 }
 
-export function homeEventOf(category: UserCategoryType): EventName {
+function homeEventOf(category: UserCategoryType): EventName {
   switch (category) {
     case UserCategoryType.buyer:
       return EventName.homepageBuyer;
@@ -50,7 +50,7 @@ export function homeEventOf(category: UserCategoryType): EventName {
   }
 }
 
-export function profileEventOf(category: UserCategoryType): EventName {
+function profileEventOf(category: UserCategoryType): EventName {
   switch (category) {
     case UserCategoryType.merchant:
       return EventName.profilMerchant;

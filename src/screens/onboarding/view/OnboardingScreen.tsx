@@ -33,7 +33,7 @@ export function OnboardingScreen() {
   );
 }
 
-export function OnboardingView() {
+function OnboardingView() {
   const bloc = useBloc(OnboardingBloc);
   useEffect(() => bloc.add({ type: 'started' }), [bloc]);
   const router = useService('AppRouter');
@@ -87,7 +87,7 @@ const advanceMs = 3_000;
 const animationMs = 800;
 
 /** The endless carousel of the remote slides: it advances by itself and follows swipes. */
-export function OnboardingCarousel() {
+function OnboardingCarousel() {
   const bloc = useBloc(OnboardingBloc);
   const remoteConfig = useBloc(RemoteConfigBloc);
   const configs = useBlocSelector(remoteConfig, (s) => s.configs);
@@ -153,7 +153,7 @@ export function OnboardingCarousel() {
   );
 }
 
-export function OnboardingCarouselItem({ info }: { info: OnboardingInfo }) {
+function OnboardingCarouselItem({ info }: { info: OnboardingInfo }) {
   return (
     <View testID="onboarding-slide">
       <NetworkImage uri={info.imageUrl} style={styles.image} contentFit="cover" />

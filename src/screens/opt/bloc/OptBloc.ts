@@ -13,7 +13,7 @@ import type { OptEvent } from './OptEvent';
 import { OptState } from './OptState';
 
 /** OPT per search page. */
-export const OPT_PAGE_SIZE = 10;
+const OPT_PAGE_SIZE = 10;
 
 /**
  * Replaces the page with the not-found page. The page gives one that does nothing once another

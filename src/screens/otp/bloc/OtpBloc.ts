@@ -25,8 +25,7 @@ import { EventName, type TrackerService } from '@/services/tracker';
 import type { OtpEvent } from './OtpEvent';
 import { OtpState } from './OtpState';
 
-export const loginGrantType = 'login_otp';
-export const registerGrantType = 'register_otp';
+const loginGrantType = 'login_otp';
 
 export interface OtpBlocDeps {
   readonly authRepository: AuthRepository;

@@ -6,7 +6,7 @@ import type { PageToasts } from '@/widgets/toast/PageToasts';
 import type { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpState } from '../bloc/OtpState';
 
-export const otpToastMs = 10_000;
+const otpToastMs = 10_000;
 
 /** Success leaves the sign-in pages behind; a failure waits for its toast before resetting. */
 export function otpSubmissionListener(

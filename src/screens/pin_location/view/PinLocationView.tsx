@@ -22,7 +22,7 @@ import { DEFAULT_CENTER, PinLocationBloc } from '../bloc/PinLocationBloc';
 import type { PinLocationState } from '../bloc/PinLocationState';
 
 /** The zoom of the first camera. */
-export const FIRST_ZOOM = 14.4746;
+const FIRST_ZOOM = 14.4746;
 const MARKER_ID = 'pickedLocation';
 
 /** A one-shot hand-over of the map's controller, from the map's creation to whoever waits. */

@@ -17,7 +17,7 @@ import type { PinSetupEvent } from './PinSetupEvent';
 import { PinSetupState } from './PinSetupState';
 import { PinType } from './PinType';
 
-export const wrongPinText = 'PIN kamu salah. Silahkan coba lagi';
+const wrongPinText = 'PIN kamu salah. Silahkan coba lagi';
 /**
  * The text to show for a reply that came back without `status.success`: the server's own
  * message when it sent one. Such a reply used to close the dialog and show nothing.

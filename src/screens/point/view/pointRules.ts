@@ -1,7 +1,7 @@
 import type { PointState } from '../bloc/PointState';
 
 /** The kiosk status under which transfers and receiving are allowed. */
-export const approvedStatus = 'Disetujui';
+const approvedStatus = 'Disetujui';
 
 /** Transfers and receiving: the loyalty info allows them and the own kiosk is approved. */
 export function transactionsAllowed(state: PointState): boolean {

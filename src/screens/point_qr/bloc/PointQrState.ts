@@ -20,6 +20,6 @@ export class PointQrState extends defineState<PointQrFields>('PointQrState') {
   }
 }
 
-export function isComplete(point: PointReceive | undefined): boolean {
+function isComplete(point: PointReceive | undefined): boolean {
   return point?.completedAt != null && point.completedAt !== '';
 }

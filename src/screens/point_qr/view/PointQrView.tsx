@@ -22,9 +22,9 @@ import { PointQrBloc } from '../bloc/PointQrBloc';
 import { PointQrEvents } from '../bloc/PointQrEvent';
 
 /** How long a transfer request code is valid on the giver's screen. */
-export const transferCodeSeconds = 300;
+const transferCodeSeconds = 300;
 /** What the transfer page receives when the code ran out and the user asked for a new one. */
-export const updateQrResult = 'update_qr';
+const updateQrResult = 'update_qr';
 
 /**
  * A loyalty code as a QR code with its text. Given a transfer request (`point`), it counts down

@@ -21,13 +21,13 @@ import { PointReceiveBloc } from '../bloc/PointReceiveBloc';
 import { PointReceiveEvents as E } from '../bloc/PointReceiveEvent';
 import { type PointReceiveState, PointReceiveStatus } from '../bloc/PointReceiveState';
 
-export const transferPrefix = 'TRF-';
+const transferPrefix = 'TRF-';
 // The `useVoucher` event; its factory's name would read as a React hook inside the page.
 const voucherConfirmed = E.useVoucher;
-export const receiveFailedTitle = 'Poin Gagal Diterima';
+const receiveFailedTitle = 'Poin Gagal Diterima';
 
 /** The event a scanned or typed code leads to: only an exact "TRF-" start is a transfer. */
-export function receiveEventFor(code: string) {
+function receiveEventFor(code: string) {
   return code.startsWith(transferPrefix) ? E.scanPointQr(code) : E.scanVoucherQr(code);
 }
 

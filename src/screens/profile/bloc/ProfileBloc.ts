@@ -10,7 +10,7 @@ import type { ProfileEvent } from './ProfileEvent';
 import { ProfileState } from './ProfileState';
 
 /** The remote value holding the address of the profile page's banner picture. */
-export const PROFILE_BANNER_KEY = 'banner_profile';
+const PROFILE_BANNER_KEY = 'banner_profile';
 
 export interface ProfileBlocDeps {
   readonly authBloc: Pick<AuthBloc, 'add'>;

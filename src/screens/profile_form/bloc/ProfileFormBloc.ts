@@ -23,7 +23,7 @@ import { ProfileFormState } from './ProfileFormState';
 const SAVE_FAILED = 'Terjadi kesalahan';
 
 /** The object name of a KTP photo: ".jpeg" whatever the picked file holds. */
-export function ktpPhotoName(uuid: string, epochMilliseconds: number): string {
+function ktpPhotoName(uuid: string, epochMilliseconds: number): string {
   return `nik/nik-${uuid}-${Math.trunc(epochMilliseconds)}.jpeg`;
 }
 

@@ -37,10 +37,10 @@ import {
 } from './components/ProfileFields';
 
 /** Quiet time after the last keystroke before the NIK or the street reaches the state holder. */
-export const TYPING_DEBOUNCE_MS = 500;
+const TYPING_DEBOUNCE_MS = 500;
 const SUCCESS_MS = 1000;
 const FAILURE_MS = 5000;
-export const UPLOAD_FAILED = 'Foto KTP gagal diupload. Silakan coba lagi.';
+const UPLOAD_FAILED = 'Foto KTP gagal diupload. Silakan coba lagi.';
 
 const selfIcon = `<svg viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg"><circle cx="14" cy="14" r="14" fill="#F1EEFB"/><circle cx="14" cy="11" r="4.5" fill="#2E01A8"/><path d="M6.5 21.5c1.2-3.6 4.1-5.5 7.5-5.5s6.3 1.9 7.5 5.5" fill="none" stroke="#2E01A8" stroke-width="2.2" stroke-linecap="round"/></svg>`;
 const identityIcon = `<svg viewBox="0 0 28 28" xmlns="http://www.w3.org/2000/svg"><circle cx="14" cy="14" r="14" fill="#F1EEFB"/><rect x="5.5" y="8.5" width="17" height="11.5" rx="2" fill="none" stroke="#2E01A8" stroke-width="1.8"/><circle cx="10.5" cy="13" r="2" fill="#2E01A8"/><path d="M7.8 17.6c.6-1.4 1.6-2.1 2.7-2.1s2.1.7 2.7 2.1M15.5 12h4.5M15.5 15h3" fill="none" stroke="#2E01A8" stroke-width="1.5" stroke-linecap="round"/></svg>`;

@@ -21,13 +21,13 @@ import { statusChanged } from '../../sign_in/submission';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
-export const userCategoryOptions: readonly SelectionOption[] = [
+const userCategoryOptions: readonly SelectionOption[] = [
   { buyer: 'Pembeli (Petani)' },
   { merchant: 'Kios' },
 ];
 
 /** The first option whose key is the chosen category, or none. */
-export function getMatchEntry(key: string): SelectionOption | undefined {
+function getMatchEntry(key: string): SelectionOption | undefined {
   return userCategoryOptions.find((option) => Object.keys(option)[0] === key);
 }
 

@@ -6,7 +6,7 @@ import type { PageToasts } from '@/widgets/toast/PageToasts';
 import type { RegisterBloc } from '../bloc/RegisterBloc';
 import type { RegisterState } from '../bloc/RegisterState';
 
-export const registerToastMs = 5_000;
+const registerToastMs = 5_000;
 
 /** The status goes back to `initial` at once, so every failure shows its own toast. */
 export function registerSubmissionListener(

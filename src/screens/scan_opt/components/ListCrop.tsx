@@ -13,11 +13,11 @@ import { choiceStyles, ChoiceTitle } from './ChoiceGrid';
 const noResult = require('../../../../assets/icons/icon_no_result.png');
 
 /** Cards shown while the crops load. */
-export const SKELETON_CARDS = 9;
+const SKELETON_CARDS = 9;
 const COLUMNS = 3;
 
 /** A crop card; chosen when its id is the chosen crop's. */
-export const ListCropItem = memo(function ListCropItem({
+const ListCropItem = memo(function ListCropItem({
   crop,
   chosen,
   onPress,

@@ -5,7 +5,7 @@ import { ChoiceCard } from './ChoiceCard';
 import { ChoiceGrid } from './ChoiceGrid';
 
 /** An OPT category card; chosen when its id is the chosen category's. */
-export function ListOptCategoryItem({
+function ListOptCategoryItem({
   category,
   chosen,
   onPress,

@@ -8,7 +8,7 @@ import type { ScanOptHistoryEvent } from './ScanOptHistoryEvent';
 import { ScanOptHistoryState } from './ScanOptHistoryState';
 
 /** Scans asked for per page. */
-export const SCAN_HISTORY_LIMIT = 30;
+const SCAN_HISTORY_LIMIT = 30;
 
 export interface ScanOptHistoryBlocDeps {
   readonly scanRepository: ScanRepository;

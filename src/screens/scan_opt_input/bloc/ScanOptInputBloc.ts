@@ -12,7 +12,7 @@ import type { ScanOptInputEvent } from './ScanOptInputEvent';
 import { ScanOptInputState } from './ScanOptInputState';
 
 /** The photo slots of a scan: "Foto Objek" and "Foto Detil Objek". */
-export const SCAN_PHOTO_SLOTS = 2;
+const SCAN_PHOTO_SLOTS = 2;
 
 /** The scan's key from here on: the two names, "-", and a version-4 UUID without hyphens. */
 export function scanReferenceId(cropName: string, categoryName: string, uuid: string): string {

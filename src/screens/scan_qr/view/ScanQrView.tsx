@@ -33,7 +33,7 @@ export interface ScanQrViewProps {
 }
 
 /** The kiosk picked by its store code: only the three fields the opening page uses. */
-export function chosenStore(found: StoreResponse | undefined): Store {
+function chosenStore(found: StoreResponse | undefined): Store {
   return new Store({ id: found?.id, name: found?.name, storeCode: found?.storeCode });
 }
 

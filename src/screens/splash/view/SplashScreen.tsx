@@ -28,7 +28,7 @@ export function SplashScreen() {
   );
 }
 
-export function SplashView() {
+function SplashView() {
   const bloc = useBloc(SplashBloc);
   const remoteConfig = useBloc(RemoteConfigBloc);
   const mounted = useRef(true);

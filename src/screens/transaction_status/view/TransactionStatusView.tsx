@@ -22,8 +22,8 @@ import {
   transactionParameters,
 } from './transactionAnalytics';
 
-export const failedTransactionTitle = 'Poin Gagal Diterima';
-export const statusNotLoadedTitle = 'Status Transaksi Gagal Dimuat';
+const failedTransactionTitle = 'Poin Gagal Diterima';
+const statusNotLoadedTitle = 'Status Transaksi Gagal Dimuat';
 
 const labelGrey = '#9E9E9E';
 const valueGrey = '#616161';

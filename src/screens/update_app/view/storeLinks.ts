@@ -1,5 +1,5 @@
 /** Build configuration of the store listings. */
-export const storeConfig = {
+const storeConfig = {
   applicationId: 'id.trvsolution.app',
   appStoreItemId: 'id0000000000',
   playWebHost: 'play.google.com',

@@ -28,7 +28,7 @@ import type { VoucherState } from '../bloc/VoucherState';
 import { ListVoucher } from './components/ListVoucher';
 
 /** Quiet time after the last keystroke before the list is searched. */
-export const searchQuietMs = 1000;
+const searchQuietMs = 1000;
 
 const wave = require('../../../../assets/images/background_blue_wave.png') as number;
 const fieldGrey = '#9F9F9F';

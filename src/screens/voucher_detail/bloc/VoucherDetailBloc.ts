@@ -18,7 +18,7 @@ import { VoucherDetailState } from './VoucherDetailState';
  * Reads an issued code. A validity that is not a number is no validity (the sheet then counts
  * the usual 300 s) rather than a failure that would lose a code the backend did issue.
  */
-export function readVoucherRequestQr(data: JsonObject): VoucherRequestQr {
+function readVoucherRequestQr(data: JsonObject): VoucherRequestQr {
   const ttl = data.expired_ttl;
   const usable = typeof ttl === 'number' && Number.isFinite(ttl);
   return VoucherRequestQr.fromJson(usable ? data : { ...data, expired_ttl: null });

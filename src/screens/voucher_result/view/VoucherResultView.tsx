@@ -13,7 +13,7 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';
 
 /** The parameters of a voucher used at a kiosk: empty texts for what the reply left out. */
-export function redeemSucceededParameters(result: VoucherRedemptionResponse): EventParameters {
+function redeemSucceededParameters(result: VoucherRedemptionResponse): EventParameters {
   return {
     user_id_buyer: result.origin?.referralCode ?? '',
     user_id_merchant: result.destination?.referralCode ?? '',

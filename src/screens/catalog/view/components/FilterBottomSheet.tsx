@@ -9,7 +9,7 @@ import { showSheet } from '@/widgets/modal_host/ModalStack';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { fonts, palette } from '@/widgets/palette';
 
-export interface FilterBottomSheetProps {
+interface FilterBottomSheetProps {
   /** The chosen sub-category slugs. */
   readonly selected: ReadonlySet<string>;
   readonly offered: readonly ProductCategory[];
@@ -21,7 +21,7 @@ export interface FilterBottomSheetProps {
  * The sub-category sheet. Taps change a working copy only; the chosen set changes when "Filter"
  * returns it, so every other way out leaves the search as it was.
  */
-export function FilterBottomSheet({ selected, offered, onClose }: FilterBottomSheetProps) {
+function FilterBottomSheet({ selected, offered, onClose }: FilterBottomSheetProps) {
   const [working, setWorking] = useState<ReadonlySet<string>>(() => new Set(selected));
   const { height } = useWindowDimensions();
 

@@ -34,7 +34,7 @@ export function ListCategory({ categories, selectedSlug, onTap }: ListCategoryPr
   );
 }
 
-export function ListCategoryItem({
+function ListCategoryItem({
   category,
   selected,
   onTap,

@@ -8,7 +8,7 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';
 import { SkeletonBox } from '@/widgets/Skeleton';
 
-export const CROP_CARD_HEIGHT = 105;
+const CROP_CARD_HEIGHT = 105;
 
 export interface ListCropItemProps {
   readonly crop: Crop;

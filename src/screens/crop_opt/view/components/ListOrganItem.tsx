@@ -5,7 +5,7 @@ import { AppText } from '@/widgets/AppText';
 import { fonts, palette } from '@/widgets/palette';
 
 /** A chosen chip is red with white text, the others pale blue with blue-grey text. */
-export const chipColors = {
+const chipColors = {
   selected: { background: palette.red, text: palette.white },
   idle: { background: '#EBF4FF', text: '#92AECF' },
 } as const;

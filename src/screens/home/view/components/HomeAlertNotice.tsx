@@ -15,7 +15,7 @@ import { infoNoticeIcon } from './homeIcons';
  * What a buyer still has to complete, or null when the notice stays hidden. The category is
  * compared exactly ("Buyer" gets no notice) and an absent flag counts as not done.
  */
-export function missingPartOf(info: InfoResponse | null | undefined): string | null {
+function missingPartOf(info: InfoResponse | null | undefined): string | null {
   if (!info || info.category !== 'buyer') return null;
   const nik = info.isNikCompleted === true;
   const location = info.isLocationCompleted === true;

@@ -60,7 +60,7 @@ export function openBannerLink(
 }
 
 /** The next banner of the autoplay: after the last one it slides back to the first. */
-export function nextBannerIndex(index: number, count: number): number {
+function nextBannerIndex(index: number, count: number): number {
   return index + 1 >= count ? 0 : index + 1;
 }
 
@@ -147,7 +147,7 @@ export function ImageCarousel({ banners }: { readonly banners: readonly BannerSl
 }
 
 /** One banner's picture, 16 in from both sides with rounded corners. */
-export function ImageCarouselItem({ banner }: { readonly banner: BannerSlider }) {
+function ImageCarouselItem({ banner }: { readonly banner: BannerSlider }) {
   return (
     <View style={styles.item}>
       <NetworkImage

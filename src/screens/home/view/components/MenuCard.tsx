@@ -9,7 +9,7 @@ import { NetworkImage } from '@/widgets/NetworkImage';
 import type { Menu } from '../../model/Menu';
 
 /** The coach-mark anchor a tile's icon carries: the voucher or point tile, and "Aktivitasku". */
-export function anchorOfTile(title: string | null): number | null {
+function anchorOfTile(title: string | null): number | null {
   if (title === 'Voucher' || title === 'Point') return 0;
   if (title === 'Aktivitasku') return 1;
   return null;

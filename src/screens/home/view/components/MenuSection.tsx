@@ -20,7 +20,7 @@ const COLUMNS = 5;
 const ROW_HEIGHT = 110;
 
 /** Carries out a tap on a tile: the profile sheet, in-app navigation by path, or nothing. */
-export function onMenuSelected(
+function onMenuSelected(
   link: string | null | undefined,
   info: InfoResponse | null | undefined,
   tracker: Pick<TrackerService, 'trackEvent'>,

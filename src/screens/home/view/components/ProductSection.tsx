@@ -11,7 +11,7 @@ import { ProductCard } from '@/widgets/ProductCard';
 import { HomeBloc } from '../../bloc/HomeBloc';
 
 /** A product without a slug or a name cannot be opened. */
-export function onProductItemTapped(product: Product, router: PageNavigator): void {
+function onProductItemTapped(product: Product, router: PageNavigator): void {
   if (!product.slug || !product.name) return;
   void router.push(new ProductRoute({ name: product.name, slug: product.slug }));
 }

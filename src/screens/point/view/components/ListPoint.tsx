@@ -8,7 +8,7 @@ import { PointEmptyState } from '@/widgets/point_rows/PointEmptyState';
 import { ListPointItem } from './ListPointItem';
 
 /** The recent rows' own list never grows past this: it scrolls inside the page. */
-export const RECENT_LIST_MAX_HEIGHT = 200;
+const RECENT_LIST_MAX_HEIGHT = 200;
 
 /** The recent movements with the link to the whole history, or the empty state. */
 export function ListPoint({

@@ -286,7 +286,7 @@ export function Panel({
 
 const bold = { fontFamily: interFamily(700), fontWeight: '700' } as const;
 
-export const fieldStyles = StyleSheet.create({
+const fieldStyles = StyleSheet.create({
   label: { ...textTheme.bodyMedium, ...bold, color: palette.dark, marginBottom: 8 },
 });
 

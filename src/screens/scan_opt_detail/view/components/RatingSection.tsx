@@ -18,7 +18,7 @@ import type { ScanOptDetailBloc } from '../../bloc/ScanOptDetailBloc';
 import { RatingSubmission } from '../../bloc/ScanOptDetailState';
 import { scanEventParameters } from '../scanEventParameters';
 
-export const ratingErrorToastMs = 5000;
+const ratingErrorToastMs = 5000;
 
 /** The user's rating of the scan; an unrated, loaded scan opens the rating sheet from its stars. */
 export function RatingSection({ bloc }: { bloc: ScanOptDetailBloc }) {

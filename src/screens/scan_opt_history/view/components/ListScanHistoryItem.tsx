@@ -15,7 +15,7 @@ const THUMBNAIL = 68;
  * The row's title: the OPT found, else why there is none. "unrecognized" is compared as sent:
  * only that exact text says the photo was not recognised.
  */
-export function scanTitle(scan: Scan): string {
+function scanTitle(scan: Scan): string {
   const opt = scan.result?.opt;
   if (opt) return opt;
   return scan.status === 'unrecognized' ? 'Foto tidak dikenali' : 'Proses analisa gagal';
@@ -27,7 +27,7 @@ type Outcome =
   | { readonly kind: 'failed' };
 
 /** The result column: pending in any letter case; a probability only for exactly "completed". */
-export function scanOutcome(scan: Scan): Outcome {
+function scanOutcome(scan: Scan): Outcome {
   if (scan.status?.toLowerCase() === 'pending') return { kind: 'pending' };
   if (scan.status === 'completed') {
     return { kind: 'probability', text: scan.result?.probability ?? '' };

@@ -10,7 +10,7 @@ import { ListVoucherItem, voucherRowHeight } from './ListVoucherItem';
 const sampleTitle = 'Diskon Pembelian Benih Padi Unggul';
 
 /** Drawn under the skeleton while the first page loads: two used and two expired cards. */
-export const placeholderVouchers: readonly Voucher[] = [1, 2, 3, 4].map(
+const placeholderVouchers: readonly Voucher[] = [1, 2, 3, 4].map(
   (n) =>
     new Voucher({
       id: String(n),

@@ -12,7 +12,7 @@ import { SkeletonBox } from '@/widgets/Skeleton';
 import { isActiveVoucher, scheduledStatus, startDateText } from '../voucherCard';
 
 /** Every card is this high, so the list can place rows without measuring them. */
-export const voucherCardHeight = 140;
+const voucherCardHeight = 140;
 /** The card's height plus its margins: one row of the list. */
 export const voucherRowHeight = voucherCardHeight + 16;
 

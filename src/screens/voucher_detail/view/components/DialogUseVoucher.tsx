@@ -18,9 +18,9 @@ import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 /** The validity counted when the backend gives none. */
-export const defaultValiditySeconds = 300;
+const defaultValiditySeconds = 300;
 /** The expired view follows the "00:00" line by one tick. */
-export const expiryTickMs = 1000;
+const expiryTickMs = 1000;
 
 const red = '#E30016';
 
