@@ -21,6 +21,22 @@ const moduleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// `import()` as a `require` in a promise, as the app's bundler runs it: Node's own `import()` needs
+// a flag inside Jest, and the app fetches its big libraries (HTTP, clipboard, orientation) so.
+const dynamicImportAsRequire = require.resolve('./test/dynamicImportAsRequire');
+const withDynamicImport = ([name, options]) => [
+  name,
+  { ...options, plugins: [...(options.plugins ?? []), dynamicImportAsRequire] },
+];
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) => [
+    pattern,
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? withDynamicImport(transformer)
+      : transformer,
+  ]),
+);
+
 const firstPattern = expoPreset.transformIgnorePatterns[0].replace(
   'standard-navigation))',
   `standard-navigation|${esmPackages.join('|')}))`,
@@ -34,6 +50,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       transformIgnorePatterns: [firstPattern, ...expoPreset.transformIgnorePatterns.slice(1)],
@@ -50,7 +67,10 @@ module.exports = {
         '<rootDir>/test/**/*.node.test.ts',
       ],
       transform: {
-        '\\.[jt]sx?$': ['babel-jest', { presets: [require.resolve('expo/internal/babel-preset')] }],
+        '\\.[jt]sx?$': withDynamicImport([
+          'babel-jest',
+          { presets: [require.resolve('expo/internal/babel-preset')] },
+        ]),
       },
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}|idn-area-data|cookie|set-cookie-parser))`,

@@ -25,6 +25,8 @@ export interface ScriptedReply {
 export interface BackendSettings {
   /** The one SMS code that the OTP checks accept. */
   otpCode: string;
+  /** The backend's clock (tests set one); seeded dates sit around the day it gives. */
+  now?: () => number;
 }
 
 export interface BackendContext {

@@ -1,3 +1,4 @@
+import { dayAt, type Moment } from './clock';
 import type { DevStore } from './routes/store';
 
 const origin = 'http://127.0.0.1:8787';
@@ -14,25 +15,28 @@ interface Seed {
   title: string;
   amount: number;
   status: 'Aktif' | 'Dijadwalkan' | 'Sudah Digunakan' | 'Sudah Kedaluwarsa';
-  start: string;
-  end: string;
-  endText: string;
+  /** Days from today of its first and last day. */
+  from: number;
+  to: number;
   /** A picture under assets/vouchers/, "missing" for one that does not load, none for none. */
   image?: string;
   stores: DevStore[];
   validity?: number;
 }
 
-function voucherBody(n: number, s: Seed) {
+function voucherBody(n: number, s: Seed, now: number) {
   const redeemable = s.status === 'Aktif';
+  const start: Moment = dayAt(now, s.from, 0);
+  const end: Moment = dayAt(now, s.to, 0);
+  const endText = end.dateText;
   return {
     id: `v-${n}`,
     voucher_code: s.code,
     title: s.title,
     description: `<p>${s.title} untuk anggota program TRV. Tunjukkan kode QR di kios mitra.</p>`,
-    start_date: s.start,
-    end_date: s.end,
-    end_date_formatted: s.endText,
+    start_date: start.date,
+    end_date: end.date,
+    end_date_formatted: endText,
     amount: s.amount,
     amount_unit: 'IDR',
     amount_formatted: `Rp${s.amount.toLocaleString('id-ID')}`,
@@ -45,7 +49,7 @@ function voucherBody(n: number, s: Seed) {
     redeemable,
     eligible_user: 'Petani',
     eligible_store: s.stores.length > 0 ? `${s.stores.length} kios mitra` : 'Semua kios mitra',
-    eligible_date: `Berlaku s.d. ${s.endText}`,
+    eligible_date: `Berlaku s.d. ${endText}`,
     status: s.status,
     stores: s.stores.map((k) => ({
       id: k.id,
@@ -58,7 +62,7 @@ function voucherBody(n: number, s: Seed) {
     tnc: [
       '<ol><li>Berlaku satu kali per anggota.</li>',
       '<li>Tidak dapat digabung dengan promo lain.</li>',
-      `<li>Berlaku hingga ${s.endText} atau selama kuota masih ada.</li></ol>`,
+      `<li>Berlaku hingga ${endText} atau selama kuota masih ada.</li></ol>`,
     ].join(''),
     guidance: [
       '<ol><li>Tekan <b>Gunakan Voucher</b>.</li>',
@@ -68,12 +72,30 @@ function voucherBody(n: number, s: Seed) {
   };
 }
 
+/** The days, from today, of a generated voucher's validity: past ones lie in the past. */
+function windowOf(status: Seed['status'], i: number): Pick<Seed, 'from' | 'to'> {
+  switch (status) {
+    case 'Dijadwalkan':
+      return { from: 7 + i, to: 60 + i };
+    case 'Sudah Kedaluwarsa':
+      return { from: -90 - i, to: -5 - i };
+    case 'Sudah Digunakan':
+      return { from: -40 - i, to: 20 + i };
+    case 'Aktif':
+      return { from: -10 - i, to: 21 + 7 * i };
+  }
+}
+
 /**
  * The voucher list: more than one page of ten, in "id desc" order. Active, scheduled, used and
  * expired ones; one with no kiosk and one with two; one whose picture cannot load; the code with
  * a "/"; QR validities of 300 s, of none (the app counts 300) and a one-minute flash offer.
  */
-export function seedVouchers(stores: DevStore[]): DevVoucher[] {
+export function seedVouchers(
+  stores: DevStore[],
+  now: number,
+  used: ReadonlySet<string> = new Set(),
+): DevVoucher[] {
   const at = (id: string) => stores.filter((s) => s.id === id);
   const maju = at('st-11');
   const two = [...at('st-11'), ...at('st-2')];
@@ -83,9 +105,8 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title: 'Diskon Benih Padi Inpari 32',
       amount: 50000,
       status: 'Aktif',
-      start: '2026-01-01',
-      end: '2026-03-31',
-      endText: '31 Mar 2026',
+      from: -20,
+      to: 45,
       image: '1',
       stores: maju,
       validity: 300,
@@ -95,9 +116,8 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title: 'Potongan Pupuk NPK 25 kg',
       amount: 75000,
       status: 'Dijadwalkan',
-      start: '2026-04-01',
-      end: '2026-06-30',
-      endText: '30 Jun 2026',
+      from: 5,
+      to: 65,
       image: '3',
       stores: maju,
       validity: 300,
@@ -107,9 +127,9 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title: 'Cashback Tani Guard 25 EC',
       amount: 25000,
       status: 'Aktif',
-      start: '2026-01-01',
-      end: '2026-02-28',
-      endText: '28 Feb 2026',
+      // Ends the day after tomorrow.
+      from: -30,
+      to: 2,
       image: '3',
       stores: two,
     },
@@ -118,9 +138,8 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title: 'Promo Kilat Herbisida 1 Menit',
       amount: 15000,
       status: 'Aktif',
-      start: '2026-01-10',
-      end: '2026-01-31',
-      endText: '31 Jan 2026',
+      from: -3,
+      to: 4,
       stores: maju,
       validity: 60,
     },
@@ -129,9 +148,8 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title: 'Diskon Insektisida Semua Kios',
       amount: 30000,
       status: 'Aktif',
-      start: '2026-01-01',
-      end: '2026-12-31',
-      endText: '31 Des 2026',
+      from: -60,
+      to: 180,
       image: 'missing',
       stores: [],
       validity: 300,
@@ -152,15 +170,20 @@ export function seedVouchers(stores: DevStore[]): DevVoucher[] {
       title,
       amount: 10000 * (i + 2),
       status,
-      start: status === 'Dijadwalkan' ? '2026-05-01' : '2025-11-01',
-      end: '2026-08-31',
-      endText: '31 Agu 2026',
+      ...windowOf(status, i),
       stores: maju,
       validity: 300,
     })),
   ];
   // Newest first, as the list asks with "id desc".
-  return seeds.map((s, i) => ({ body: voucherBody(seeds.length - i, s), validity: s.validity }));
+  return seeds.map((s, i) => ({
+    body: voucherBody(
+      seeds.length - i,
+      used.has(s.code) ? { ...s, status: 'Sudah Digunakan' } : s,
+      now,
+    ),
+    validity: s.validity,
+  }));
 }
 
 /** Whether a voucher matches the list search: its title, or a kiosk's store code. */

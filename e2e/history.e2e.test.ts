@@ -22,12 +22,14 @@ async function setRemoteValues(values: Record<string, string>): Promise<void> {
   });
 }
 
-/** The page chunks (one per page or page group) the browser fetched so far. */
+/**
+ * The page chunks the browser fetched so far: one per page named after it, and the group of every
+ * other page (the libraries fetched at first use have chunks of their own, not counted here).
+ */
 function pageChunks(urls: readonly string[]): string[] {
   return urls
     .map((u) => /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(u)?.[1])
-    .filter((name): name is string => !!name && !['index', '__common'].includes(name))
-    .filter((name) => !name.startsWith('__'));
+    .filter((name): name is string => !!name && (name.endsWith('Screen') || name === 'pages'));
 }
 
 describe('start-up, lazy pages and the browser history', () => {
@@ -163,11 +165,11 @@ describe('start-up, lazy pages and the browser history', () => {
   });
 
   it('a page whose code cannot be fetched shows the failure page, and opens on retry once it can', async () => {
-    const blocked = /\/ControlPanelScreen-[0-9a-f]+\.js$/;
+    const blocked = /\/pages-[0-9a-f]+\.js$/;
     await h.page.route(blocked, (route) => route.abort('internetdisconnected'));
     h.expectConsole(
       /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
-      /AsyncRequireError: Loading module .*ControlPanelScreen-[0-9a-f]+\.js failed/,
+      /AsyncRequireError: Loading module .*pages-[0-9a-f]+\.js failed/,
     );
     await h.page.goto(`${WEB_URL}/control_panel`);
     await h.page.getByTestId('page-load-failed').waitFor({ timeout: 15000 });

@@ -70,7 +70,7 @@ describe('inbox, consultation and control panel', () => {
 
     // An "internal" entry on the app's own host opens the page of its path, and is marked read.
     await first.click();
-    await h.page.waitForURL(`${WEB_URL}/crop`);
+    await h.page.waitForURL(`${WEB_URL}/catalog`);
     await h.page.goBack();
     await h.page.waitForURL(`${WEB_URL}/notification`);
     await first.getByText('Diskon 20% fungisida pilihan').waitFor();

@@ -1,5 +1,6 @@
+import { dayAt } from '../dev-backend/clock';
 import type { LoggedRequest } from '../dev-backend/context';
-import { setPin } from '../dev-backend/routes/user';
+import { expiringPoints, movementAt, setPin } from '../dev-backend/routes/user';
 import {
   failedToLoad,
   type Harness,
@@ -89,7 +90,7 @@ describe('points journeys', () => {
     expect(await h.page.getByTestId('pin-needed').count()).toBe(0);
 
     expect(await h.page.getByTestId('point-balance-expiry').textContent()).toBe(
-      '300 berlaku hingga 01 Feb 2026  >',
+      `300 berlaku hingga ${dayAt(Date.now(), 14, 0).dateText}  >`,
     );
     expect(
       await h.page
@@ -109,7 +110,7 @@ describe('points journeys', () => {
       '250',
       'CV Agro Sentosa',
       'Kios Maju Bersama',
-      '12 Jan 2026 16:00',
+      movementAt(Date.now(), 0).dateTimeText,
     ]);
     expect(await events(h)).toContain('Merchant_Receive_Point_Succeed');
     await h.page.getByTestId('transaction-status-back').click();
@@ -130,11 +131,14 @@ describe('points journeys', () => {
     expect(await h.page.getByTestId('point-expired-total').textContent()).toBe('1.500');
     await page.getByText('Poin Tersedia', { exact: true }).waitFor();
     await page.getByText('Poin yang akan kedaluwarsa:', { exact: true }).waitFor();
-    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual([
-      expect.stringMatching(/^300\s+Berlaku hingga 01 Feb 2026$/),
-      expect.stringMatching(/^450\s+Berlaku hingga 15 Mar 2026$/),
-      expect.stringMatching(/^750\s+Berlaku hingga 30 Jun 2026$/),
-    ]);
+    // The seeded batches expire ahead of today, each on its own day.
+    expect(await h.page.getByTestId('point-expired-row').allInnerTexts()).toEqual(
+      expiringPoints(Date.now()).map((b) =>
+        expect.stringMatching(
+          new RegExp(`^${b.amount}\\s+Berlaku hingga ${b.expired_at_formatted}$`),
+        ),
+      ),
+    );
     const loads = h.backend.requests.filter(
       (r: LoggedRequest) => r.path === '/v1/loyalty/point/upcoming-expired',
     );
@@ -169,11 +173,13 @@ describe('points journeys', () => {
       .waitFor();
 
     await h.page.getByTestId('point-history-date').click();
-    await h.page.getByTestId('date-picker-input').fill('2026-01-09');
+    // Four days back: the day of the seeded movements ten to twelve, one of them given away.
+    const day = dayAt(Date.now(), -4);
+    await h.page.getByTestId('date-picker-input').fill(day.date);
     await h.page.getByTestId('date-picker-save').click();
     await h.page
       .getByTestId('point-history-row-0')
-      .getByText('09 Jan 2026', { exact: false })
+      .getByText(day.dateText, { exact: false })
       .waitFor();
     expect(await h.page.getByTestId(/^point-history-row-\d+$/).count()).toBe(1);
 
@@ -194,7 +200,7 @@ describe('points journeys', () => {
       body(null, null, 3),
       body('masuk', null, 1),
       body('keluar', null, 1),
-      body('keluar', '2026-01-09', 1),
+      body('keluar', day.date, 1),
       body('keluar', null, 1),
     ]);
   });

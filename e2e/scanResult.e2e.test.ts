@@ -1,3 +1,4 @@
+import { dayAt } from '../dev-backend/clock';
 import {
   BACKEND_URL,
   failedToLoad,
@@ -56,9 +57,15 @@ describe('scan result journeys', () => {
     await openSeeded();
     await h.page.getByTestId('scan-photo-image-0').waitFor();
     expect(await h.page.getByTestId('scan-detail-crop').textContent()).toBe('Padi');
-    expect(await h.page.getByTestId('scan-detail-date').textContent()).toBe(
-      'Senin, 29 Desember 2025',
-    );
+    // Seeded yesterday, written as the page writes a day.
+    const yesterday = new Intl.DateTimeFormat('id-ID', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'Asia/Jakarta',
+    }).format(dayAt(Date.now(), -1, 8).ms);
+    expect(await h.page.getByTestId('scan-detail-date').textContent()).toBe(yesterday);
     expect(await h.page.getByTestId('scan-detail-accuracy').textContent()).toBe('87%');
     expect(await h.page.getByTestId('scan-detail-opt').textContent()).toBe('Wereng Batang Coklat');
     await h.page.getByText('Serangan wereng batang coklat.').waitFor();

@@ -1,3 +1,4 @@
+import { dayAt } from '../dev-backend/clock';
 import type { LoggedRequest } from '../dev-backend/context';
 import { type Harness, pagesAsked, scrollListToEnd, startHarness, WEB_URL } from './harness';
 
@@ -73,7 +74,12 @@ describe('voucher journeys', () => {
     expect(await h.page.getByTestId('voucher-greeting').textContent()).toBe('Hai Budi Santoso');
     expect((await cardTitles(h))[0]).toContain('Diskon Benih Padi Inpari 32');
     expect((await cardTitles(h))[1]).toContain('Berlaku Mulai');
-    expect((await cardTitles(h))[1]).toContain('1 April 2026');
+    // The scheduled voucher starts five days ahead.
+    const [year, month, date] = dayAt(Date.now(), 5).date.split('-').map(Number);
+    const longMonth = new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(
+      Date.UTC(year, month - 1, 1),
+    );
+    expect((await cardTitles(h))[1]).toContain(`${date} ${longMonth} ${year}`);
 
     // The loads of the page's appearance are over before the typing starts.
     await h.page.waitForTimeout(1000);

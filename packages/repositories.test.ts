@@ -116,7 +116,8 @@ function build(baseUrl: string) {
 }
 
 beforeAll(async () => {
-  backend = buildServer();
+  // A fixed clock: what the backend makes now carries this moment (10:00 in Jakarta).
+  backend = buildServer({ settings: { now: () => Date.parse('2026-01-10T03:00:00Z') } });
   await backend.app.listen({ host: '127.0.0.1', port: 0 });
   repos = build(`http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}/`);
 });

@@ -104,8 +104,6 @@ const check = 'M212 238l17 17 32-34';
 const cross = 'M216 216l40 40M256 216l-40 40';
 const ticket = (fill: string) =>
   `<path d="M40 110h240v36a24 24 0 0 0 0 48v36H40v-36a24 24 0 0 0 0-48z" fill="${fill}"/><path d="M120 118v104" stroke="${white}" stroke-width="6" stroke-dasharray="10 10"/><text x="200" y="184" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}" text-anchor="middle">%</text>`;
-const pointReceived = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${coin(140, 250)}${coin(140, 210)}${coin(140, 170)}${coin(140, 130)}${badge('#4CAC00', check)}</svg>`;
-const voucherSuccess = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket(purple)}${badge('#4CAC00', check)}</svg>`;
 const voucherFailed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320">${ticket('#9F9F9F')}${badge(red, cross)}</svg>`;
 const emptyHistory = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320"><rect x="80" y="40" width="160" height="220" rx="14" fill="#F1F1F1" stroke="#BDBDBD" stroke-width="6"/><path d="M112 96h96M112 136h96M112 176h60" stroke="#BDBDBD" stroke-width="12" stroke-linecap="round"/><circle cx="222" cy="226" r="40" fill="${white}" stroke="${purple}" stroke-width="12"/><path d="M252 256l30 30" stroke="${purple}" stroke-width="14" stroke-linecap="round"/></svg>`;
 // The inbox with nothing in it: an open, empty envelope under a quiet bell.
@@ -191,6 +189,81 @@ const kioskPhoto = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 330 330
 // The profile page's banner served by the stand-in backend: rice terraces under a purple sky.
 const profileBanner = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 786 446"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${purple}"/><stop offset="1" stop-color="#6A4BD6"/></linearGradient></defs><rect width="786" height="446" fill="url(#sky)"/><circle cx="640" cy="110" r="54" fill="#FFD23F"/><path d="M0 250 C160 200 300 230 420 210 S660 170 786 200 V446 H0z" fill="#4CAC00"/><path d="M0 310 C180 270 340 300 480 280 S700 250 786 270 V446 H0z" fill="#3E9100"/><path d="M0 370 C200 340 360 360 520 345 S720 330 786 340 V446 H0z" fill="#2F7400"/><g stroke="#B7E07A" stroke-width="4" fill="none" opacity="0.7"><path d="M40 300 C200 262 340 292 480 272"/><path d="M60 360 C220 332 380 352 540 337"/></g><text x="48" y="120" font-family="sans-serif" font-size="44" font-weight="700" fill="${white}">TRV Solution</text><text x="48" y="164" font-family="sans-serif" font-size="24" fill="${white}">Sahabat petani Indonesia</text></svg>`;
 
+// The wide pictures below are shown scaled to cover a box of the page's full width and a fixed
+// height: each is drawn at the box's shape on a 412-wide phone, its subject in the middle half so
+// a narrower phone, which trims the sides, still shows it whole.
+const wide = (w: number, h: number, content: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${content}</svg>`;
+const coinStack = (x: number, y: number, n: number) =>
+  Array.from({ length: n }, (_, i) => coin(x, y - 34 * i)).join('');
+
+// The failure page after a refused transfer, 824 × 320 (412 × 160 on the page): a short stack of
+// coins that did not arrive, a red cross beside it.
+const pointNotReceived = wide(
+  824,
+  320,
+  `<rect width="824" height="320" fill="${white}"/><ellipse cx="412" cy="282" rx="190" ry="18" fill="#F1EEFB"/>
+  <g transform="translate(262 -6)">${coinStack(140, 272, 4)}</g>
+  <path d="M330 118 C 300 90 300 60 330 40" fill="none" stroke="#E09A00" stroke-width="6" stroke-linecap="round" stroke-dasharray="4 14"/>
+  <g transform="translate(264 -46)">${badge(red, cross)}</g>`,
+);
+
+// The voucher result, 824 × 400 (412 × 200 on the page): the used voucher ticket with a green
+// check, a little confetti around it.
+const voucherUsedWide = wide(
+  824,
+  400,
+  `<rect width="824" height="400" fill="${white}"/><ellipse cx="412" cy="352" rx="220" ry="20" fill="#F1EEFB"/>
+  <g transform="translate(252 40)">${ticket(purple)}${badge('#4CAC00', check)}</g>
+  <g stroke-width="8" stroke-linecap="round"><path d="M230 90l18 10" stroke="${red}"/><path d="M600 70l-14 16" stroke="#FFC83D"/><path d="M616 260l18 6" stroke="#4CAC00"/><path d="M214 280l-16 10" stroke="#FFC83D"/></g>
+  <circle cx="260" cy="190" r="7" fill="#4CAC00"/><circle cx="588" cy="170" r="7" fill="${red}"/>`,
+);
+
+/** A home banner, 2 : 1 at 720 × 360: a headline and a line on a brand gradient, a picture right. */
+const homeBanner = (
+  id: string,
+  from: string,
+  to: string,
+  headline: string,
+  sub: string,
+  art: string,
+) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 360"><defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="720" height="360" fill="url(#${id})"/>${art}
+  <text x="44" y="150" font-family="sans-serif" font-size="40" font-weight="700" fill="${white}">${headline}</text>
+  <text x="44" y="196" font-family="sans-serif" font-size="22" fill="${white}" fill-opacity="0.92">${sub}</text></svg>`;
+const riceArt = `<path d="M0 330C180 300 360 318 540 300S700 290 720 292V360H0z" fill="#4CAC00"/><g stroke="#2F7400" stroke-width="8" stroke-linecap="round" fill="none"><path d="M600 300C596 240 610 190 640 150"/><path d="M560 304C556 250 546 212 520 180"/><path d="M640 300C650 256 676 224 700 206"/></g><g fill="#FFD23F"><ellipse cx="644" cy="142" rx="10" ry="20" transform="rotate(30 644 142)"/><ellipse cx="516" cy="172" rx="10" ry="20" transform="rotate(-35 516 172)"/><ellipse cx="704" cy="200" rx="10" ry="20" transform="rotate(55 704 200)"/></g><circle cx="624" cy="66" r="30" fill="#FFD23F"/>`;
+const pestArt = `<path d="M720 40C600 90 520 200 500 360H720z" fill="#3E9100"/><path d="M690 70C610 140 560 240 548 360" fill="none" stroke="#B7E07A" stroke-width="6"/><g transform="translate(610 210) rotate(-30)"><ellipse rx="34" ry="22" fill="#8B5A2B"/><circle cx="34" cy="0" r="14" fill="#6B4220"/><path d="M-10 -20l-16-22M10 -20l6-24M-10 20l-16 22M10 20l6 24M40 -10l20-14M40 10l20 14" stroke="#6B4220" stroke-width="5" stroke-linecap="round"/></g><circle cx="610" cy="210" r="78" fill="none" stroke="${white}" stroke-width="12"/><path d="M666 266l44 44" stroke="${white}" stroke-width="18" stroke-linecap="round"/>`;
+const rainArt = `<g fill="${white}" fill-opacity="0.95"><ellipse cx="626" cy="86" rx="66" ry="34"/><ellipse cx="670" cy="62" rx="44" ry="36"/><ellipse cx="588" cy="98" rx="42" ry="24"/></g><g stroke="#BFE3FF" stroke-width="7" stroke-linecap="round"><path d="M596 140l-12 30M636 146l-12 30M676 140l-12 30M616 194l-12 30M656 200l-12 30"/></g><path d="M0 334C200 316 420 330 720 312V360H0z" fill="#2F7400"/>`;
+
+/** An onboarding slide, 20 : 21 at 800 × 840: one scene on a pale disc, the slide's text below it. */
+const slide = (scene: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 840"><defs><clipPath id="disc"><circle cx="400" cy="420" r="330"/></clipPath></defs><rect width="800" height="840" fill="${white}"/><circle cx="400" cy="420" r="330" fill="#F1EEFB"/><g clip-path="url(#disc)">${scene}</g></svg>`;
+// Welcome: a farmer's phone showing the programme's shield over a rice field.
+const slideWelcome = slide(
+  `<path d="M90 640C230 590 390 620 520 600S700 580 710 584V700H90z" fill="#4CAC00"/><path d="M110 690C260 656 420 676 560 664S700 656 700 658V700H110z" fill="#2F7400"/>
+  <rect x="286" y="150" width="228" height="440" rx="36" fill="#272727"/><rect x="300" y="186" width="200" height="370" rx="14" fill="${white}"/>
+  <g transform="translate(400 330) scale(0.22) translate(-297 -335)"><path d="${shieldPath}" fill="${purple}" stroke="${white}" stroke-width="18"/><g transform="translate(297 318) scale(0.5) translate(-512 -512)">${mark()}</g></g>
+  <rect x="330" y="452" width="140" height="16" rx="8" fill="#D9D2F2"/><rect x="350" y="484" width="100" height="16" rx="8" fill="#EEEAF8"/><rect x="320" y="516" width="160" height="26" rx="13" fill="${red}"/>
+  <circle cx="620" cy="210" r="50" fill="#FFD23F"/>`,
+);
+// Points and vouchers: coins stacking up beside a voucher ticket.
+const slidePoints = slide(
+  `<ellipse cx="400" cy="660" rx="250" ry="26" fill="#E2DDF5"/>
+  <g transform="translate(440 420) scale(1.25) translate(-445 -490)">
+  <g transform="translate(150 330)">${coinStack(140, 300, 5)}</g>
+  <g transform="translate(330 300) rotate(-8 160 160)">${ticket(red)}</g>
+  <g transform="translate(380 150)">${badge('#4CAC00', check)}</g></g>`,
+);
+// Scan OPT: a sick leaf inside the scanner's purple corners, a scan line across it.
+const slideScan = slide(
+  `<path d="M250 600 C 230 420 330 260 560 210 C 600 420 480 580 250 600 Z" fill="#4CAC00"/>
+  <path d="M270 580 C 360 470 440 370 540 232" fill="none" stroke="#2F7400" stroke-width="10" stroke-linecap="round"/>
+  <g fill="#8B5A2B"><circle cx="400" cy="420" r="16"/><circle cx="452" cy="360" r="11"/><circle cx="350" cy="486" r="12"/></g>
+  <g fill="none" stroke="${purple}" stroke-width="16" stroke-linecap="round"><path d="M190 250V190H250"/><path d="M550 190H610V250"/><path d="M610 570V630H550"/><path d="M250 630H190V570"/></g>
+  <path d="M200 420H600" stroke="${red}" stroke-width="8" stroke-linecap="round" opacity="0.85"/>`,
+);
+
 const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icon.png', 1024, square(`<rect width="1024" height="1024" fill="${purple}"/>${mark()}`)],
   [
@@ -216,8 +289,48 @@ const drawings: readonly [file: string, width: number, svg: string][] = [
   ['icons/icon_store_empty.png', 216, storeEmpty],
   ['icons/icon_edit_store_image.png', 96, editStoreImage],
   ['images/opt_idle_loading.png', 678, optIdle],
-  [`${backendIcons}/ic_point_received.png`, 320, pointReceived],
-  [`${backendIcons}/ic_voucher_success.png`, 320, voucherSuccess],
+  // Served at the receiving failure page's address: a transfer that did not arrive.
+  [`${backendIcons}/ic_point_received.png`, 824, pointNotReceived],
+  [`${backendIcons}/ic_voucher_success.png`, 824, voucherUsedWide],
+  [`${backendIcons}/onboarding-1.png`, 800, slideWelcome],
+  [`${backendIcons}/onboarding-2.png`, 800, slidePoints],
+  [`${backendIcons}/onboarding-3.png`, 800, slideScan],
+  [
+    '../dev-backend/assets/banners/1.png',
+    720,
+    homeBanner(
+      'b1',
+      purple,
+      '#7A1FA8',
+      'Promo Musim Tanam',
+      'Diskon benih dan pupuk di kios mitra',
+      riceArt,
+    ),
+  ],
+  [
+    '../dev-backend/assets/banners/2.png',
+    720,
+    homeBanner(
+      'b2',
+      '#1E6B2A',
+      '#4CAC00',
+      'Kenali Hama Padi',
+      'Wereng dan cara mengendalikannya',
+      pestArt,
+    ),
+  ],
+  [
+    '../dev-backend/assets/banners/3.png',
+    720,
+    homeBanner(
+      'b3',
+      '#1F5FA8',
+      '#5AA0E6',
+      'Tips Musim Hujan',
+      'Jaga tanaman dari jamur dan genangan',
+      rainArt,
+    ),
+  ],
   [`${backendIcons}/ico_voucher_redeem_failed.png`, 320, voucherFailed],
   [`${backendIcons}/ico_empty_point_history.png`, 320, emptyHistory],
   ['../dev-backend/assets/ktp/ktp-contoh.png', 760, ktpSpecimen],

@@ -5,7 +5,7 @@ import { ok } from '../envelope';
 import { addressShape, checkBody } from '../shape';
 import { signedIn, userJson } from './auth';
 import { findArea } from './catalog';
-import { hasPin } from './user';
+import { balanceOf, hasPin, vouchersToUse } from './user';
 
 interface ProfileBody {
   name: string | null;
@@ -64,10 +64,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         is_pin_needed: !hasPin(ctx, user.username),
         is_pin_blocked: false,
         is_point_transaction: pointHolder,
-        total_point: pointHolder ? 1500 : 0,
-        total_point_formatted: pointHolder ? '1.500' : '0',
+        total_point: balanceOf(ctx, user),
+        total_point_formatted: balanceOf(ctx, user).toLocaleString('id-ID'),
         shareable_referral_code: `REF${user.userId.slice(-4)}`,
-        total_voucher: 0,
+        // The farmer's vouchers still to use, as the voucher list shows them.
+        total_voucher: user.category === 'buyer' ? vouchersToUse(ctx) : 0,
       },
     });
   });

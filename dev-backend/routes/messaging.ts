@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { dayAt, nowOf } from '../clock';
 import type { BackendContext } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { checkBody, pagedShape, sortBy } from '../shape';
@@ -30,14 +31,10 @@ interface Seed {
   readonly read?: boolean;
 }
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-
-/** The n-th message, sent at 09:00 Jakarta time n days before 26 December 2026. */
-function entry(n: number, m: Seed): DevInbox {
-  const day = new Date(Date.UTC(2026, 11, 26 - n, 2, 0, 0));
-  const dd = String(day.getUTCDate()).padStart(2, '0');
-  const mm = String(day.getUTCMonth() + 1).padStart(2, '0');
-  const sendAt = `${day.getUTCFullYear()}-${mm}-${dd}T09:00:00+07:00`;
+/** The n-th message, sent at 09:00 Jakarta time n days before today. */
+function entry(now: number, n: number, m: Seed): DevInbox {
+  const sent = dayAt(now, -n, 9);
+  const sendAt = sent.iso;
   return {
     id: m.id,
     user_id: 'USR-0002',
@@ -50,7 +47,7 @@ function entry(n: number, m: Seed): DevInbox {
     is_unread: !m.read,
     created_at: sendAt,
     send_at: sendAt,
-    send_at_formatted: `${dd} ${months[day.getUTCMonth()]} ${day.getUTCFullYear()} 09:00`,
+    send_at_formatted: sent.dateTimeText,
     read_at: m.read ? sendAt : null,
   };
 }
@@ -66,7 +63,7 @@ const SEEDS: readonly Seed[] = [
     title: 'Diskon 20% fungisida pilihan',
     body: 'Khusus minggu ini, dapatkan potongan 20% untuk fungisida pilihan di kios mitra TRV terdekat.',
     to: 'internal',
-    uri: `${own}/crop`,
+    uri: `${own}/catalog`,
   },
   {
     id: 'inbox-11',
@@ -105,8 +102,8 @@ const SEEDS: readonly Seed[] = [
     type: 'survey',
     title: 'Isi survei kepuasan',
     body: 'Bantu kami memperbaiki layanan TRV dengan mengisi survei singkat lima menit.',
-    to: 'internal',
-    uri: `${own}/opt`,
+    to: 'external',
+    uri: `${web}/survei-kepuasan`,
   },
   {
     id: 'inbox-6',
@@ -114,7 +111,7 @@ const SEEDS: readonly Seed[] = [
     title: 'Poin masuk',
     body: 'Selamat, kamu mendapatkan 150 poin dari pembelian di Kios Sumber Rejeki.',
     to: 'internal',
-    uri: `${own}/crop`,
+    uri: `${own}/point`,
     read: true,
   },
   {
@@ -122,8 +119,8 @@ const SEEDS: readonly Seed[] = [
     type: 'promo',
     title: 'Gratis ongkir pupuk',
     body: 'Belanja pupuk minimal Rp500.000 di kios mitra, gratis antar ke sawah untuk wilayah Jawa Tengah.',
-    to: 'external',
-    uri: `${web}/tips-wereng`,
+    to: 'internal',
+    uri: `${own}/catalog`,
     read: true,
   },
   {
@@ -141,7 +138,7 @@ const SEEDS: readonly Seed[] = [
     title: 'Penukaran poin selesai',
     body: 'Penukaran 500 poin kamu sudah selesai diproses. Lihat riwayatnya di halaman poin.',
     to: 'internal',
-    uri: `${own}/opt`,
+    uri: `${own}/point/history`,
     read: true,
   },
   {
@@ -149,8 +146,8 @@ const SEEDS: readonly Seed[] = [
     type: 'info',
     title: 'Selamat datang di TRV',
     body: 'Kumpulkan poin, pakai voucher dan konsultasi dengan ahli agronomi langsung dari aplikasi.',
-    to: 'external',
-    uri: `${web}/tips-wereng`,
+    to: 'internal',
+    uri: `${own}/voucher`,
   },
   {
     id: 'inbox-1',
@@ -158,7 +155,7 @@ const SEEDS: readonly Seed[] = [
     title: 'Promo awal musim tanam',
     body: 'Awal musim tanam, semua benih padi bersertifikat diskon 10% di kios mitra TRV.',
     to: 'internal',
-    uri: `${own}/crop`,
+    uri: `${own}/catalog`,
     read: true,
   },
 ];
@@ -168,7 +165,8 @@ function inbox(ctx: BackendContext): DevInbox[] {
 }
 
 export function seed(ctx: BackendContext): void {
-  ctx.state.messaging = { inbox: SEEDS.map((m, i) => entry(i, m)) };
+  const now = nowOf(ctx);
+  ctx.state.messaging = { inbox: SEEDS.map((m, i) => entry(now, i, m)) };
 }
 
 const inboxSearchShape = { filter: { type: 'text?', keyword: 'text?' }, ...pagedShape } as const;

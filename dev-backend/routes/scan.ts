@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { dayAt, nowOf } from '../clock';
 import type { BackendContext } from '../context';
 import { fail, ok, paginate } from '../envelope';
 import { checkBody } from '../shape';
@@ -80,7 +81,7 @@ const failedNotes = [
  * cases the backend has sent ("Pending", "Completed", "unrecognized" without a result, "failed"
  * with a note, "FAILED"), one without photos and one without a crop.
  */
-function seededHistory(): DevScan[] {
+function seededHistory(now: number): DevScan[] {
   const slugOf: Record<string, string> = {
     Padi: 'padi',
     Jagung: 'jagung',
@@ -95,10 +96,10 @@ function seededHistory(): DevScan[] {
     const status = i === 0 ? 'Pending' : i === 7 ? 'FAILED' : statuses[i % statuses.length];
     const crop = i === 11 ? null : finding.crop;
     const slug = slugOf[finding.crop];
-    const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
-    const hour = String(i % 2 === 0 ? 15 : 8).padStart(2, '0');
-    const at = `2025-12-${day}T${hour}:20:00+07:00`;
-    const ended = `2025-12-${day}T${hour}:21:30+07:00`;
+    const daysAgo = 2 + Math.floor(i / 2);
+    const hour = i % 2 === 0 ? 15 : 8;
+    const at = dayAt(now, -daysAgo, hour, 20).iso;
+    const ended = dayAt(now, -daysAgo, hour, 21).iso.replace(':00+07:00', ':30+07:00');
     const lower = status.toLowerCase();
     let result: Record<string, unknown> | null = null;
     if (lower === 'completed') {
@@ -142,14 +143,14 @@ function seededHistory(): DevScan[] {
  * Older completed scans for the result page: three photos, a rated one and one with a review but
  * no stars. They come last, so the history's first page stays as it was.
  */
-function reviewedScans(): DevScan[] {
+function reviewedScans(now: number): DevScan[] {
   const completedScan = (
     referenceId: string,
     crop: string,
     mediaUrls: string[],
     finding: (typeof seededFindings)[number],
     productIndexes: number[],
-    day: string,
+    daysAgo: number,
     review: { rating: number; note: string | null },
   ): DevScan => ({
     reference_id: referenceId,
@@ -166,9 +167,9 @@ function reviewedScans(): DevScan[] {
         '<p>Periksa tanaman di sekitarnya dan kendalikan sebelum serangan meluas.</p>',
       product_recommendations: productIndexes.map((i) => products[i]),
     },
-    created_at: `2025-12-${day}T09:10:00+07:00`,
+    created_at: dayAt(now, -daysAgo, 9, 10).iso,
     review: { id: referenceId, ...review },
-    completed_at: `2025-12-${day}T09:12:40+07:00`,
+    completed_at: dayAt(now, -daysAgo, 9, 12).iso.replace(':00+07:00', ':40+07:00'),
     readsLeft: null,
     outcome: { status: 'completed', note: null },
   });
@@ -179,7 +180,7 @@ function reviewedScans(): DevScan[] {
       [photo('jagung', 1), photo('jagung', 2), photo('jagung', 3)],
       seededFindings[1],
       [4, 0, 3],
-      '10',
+      20,
       { rating: 0, note: null },
     ),
     completedScan(
@@ -188,7 +189,7 @@ function reviewedScans(): DevScan[] {
       [photo('cabai', 1), photo('cabai', 2)],
       seededFindings[3],
       [1],
-      '09',
+      21,
       { rating: 4, note: 'Hasilnya sesuai, produk rekomendasinya membantu.' },
     ),
     completedScan(
@@ -197,14 +198,15 @@ function reviewedScans(): DevScan[] {
       [photo('padi', 1), photo('padi', 2)],
       seededFindings[0],
       [3, 0],
-      '08',
+      22,
       { rating: 0, note: 'Foto kedua kurang fokus, tapi hasilnya cukup membantu.' },
     ),
   ];
 }
 
 export function seed(ctx: BackendContext): void {
-  const history = seededHistory();
+  const now = nowOf(ctx);
+  const history = seededHistory(now);
   const state: ScanState = {
     nextOutcome: null,
     nextRatingFailure: null,
@@ -216,15 +218,15 @@ export function seed(ctx: BackendContext): void {
         media_urls: [photo('padi', 1), ''],
         status: 'completed',
         result: diagnosis,
-        created_at: '2025-12-29T08:00:00+07:00',
+        created_at: dayAt(now, -1, 8).iso,
         // The backend sends an empty review object for a scan not yet rated.
         review: { id: 'padi-hama-seed0001', rating: 0, note: null },
-        completed_at: '2025-12-29T08:01:00+07:00',
+        completed_at: dayAt(now, -1, 8, 1).iso,
         readsLeft: 0,
         outcome: { status: 'completed', note: null },
       },
       ...history.slice(1),
-      ...reviewedScans(),
+      ...reviewedScans(now),
     ],
   };
   ctx.state.scan = state;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { dayAt, type Moment, momentOf, nowOf } from '../clock';
 import type { BackendContext, LoggedRequest } from '../context';
 import { fail, lang, ok, paginate } from '../envelope';
 import { checkBody, pagedShape } from '../shape';
@@ -42,6 +43,8 @@ interface Transaction {
   requester?: string;
   voucherCode?: string;
   confirmedBy?: string;
+  /** When it was completed, for one made here. */
+  completedAt?: number;
 }
 
 /** The programme itself: the one destination of the distributors outside its network. */
@@ -56,9 +59,18 @@ interface UserState {
   deleted: string[];
   counter: number;
   transactions: Record<string, Transaction>;
+  /** Point balances that moved here, by phone; the others hold their seeded balance. */
+  balances: Record<string, number>;
+  /** The codes of the vouchers used here: they read as used from then on. */
+  usedVouchers: string[];
+  /** The seeded movements and expiring points, dated around the day of seeding. */
+  points: ReturnType<typeof point>[];
+  expiring: ReturnType<typeof expiringPoints>;
+  seededAt: number;
 }
 
 interface SeededMovement {
+  /** Days before today. */
   day: number;
   hour: number;
   amount: number;
@@ -77,12 +89,12 @@ const counterparts = [
 ];
 
 /**
- * Twenty-four movements over eight January days, newest first: points received from a
+ * Twenty-four movements over the eight days before today, newest first: points received from a
  * distributor or for a voucher used at the kiosk, points given to other kiosks, a few bonuses
  * without a request code (nothing to look up).
  */
 const movements: SeededMovement[] = Array.from({ length: 24 }, (_, i) => {
-  const day = 12 - Math.floor(i / 3);
+  const day = 1 + Math.floor(i / 3);
   const hour = 16 - (i % 3) * 3;
   const kind = i % 4;
   const counterpart = counterparts[i % counterparts.length];
@@ -127,24 +139,29 @@ const movements: SeededMovement[] = Array.from({ length: 24 }, (_, i) => {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const months = 'Jan';
+
+/** When a seeded movement happened, seen from `now`. */
+export function movementAt(now: number, i: number): Moment {
+  return dayAt(now, -movements[i].day, movements[i].hour);
+}
 
 function requestCodeOf(i: number): string {
   return movements[i].withCode ? `TRF-SEED-${i + 1}` : '';
 }
 
-function point(i: number) {
+function point(i: number, now: number) {
   const m = movements[i];
-  const at = `2026-01-${pad(m.day)}T${pad(m.hour)}:00:00+07:00`;
+  const at = movementAt(now, i);
+  const expires = dayAt(now, 365, 23, 59);
   return {
     id: `pt-${i + 1}`,
     ref_code: `REF-PT-${pad(i + 1)}`,
     request_code: requestCodeOf(i),
     note: m.note,
-    completed_at: at,
-    completed_at_formatted: `${pad(m.day)} ${months} 2026 ${pad(m.hour)}:00`,
-    expired_at: '2026-12-31T23:59:59+07:00',
-    expired_at_formatted: '31 Des 2026',
+    completed_at: at.iso,
+    completed_at_formatted: at.dateTimeText,
+    expired_at: expires.iso,
+    expired_at_formatted: expires.dateText,
     amount: m.amount,
     amount_formatted: m.amount.toLocaleString('id-ID'),
     total_point: null,
@@ -152,18 +169,53 @@ function point(i: number) {
   };
 }
 
-const points = movements.map((_, i) => point(i));
-const expiring = [
-  { amount: 300, at: '2026-02-01', text: '01 Feb 2026' },
-  { amount: 450, at: '2026-03-15', text: '15 Mar 2026' },
-  { amount: 750, at: '2026-06-30', text: '30 Jun 2026' },
-].map((b, i) => ({
-  id: `ex-${i + 1}`,
-  amount: b.amount,
-  amount_formatted: b.amount.toLocaleString('id-ID'),
-  expired_at: `${b.at}T00:00:00+07:00`,
-  expired_at_formatted: b.text,
-}));
+/** Points that expire ahead of today: in two weeks, in six weeks, in four months. */
+export function expiringPoints(now: number) {
+  return [
+    { amount: 300, days: 14 },
+    { amount: 450, days: 45 },
+    { amount: 750, days: 120 },
+  ].map((b, i) => {
+    const at = dayAt(now, b.days, 0);
+    return {
+      id: `ex-${i + 1}`,
+      amount: b.amount,
+      amount_formatted: b.amount.toLocaleString('id-ID'),
+      expired_at: at.iso,
+      expired_at_formatted: at.dateText,
+    };
+  });
+}
+
+/** What a kiosk or distributor holds before anything moves here. */
+const SEEDED_BALANCE = 1500;
+
+const holdsPoints = (user: DevUser) =>
+  user.category === 'merchant' || user.category === 'distributor';
+
+/** A user's point balance now. */
+export function balanceOf(ctx: BackendContext, user: DevUser): number {
+  return userState(ctx).balances[user.username] ?? (holdsPoints(user) ? SEEDED_BALANCE : 0);
+}
+
+/** Moves `amount` points from one user to another (either absent: the programme's side). */
+function movePoints(
+  ctx: BackendContext,
+  from: DevUser | undefined,
+  to: DevUser | undefined,
+  amount: number,
+) {
+  const balances = userState(ctx).balances;
+  if (from) balances[from.username] = balanceOf(ctx, from) - amount;
+  if (to) balances[to.username] = balanceOf(ctx, to) + amount;
+}
+
+/** The codes of the vouchers used here. */
+export function usedVoucherCodes(ctx: BackendContext): ReadonlySet<string> {
+  return new Set((ctx.state.user as UserState | undefined)?.usedVouchers ?? []);
+}
+
+const formatted = (n: number) => n.toLocaleString('id-ID');
 
 const howTo = [
   '<h3>Cara mendapatkan poin</h3>',
@@ -183,7 +235,12 @@ const seededVoucher = {
 };
 
 function voucherSeeds(ctx: BackendContext): DevVoucher[] {
-  return seedVouchers(stores(ctx));
+  return seedVouchers(stores(ctx), userState(ctx).seededAt, usedVoucherCodes(ctx));
+}
+
+/** How many vouchers the user's list holds that are still to use. */
+export function vouchersToUse(ctx: BackendContext): number {
+  return voucherSeeds(ctx).filter((v) => v.body.status === 'Aktif').length;
 }
 
 function vouchers(ctx: BackendContext) {
@@ -213,6 +270,7 @@ function userState(ctx: BackendContext): UserState {
 }
 
 export function seed(ctx: BackendContext): void {
+  const now = nowOf(ctx);
   const state: UserState = {
     pinRequests: [],
     // The frozen and the under-review kiosk and the external distributor have set their PIN;
@@ -222,6 +280,11 @@ export function seed(ctx: BackendContext): void {
     deleted: [],
     counter: 0,
     transactions: {},
+    balances: {},
+    usedVouchers: [],
+    points: movements.map((_, i) => point(i, now)),
+    expiring: expiringPoints(now),
+    seededAt: now,
   };
   movements.forEach((m, i) => {
     if (!m.withCode) return;
@@ -260,6 +323,7 @@ function receive(
   type: string,
   amount: number,
   completed: boolean,
+  at?: number,
 ) {
   const destination = stores(ctx)[1];
   return {
@@ -279,8 +343,16 @@ function receive(
       username: destination.phone,
       phone: destination.phone,
     },
-    completed_at: completed ? '2026-01-10T10:00:00+07:00' : null,
-    completed_at_formatted: completed ? '10 Jan 2026 10:00' : null,
+    ...completion(completed ? (at ?? nowOf(ctx)) : undefined),
+  };
+}
+
+/** The completion fields of a reply: when it was completed, or nulls while it is not. */
+function completion(at: number | undefined) {
+  const moment = at === undefined ? null : momentOf(at);
+  return {
+    completed_at: moment?.iso ?? null,
+    completed_at_formatted: moment?.dateTimeText ?? null,
   };
 }
 
@@ -296,7 +368,7 @@ function transferJson(ctx: BackendContext, asker: DevUser, code: string, tx: Tra
       ? programme
       : (stores(ctx).find((s) => s.id === tx.receiver) ?? (tx.giver ? null : stores(ctx)[1]));
   return {
-    ...receive(ctx, giver, code, 'point_transfer', tx.amount, tx.completed),
+    ...receive(ctx, giver, code, 'point_transfer', tx.amount, tx.completed, tx.completedAt),
     response_type: asker.username === giver.username ? 'giver' : 'receiver',
     destination:
       receiver === null
@@ -313,6 +385,11 @@ function transferJson(ctx: BackendContext, asker: DevUser, code: string, tx: Tra
 
 function userNamed(ctx: BackendContext, username: string | undefined): DevUser | undefined {
   return authState(ctx).users.find((u) => u.username === username);
+}
+
+/** The user whose kiosk has this store id (none for the programme or an unknown kiosk). */
+function kioskUserOf(ctx: BackendContext, storeId: string | undefined): DevUser | undefined {
+  return userNamed(ctx, stores(ctx).find((s) => s.id === storeId)?.phone);
 }
 
 /**
@@ -336,8 +413,7 @@ function voucherRequestJson(ctx: BackendContext, viewer: DevUser, code: string, 
     destination: kiosk
       ? { ...userJson(kiosk), id: store?.id ?? kiosk.id, name: store?.name ?? kiosk.name }
       : null,
-    completed_at: tx.completed ? '2026-01-10T10:00:00+07:00' : null,
-    completed_at_formatted: tx.completed ? '10 Jan 2026 10:00' : null,
+    ...completion(tx.completed ? (tx.completedAt ?? nowOf(ctx)) : undefined),
   };
 }
 
@@ -349,11 +425,17 @@ function withMessage(envelope: ReturnType<typeof ok>, message: string) {
 const party = (id: string, name: string) => ({ id, name, username: null, phone: null });
 
 /** A seeded movement as its status: the signed-in user gave when the amount is negative. */
-function seededTransfer(user: DevUser, code: string, amount: number, counterpart: string) {
+function seededTransfer(
+  ctx: BackendContext,
+  user: DevUser,
+  code: string,
+  amount: number,
+  counterpart: string,
+) {
   const self = party(user.id, user.name);
   const other = party(`cp-${counterparts.indexOf(counterpart) + 1}`, counterpart);
   const gave = amount < 0;
-  const at = movements[Number(code.slice('TRF-SEED-'.length)) - 1];
+  const at = movementAt(userState(ctx).seededAt, Number(code.slice('TRF-SEED-'.length)) - 1);
   return {
     id: `tx-${code}`,
     ref_code: `REF-${code}`,
@@ -365,8 +447,8 @@ function seededTransfer(user: DevUser, code: string, amount: number, counterpart
     amount_formatted: Math.abs(amount).toLocaleString('id-ID'),
     origin: gave ? self : other,
     destination: gave ? other : self,
-    completed_at: `2026-01-${pad(at.day)}T${pad(at.hour)}:00:00+07:00`,
-    completed_at_formatted: `${pad(at.day)} Jan 2026 ${pad(at.hour)}:00`,
+    completed_at: at.iso,
+    completed_at_formatted: at.dateTimeText,
   };
 }
 
@@ -384,8 +466,7 @@ function voucherUsed(ctx: BackendContext, user: DevUser) {
     amount_formatted: `Rp${seededVoucher.amount.toLocaleString('id-ID')}`,
     origin: party('u-1', 'Budi Santoso'),
     destination: party(kiosk?.id ?? 'st-11', kiosk?.name ?? 'Kios Maju Bersama'),
-    completed_at: '2026-01-11T13:00:00+07:00',
-    completed_at_formatted: '11 Jan 2026 13:00',
+    ...completion(dayAt(userState(ctx).seededAt, -2, 13).ms),
   };
 }
 
@@ -402,6 +483,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const user = signedIn(ctx, req, reply);
     if (!user) return reply;
     userState(ctx).deleted.push(user.username);
+    // The number is free again: signing up with it makes a new user, with nothing of the old.
+    const auth = authState(ctx);
+    auth.users = auth.users.filter((u) => u !== user);
+    for (const [token, phone] of Object.entries(auth.refresh))
+      if (phone === user.username) delete auth.refresh[token];
+    delete userState(ctx).balances[user.username];
+    delete userState(ctx).pins[user.username];
     return ok({ deleted: true });
   });
 
@@ -461,23 +549,26 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get('/v1/loyalty/point/check', async (req, reply) => {
-    if (!signedIn(ctx, req, reply)) return reply;
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    const balance = balanceOf(ctx, user);
     return ok({
-      ...point(0),
+      ...userState(ctx).points[0],
       amount: 0,
       amount_formatted: '0',
-      total_point: 1500,
-      total_point_formatted: '1.500',
+      total_point: balance,
+      total_point_formatted: formatted(balance),
     });
   });
 
   app.get('/v1/loyalty/point', async (req, reply) => {
-    if (!signedIn(ctx, req, reply)) return reply;
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     return ok({
       points: {
-        total_point: '1.500',
-        upcoming_expired_point: expiring[0],
-        latest_transactions: points.slice(0, 5),
+        total_point: formatted(balanceOf(ctx, user)),
+        upcoming_expired_point: userState(ctx).expiring[0],
+        latest_transactions: userState(ctx).points.slice(0, 5),
         how_to: howTo,
       },
       history: null,
@@ -485,8 +576,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   });
 
   app.get('/v1/loyalty/point/upcoming-expired', async (req, reply) => {
-    if (!signedIn(ctx, req, reply)) return reply;
-    return ok({ total_point: '1.500', upcoming_expired_points: expiring });
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
+    return ok({
+      total_point: formatted(balanceOf(ctx, user)),
+      upcoming_expired_points: userState(ctx).expiring,
+    });
   });
 
   app.post('/v1/loyalty/point/history', async (req, reply) => {
@@ -499,7 +594,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       page: number;
       limit: number;
     };
-    const found = points.filter(
+    const found = userState(ctx).points.filter(
       (p) =>
         (body.search === 'masuk' ? p.amount > 0 : body.search === 'keluar' ? p.amount < 0 : true) &&
         (body.date === null || p.completed_at.startsWith(body.date)),
@@ -520,15 +615,20 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const destination = body.destination_store_id;
     if (destination !== programme.id && !stores(ctx).some((s) => s.id === destination))
       return reply.code(404).send(fail('404', 'Toko tidak ditemukan'));
+    const amount = body.amount ?? 0;
+    if (amount > balanceOf(ctx, user))
+      return reply.code(422).send(fail('422', 'Poin tidak cukup', 'Poin kamu tidak cukup'));
     const code = `TRF-${++userState(ctx).counter}`;
     const tx: Transaction = {
       type: 'point_transfer',
-      amount: body.amount ?? 0,
+      amount,
       completed: true,
       giver: user.username,
       receiver: destination ?? undefined,
+      completedAt: nowOf(ctx),
     };
     userState(ctx).transactions[code] = tx;
+    movePoints(ctx, user, kioskUserOf(ctx, destination ?? undefined), amount);
     return ok(transferJson(ctx, user, code, tx));
   });
 
@@ -563,6 +663,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
           .send(fail('409', 'Kode sudah digunakan', 'Kode voucher ini sudah digunakan'));
       tx.completed = true;
       tx.confirmedBy = user.username;
+      tx.completedAt = nowOf(ctx);
+      if (tx.voucherCode !== undefined) userState(ctx).usedVouchers.push(tx.voucherCode);
       if (tx.requester !== undefined) return ok(voucherRequestJson(ctx, user, code, tx));
       return ok(receive(ctx, user, code, type, tx.amount, true));
     }
@@ -574,6 +676,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return reply.code(422).send(fail('422', 'Kode sudah digunakan', 'Kode sudah digunakan'));
     tx.completed = true;
     tx.receiver = stores(ctx).find((s) => s.phone === user.username)?.id;
+    tx.completedAt = nowOf(ctx);
+    movePoints(ctx, userNamed(ctx, tx.giver), user, tx.amount);
     return ok(transferJson(ctx, user, code, tx));
   };
   app.post('/v1/loyalty/point/transfer/qr/confirm', confirm('point_transfer'));
@@ -590,7 +694,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return withMessage(ok(voucherUsed(ctx, user)), 'Voucher Berhasil Digunakan');
     if (tx.counterpart !== undefined) {
       return withMessage(
-        ok(seededTransfer(user, code, tx.amount, tx.counterpart)),
+        ok(seededTransfer(ctx, user, code, tx.amount, tx.counterpart)),
         'Transaksi Berhasil',
       );
     }
@@ -703,6 +807,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         .send(
           fail('404', 'Voucher atau toko tidak ditemukan', 'Voucher atau toko tidak ditemukan'),
         );
+    if (!found.redeemable)
+      return reply
+        .code(422)
+        .send(fail('422', 'Voucher belum dapat digunakan', 'Voucher belum dapat digunakan'));
+    userState(ctx).usedVouchers.push(found.voucher_code);
     return ok({
       user_id: user.userId,
       membership_id: `MBR-${user.userId.slice(-4)}`,
@@ -713,8 +822,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       amount_formatted: found.amount_formatted,
       origin: userJson(user),
       destination: { ...userJson(user), id: store.id, name: store.name },
-      completed_at: '2026-01-10T10:00:00+07:00',
-      completed_at_formatted: '10 Jan 2026 10:00',
+      ...completion(nowOf(ctx)),
     });
   });
 }

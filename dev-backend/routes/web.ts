@@ -16,6 +16,10 @@ const pages: Readonly<Record<string, { title: string; body: string }>> = {
     title: 'Tips Mengendalikan Wereng Cokelat',
     body: 'Amati pangkal batang padi setiap pagi. Bila ada lebih dari sepuluh wereng per rumpun, keringkan sawah dua sampai tiga hari dan semprot insektisida anjuran sesuai dosis pada label.',
   },
+  'survei-kepuasan': {
+    title: 'Survei Kepuasan Pengguna TRV',
+    body: 'Seberapa puas Anda dengan layanan TRV bulan ini? Ceritakan pengalaman Anda memakai poin, voucher dan konsultasi kepada petugas kios mitra terdekat atau lewat menu Konsultasi.',
+  },
   'removal-policy': {
     title: 'Penghapusan Akun',
     body: [

@@ -9,7 +9,6 @@ export {
 } from './CacheInterceptor';
 export type { DioRequestOptions } from './DioService';
 export { DioService, EmptyReplyError, mergeDioAndCacheOptions } from './DioService';
-export { errorKindOf } from './http/errorKind';
 export type { AbsentHeaders, BuildRequest } from './http/HttpClient';
 export { HttpClient, joinUrl } from './http/HttpClient';
 export type {

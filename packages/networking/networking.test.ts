@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 
 import { buildServer } from '../../dev-backend/server';
+import { errorKindOf } from './http/errorKind';
 import {
   ApiService,
   CACHE_OPTIONS_KEY,
   defaultCacheOptions,
   DioService,
   EmptyReplyError,
-  errorKindOf,
   HttpClient,
   HttpError,
   type HttpErrorKind,

@@ -7,7 +7,11 @@
  *   text);
  * - first usable page: the onboarding page's "Lewati" in the document (after the whole start-up),
  *   the blank app's text;
- * - JS before it: every script the page had fetched by then, raw and gzip (level 9).
+ * - JS before it: every script the page had fetched by then, raw and gzip (level 9); the check
+ *   in `npm test` holds the same scripts (`startupScripts`) to a byte budget, and a round whose
+ *   scripts differ from those is reported;
+ * - signed-in start: a returning buyer's start up to the first product on home, beside the blank
+ *   app's text.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -18,9 +22,12 @@ import type { Browser } from 'playwright-core';
 
 import { BACKEND_URL, startStack, WEB_URL } from '../../e2e/harness';
 import { type BenchSection, median } from '../bench';
+import { startupScripts } from '../startupScripts';
+import { signedInState, type StorageState, VIEWPORT } from './lib/signedIn';
 
 const ROUNDS = 11;
-const BLANK_PORT = 8792;
+/** Read from the environment like the e2e ports, so two checkouts can bench side by side. */
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 8792);
 const root = join(__dirname, '..', '..');
 /** The blank app's export: `BLANK_APP_DIR`, else `shared/bench/blank-expo-web` beside a parent. */
 function findBlankDir(): string {
@@ -59,6 +66,7 @@ interface Run {
   usable: number;
   jsRaw: number;
   jsGzip: number;
+  scripts: string[];
 }
 
 async function measure(
@@ -66,8 +74,9 @@ async function measure(
   url: string,
   dir: string,
   ready: { readonly selector?: string; readonly text?: string },
+  storageState?: StorageState,
 ): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
@@ -109,7 +118,7 @@ async function measure(
     jsGzip += gzipSync(bytes, { level: 9 }).length;
   }
   await context.close();
-  return { firstPaint, usable, jsRaw, jsGzip };
+  return { firstPaint, usable, jsRaw, jsGzip, scripts };
 }
 
 const fmt = (n: number) => n.toFixed(0);
@@ -133,8 +142,12 @@ export const section: BenchSection = {
           android_minimum_app_version: '1.0.0',
         }),
       });
+      const signedIn = await signedInState(stack.browser, stack.backend);
+      const expected = startupScripts(appDir);
       const app: Run[] = [];
       const floor: Run[] = [];
+      const returning: Run[] = [];
+      const strays = new Set<string>();
       for (let i = 0; i < ROUNDS; i++) {
         const a = await measure(stack.browser, `${WEB_URL}/`, appDir, {
           selector: '[data-testid="onboarding-skip-button"]',
@@ -142,13 +155,30 @@ export const section: BenchSection = {
         const b = await measure(stack.browser, `http://127.0.0.1:${BLANK_PORT}/`, blankDir, {
           text: 'Open up App.tsx',
         });
+        const c = await measure(
+          stack.browser,
+          `${WEB_URL}/`,
+          appDir,
+          { selector: '[data-testid="home-product-0"]' },
+          signedIn,
+        );
         if (i === 0) continue;
         app.push(a);
         floor.push(b);
+        returning.push(c);
+        // The transport may arrive just after the page is usable: fewer scripts are no stray.
+        const extra = a.scripts.filter((p) => !expected.includes(p));
+        if (extra.length > 0) strays.add(extra.join(' '));
       }
-      const row = (label: string, key: keyof Run, unit: (n: number) => string) => {
-        const x = median(app.map((r) => r[key]));
-        const y = median(floor.map((r) => r[key]));
+      const row = (
+        label: string,
+        key: Exclude<keyof Run, 'scripts'>,
+        unit: (n: number) => string,
+        runs: readonly Run[] = app,
+        floorKey: Exclude<keyof Run, 'scripts'> = key,
+      ) => {
+        const x = median(runs.map((r) => r[key]));
+        const y = median(floor.map((r) => r[floorKey]));
         console.log(
           `  ${label.padEnd(22)} app ${unit(x).padStart(10)}   blank ${unit(y).padStart(10)}   ${(x / y).toFixed(2)}×`,
         );
@@ -157,6 +187,12 @@ export const section: BenchSection = {
       row('first usable (ms)', 'usable', fmt);
       row('JS before it, raw', 'jsRaw', kb);
       row('JS before it, gzip', 'jsGzip', kb);
+      row('signed-in start (ms)', 'usable', fmt, returning);
+      row('JS before it, raw', 'jsRaw', kb, returning);
+      row('JS before it, gzip', 'jsGzip', kb, returning);
+      for (const s of strays) {
+        console.log(`  a first start fetched scripts the budget check does not count: ${s}`);
+      }
     } finally {
       await new Promise((r) => blank.close(r));
       await stack.close();

@@ -22,14 +22,11 @@ const A: GuardKind = 'auth';
 const G: GuardKind = 'guest';
 const S: GuardKind = 'storeCompleted';
 
-// The sign-in pages share their form, frame and code-request modules: one chunk for all three
-// keeps that code out of the chunk every page loads at start.
-const signIn = () => import('./pageGroups/signIn');
-const account = () => import('./pageGroups/account');
-// The same for the crop, OPT and product pages, which share the slider, the OPT list and chips.
-const knowledge = () => import('./pageGroups/knowledge');
-// The two camera scanners share their frame, the code entry and the confirmations.
-const scanners = () => import('./pageGroups/scanners');
+// Every page but the splash page, onboarding and the update page (the pages a start may show
+// first) is fetched in one chunk: the sign-in pages, the tab shell and all they lead to share
+// forms, app bars, dialogs, lists and cards, and the bundler puts every module two chunks share
+// in the chunk loaded at start, also for a first start that only shows onboarding.
+const pages = () => import('./pageGroups/pages');
 
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
@@ -62,7 +59,7 @@ const DECLARATIONS = {
     guards: [S],
     hostsTabs: true,
     label: 'Main Tab',
-    page: () => import('@/screens/main_tab/view/MainTabScreen').then((m) => m.MainTabScreen),
+    page: () => pages().then((m) => m.MainTabScreen),
   },
   UpdateAppRoute: {
     path: '/update',
@@ -84,18 +81,18 @@ const DECLARATIONS = {
     path: '/login',
     guards: [G],
     label: 'Login',
-    page: () => signIn().then((m) => m.LoginScreen),
+    page: () => pages().then((m) => m.LoginScreen),
   },
   ReferralRoute: {
     path: '/referral/:code',
     guards: [G],
-    page: () => import('@/screens/referral/view/ReferralScreen').then((m) => m.ReferralScreen),
+    page: () => pages().then((m) => m.ReferralScreen),
   },
   RegisterRoute: {
     path: '/register',
     guards: [G],
     label: 'Register',
-    page: () => signIn().then((m) => m.RegisterScreen),
+    page: () => pages().then((m) => m.RegisterScreen),
   },
   OtpRoute: {
     path: '/verify-otp',
@@ -113,26 +110,20 @@ const DECLARATIONS = {
     // The code goes to the phone number the sign-in form sent it to.
     needs: ['username'],
     otherwise: 'LoginRoute',
-    page: () => signIn().then((m) => m.OtpScreen),
+    page: () => pages().then((m) => m.OtpScreen),
   },
   PrivacyPolicyRoute: {
     path: '/pages/privacy-policy',
     guards: [S],
     label: 'Privacy Policy',
     args: routeArgs('PrivacyPolicyRouteArgs', {}),
-    page: () =>
-      import('@/screens/privacy_policy/view/PrivacyPolicyScreen').then(
-        (m) => m.PrivacyPolicyScreen,
-      ),
+    page: () => pages().then((m) => m.PrivacyPolicyScreen),
   },
   TermConditionRoute: {
     path: '/pages/term-condition',
     guards: [S],
     label: 'Terms and Conditions',
-    page: () =>
-      import('@/screens/term_condition/view/TermConditionScreen').then(
-        (m) => m.TermConditionScreen,
-      ),
+    page: () => pages().then((m) => m.TermConditionScreen),
   },
   CatalogRoute: {
     path: '/catalog',
@@ -140,7 +131,7 @@ const DECLARATIONS = {
     tab: { path: 'catalog', guards: [S], position: 1 },
     label: 'Katalog',
     args: routeArgs('CatalogRouteArgs', { searchBarExpanded: arg.bool('searchBarExpanded') }),
-    page: () => import('@/screens/catalog/view/CatalogScreen').then((m) => m.CatalogScreen),
+    page: () => pages().then((m) => m.CatalogScreen),
   },
   ProductRoute: {
     path: '/product/:slug',
@@ -151,13 +142,13 @@ const DECLARATIONS = {
       slug: arg.text('slug').req(),
       name: arg.text('name'),
     }),
-    page: () => knowledge().then((m) => m.ProductScreen),
+    page: () => pages().then((m) => m.ProductScreen),
   },
   OptRoute: {
     path: '/opt',
     guards: [S],
     label: 'OPT',
-    page: () => knowledge().then((m) => m.OptScreen),
+    page: () => pages().then((m) => m.OptScreen),
   },
   OptDetailRoute: {
     path: '/opt/:slug',
@@ -167,13 +158,13 @@ const DECLARATIONS = {
       slug: arg.text('slug').req(),
       name: arg.text('name').req(),
     }),
-    page: () => knowledge().then((m) => m.OptDetailScreen),
+    page: () => pages().then((m) => m.OptDetailScreen),
   },
   CropRoute: {
     path: '/crop',
     guards: [S],
     label: 'Tanaman',
-    page: () => knowledge().then((m) => m.CropScreen),
+    page: () => pages().then((m) => m.CropScreen),
   },
   CropOptRoute: {
     path: '/crop/:slug',
@@ -181,7 +172,7 @@ const DECLARATIONS = {
     label: 'OPT Tanaman',
     tracksItself: true,
     args: routeArgs('CropOptRouteArgs', { slug: arg.text('slug').req() }),
-    page: () => knowledge().then((m) => m.CropOptScreen),
+    page: () => pages().then((m) => m.CropOptScreen),
   },
   ProfileFormRoute: {
     path: '/account/profile/edit',
@@ -190,39 +181,32 @@ const DECLARATIONS = {
     args: routeArgs('ProfileFormRouteArgs', {
       shouldRefreshProfile: arg.bool().orDefault(true),
     }),
-    page: () =>
-      import('@/screens/profile_form/view/ProfileFormScreen').then((m) => m.ProfileFormScreen),
+    page: () => pages().then((m) => m.ProfileFormScreen),
   },
   DeleteAccountRoute: {
     path: '/account/delete',
     guards: [A, S],
     label: 'Delete Account',
-    page: () => account().then((m) => m.DeleteAccountScreen),
+    page: () => pages().then((m) => m.DeleteAccountScreen),
   },
   ScanOptHistoryRoute: {
     path: '/scan/history',
     guards: [A, S],
     label: 'OPT Scan History',
-    page: () =>
-      import('@/screens/scan_opt_history/view/ScanOptHistoryScreen').then(
-        (m) => m.ScanOptHistoryScreen,
-      ),
+    page: () => pages().then((m) => m.ScanOptHistoryScreen),
   },
   ScanOptRoute: {
     path: '/scan',
     guards: [A, S],
     label: 'OPT Scan',
-    page: () => import('@/screens/scan_opt/view/ScanOptScreen').then((m) => m.ScanOptScreen),
+    page: () => pages().then((m) => m.ScanOptScreen),
   },
   ScanOptDetailRoute: {
     path: '/scan/:reference_id',
     guards: [A, S],
     label: 'OPT Scan Detail',
     args: routeArgs('ScanOptDetailRouteArgs', { referenceId: arg.text('reference_id').req() }),
-    page: () =>
-      import('@/screens/scan_opt_detail/view/ScanOptDetailScreen').then(
-        (m) => m.ScanOptDetailScreen,
-      ),
+    page: () => pages().then((m) => m.ScanOptDetailScreen),
   },
   ScanOptInputRoute: {
     path: '/scan/start',
@@ -233,76 +217,64 @@ const DECLARATIONS = {
       cropName: arg.text().req(),
       categoryName: arg.text().req(),
     }),
-    page: () =>
-      import('@/screens/scan_opt_input/view/ScanOptInputScreen').then((m) => m.ScanOptInputScreen),
+    page: () => pages().then((m) => m.ScanOptInputScreen),
   },
   ScanOptIdleRoute: {
     path: null,
     guards: [A, S],
     label: 'OPT Scan Loading',
     args: routeArgs('ScanOptIdleRouteArgs', { referenceId: arg.text('reference_id').req() }),
-    page: () =>
-      import('@/screens/scan_opt_idle/view/ScanOptIdleScreen').then((m) => m.ScanOptIdleScreen),
+    page: () => pages().then((m) => m.ScanOptIdleScreen),
   },
   ScanOptFailedRoute: {
     path: null,
     guards: [A, S],
     label: 'OPT Scan Failed',
     args: routeArgs('ScanOptFailedRouteArgs', { referenceId: arg.text('reference_id').req() }),
-    page: () =>
-      import('@/screens/scan_opt_failed/view/ScanOptFailedScreen').then(
-        (m) => m.ScanOptFailedScreen,
-      ),
+    page: () => pages().then((m) => m.ScanOptFailedScreen),
   },
   NotFoundRoute: {
     path: '/404',
     label: 'Not Found',
-    page: () => import('@/screens/not_found/view/NotFoundScreen').then((m) => m.NotFoundScreen),
+    page: () => pages().then((m) => m.NotFoundScreen),
   },
   ActivityRoute: {
     path: '/activity',
     guards: [A, S],
     label: 'Aktivitas',
-    page: () => import('@/screens/activity/view/ActivityScreen').then((m) => m.ActivityScreen),
+    page: () => pages().then((m) => m.ActivityScreen),
   },
   NotificationRoute: {
     path: '/notification',
     guards: [A, S],
     label: 'Notifikasi',
-    page: () =>
-      import('@/screens/notification/view/NotificationScreen').then((m) => m.NotificationScreen),
+    page: () => pages().then((m) => m.NotificationScreen),
   },
   NotificationDetailRoute: {
     path: '/notification/:id',
     guards: [A, S],
     label: 'Notifikasi > Detail',
     args: routeArgs('NotificationDetailRouteArgs', { id: arg.text('id').req() }),
-    page: () =>
-      import('@/screens/notification_detail/view/NotificationDetailScreen').then(
-        (m) => m.NotificationDetailScreen,
-      ),
+    page: () => pages().then((m) => m.NotificationDetailScreen),
   },
   WebViewRoute: {
     path: null,
     guards: [S],
     args: routeArgs('WebViewRouteArgs', { url: arg.text().req() }),
-    page: () => import('@/screens/web_view/view/WebViewScreen').then((m) => m.WebViewScreen),
+    page: () => pages().then((m) => m.WebViewScreen),
   },
   VoucherRoute: {
     path: '/voucher',
     guards: [A, S],
     label: 'Voucher List',
-    page: () => import('@/screens/voucher/view/VoucherScreen').then((m) => m.VoucherScreen),
+    page: () => pages().then((m) => m.VoucherScreen),
   },
   VoucherDetailRoute: {
     path: '/voucher/:id',
     guards: [A, S],
     label: 'Default Voucher',
     args: routeArgs('VoucherDetailRouteArgs', { id: arg.text('id').req() }),
-    page: () =>
-      import('@/screens/voucher_detail/view/VoucherDetailScreen').then(
-        (m) => m.VoucherDetailScreen,
-      ),
+    page: () => pages().then((m) => m.VoucherDetailScreen),
   },
   VoucherResultRoute: {
     path: null,
@@ -311,10 +283,7 @@ const DECLARATIONS = {
     args: routeArgs('VoucherResultRouteArgs', {
       voucherRedemption: arg.value<VoucherRedemptionResponse>().req(),
     }),
-    page: () =>
-      import('@/screens/voucher_result/view/VoucherResultScreen').then(
-        (m) => m.VoucherResultScreen,
-      ),
+    page: () => pages().then((m) => m.VoucherResultScreen),
   },
   ScanQrRoute: {
     path: null,
@@ -324,47 +293,44 @@ const DECLARATIONS = {
       scanType: arg.value<ScanQrType>().req(),
       voucher: arg.value<Voucher>(),
     }),
-    page: () => scanners().then((m) => m.ScanQrScreen),
+    page: () => pages().then((m) => m.ScanQrScreen),
   },
   StoreDetailRoute: {
     path: '/store/:id',
     guards: [A, S],
     label: 'Detail Kios',
-    page: () =>
-      import('@/screens/store_detail/view/StoreDetailScreen').then((m) => m.StoreDetailScreen),
+    page: () => pages().then((m) => m.StoreDetailScreen),
   },
   StoreFormRoute: {
     path: '/store/:id/form',
     guards: [A],
     label: 'Edit Kios',
     args: routeArgs('StoreFormRouteArgs', { store: arg.value<StoreResponse>() }),
-    page: () => import('@/screens/store_form/view/StoreFormScreen').then((m) => m.StoreFormScreen),
+    page: () => pages().then((m) => m.StoreFormScreen),
   },
   PointRoute: {
     path: '/point',
     guards: [A, S],
     label: 'Point',
-    page: () => import('@/screens/point/view/PointScreen').then((m) => m.PointScreen),
+    page: () => pages().then((m) => m.PointScreen),
   },
   PointHistoryRoute: {
     path: '/point/history',
     guards: [A],
     label: 'Riwayat Point',
-    page: () =>
-      import('@/screens/point_history/view/PointHistoryScreen').then((m) => m.PointHistoryScreen),
+    page: () => pages().then((m) => m.PointHistoryScreen),
   },
   PointExpiredRoute: {
     path: '/point/expired',
     guards: [A],
     label: 'Point Kadaluwarsa',
-    page: () =>
-      import('@/screens/point_expired/view/PointExpiredScreen').then((m) => m.PointExpiredScreen),
+    page: () => pages().then((m) => m.PointExpiredScreen),
   },
   PointReceiveRoute: {
     path: '/point/receive',
     guards: [A, S],
     label: 'Terima Point',
-    page: () => scanners().then((m) => m.PointReceiveScreen),
+    page: () => pages().then((m) => m.PointReceiveScreen),
   },
   TransactionStatusRoute: {
     path: '/transactions/:type/:code',
@@ -374,24 +340,20 @@ const DECLARATIONS = {
       type: arg.text('type'),
       code: arg.text('code'),
     }),
-    page: () =>
-      import('@/screens/transaction_status/view/TransactionStatusScreen').then(
-        (m) => m.TransactionStatusScreen,
-      ),
+    page: () => pages().then((m) => m.TransactionStatusScreen),
   },
   PointRedeemRoute: {
     path: '/point/transfer',
     guards: [A, S],
     label: 'Redeem Point',
-    page: () =>
-      import('@/screens/point_redeem/view/PointRedeemScreen').then((m) => m.PointRedeemScreen),
+    page: () => pages().then((m) => m.PointRedeemScreen),
   },
   UploadKTPRoute: {
     path: '/upload/ktp',
     guards: [A, S],
     label: 'Upload KTP',
     args: routeArgs('UploadKTPRouteArgs', { callback: arg.value<PhotoCallback>().req() }),
-    page: () => import('@/screens/upload_ktp/view/UploadKTPScreen').then((m) => m.UploadKTPScreen),
+    page: () => pages().then((m) => m.UploadKTPScreen),
   },
   UploadKTPConfirmationRoute: {
     path: '/upload/ktp/confirmation',
@@ -401,10 +363,7 @@ const DECLARATIONS = {
       callback: arg.value<PhotoCallback>().req(),
       image: arg.value<PhotoFile>().req(),
     }),
-    page: () =>
-      import('@/screens/upload_ktp_confirmation/view/UploadKTPConfirmationScreen').then(
-        (m) => m.UploadKTPConfirmationScreen,
-      ),
+    page: () => pages().then((m) => m.UploadKTPConfirmationScreen),
   },
   PointQrRoute: {
     path: null,
@@ -414,13 +373,13 @@ const DECLARATIONS = {
       point: arg.value<PointReceive>(),
       store: arg.value<Store>(),
     }),
-    page: () => import('@/screens/point_qr/view/PointQrScreen').then((m) => m.PointQrScreen),
+    page: () => pages().then((m) => m.PointQrScreen),
   },
   PinSetupRoute: {
     path: null,
     guards: [A, S],
     label: 'Setup PIN',
-    page: () => import('@/screens/pin_setup/view/PinSetupScreen').then((m) => m.PinSetupScreen),
+    page: () => pages().then((m) => m.PinSetupScreen),
   },
   PinOtpRoute: {
     path: null,
@@ -437,7 +396,7 @@ const DECLARATIONS = {
     // The code confirms a PIN typed twice on the PIN page: without it, that page starts over.
     needs: ['username', 'pin', 'pinConfirmation'],
     otherwise: 'PinSetupRoute',
-    page: () => import('@/screens/pin_otp/view/PinOtpScreen').then((m) => m.PinOtpScreen),
+    page: () => pages().then((m) => m.PinOtpScreen),
   },
   PinLocationRoute: {
     path: null,
@@ -447,8 +406,7 @@ const DECLARATIONS = {
       onCoordinateSelected: arg.value<CoordinateCallback>().req(),
       defaultCoordinate: arg.text(),
     }),
-    page: () =>
-      import('@/screens/pin_location/view/PinLocationScreen').then((m) => m.PinLocationScreen),
+    page: () => pages().then((m) => m.PinLocationScreen),
   },
   FailedRoute: {
     path: null,
@@ -459,29 +417,27 @@ const DECLARATIONS = {
       description: arg.text().req(),
       imageUrl: arg.text().req(),
     }),
-    page: () => import('@/screens/failed/view/FailedScreen').then((m) => m.FailedScreen),
+    page: () => pages().then((m) => m.FailedScreen),
   },
   ControlPanelRoute: {
     path: '/control_panel',
-    page: () =>
-      import('@/screens/control_panel/view/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+    page: () => pages().then((m) => m.ControlPanelScreen),
   },
   HomeRoute: {
     tab: { path: 'home', position: 0 },
     label: 'Home',
     args: routeArgs('HomeRouteArgs', { authSuccess: arg.bool().orDefault(false) }),
-    page: () => import('@/screens/home/view/HomeScreen').then((m) => m.HomeScreen),
+    page: () => pages().then((m) => m.HomeScreen),
   },
   ConsultationRoute: {
     tab: { path: 'consultation', guards: [A, S], position: 2 },
     label: 'Consultation',
-    page: () =>
-      import('@/screens/consultation/view/ConsultationScreen').then((m) => m.ConsultationScreen),
+    page: () => pages().then((m) => m.ConsultationScreen),
   },
   ProfileRoute: {
     tab: { path: 'account', guards: [A, S], position: 3 },
     label: 'Account',
-    page: () => account().then((m) => m.ProfileScreen),
+    page: () => pages().then((m) => m.ProfileScreen),
   },
 } as const;
 

@@ -1,6 +1,5 @@
-import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { errorKindOf } from './errorKind';
 import {
   type ClientOptions,
   HttpError,
@@ -51,21 +50,25 @@ function decodeBody(text: unknown, headers: Record<string, string>): unknown {
   }
 }
 
+type Transport = typeof import('./transport');
+let transport: Promise<Transport> | undefined;
+// WARNING: only ever reached by this `import()`: a static import of axios anywhere in the start-up
+// code would bring it back into the chunk every page loads at start.
+const loadTransport = (): Promise<Transport> => (transport ??= import('./transport'));
+
 /**
  * The HTTP client: axios for the wire, with the app's own interceptor chain so that the order of
  * requests and errors through the interceptors is exactly the list order.
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  private readonly axios: AxiosInstance;
+  private axios: AxiosInstance | undefined;
 
   constructor(
     /** Shared, not copied: helper clients built from the same object see its default extras. */
     readonly options: ClientOptions,
     private readonly absentHeaders: AbsentHeaders = 'omit',
-  ) {
-    this.axios = create();
-  }
+  ) {}
 
   /** A request with this client's default extras copied in, then the given ones. */
   buildRequest(method: HttpMethod, path: string, init: BuildRequest = {}): RequestOptions {
@@ -116,6 +119,8 @@ export class HttpClient {
       if (value !== null) headers[name] = value;
       else if (this.absentHeaders === 'text') headers[name] = 'null';
     }
+    const { create, isAxiosError, errorKindOf } = await loadTransport();
+    this.axios ??= create();
     try {
       const reply = await this.axios.request<string>({
         method: request.method,

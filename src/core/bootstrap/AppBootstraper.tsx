@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ReactNode } from 'react';
 
 import { App } from '@/app/App';
@@ -34,7 +33,11 @@ const defaultSteps: BootSteps = {
   initSecureStorage: () => SecureStorageService.init(),
   buildStartup: () => StartupBuilder.build(),
   remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  // Fetched by `import()`: the lock is not awaited, so its module need not delay the first page.
+  lockPortrait: async () => {
+    const ScreenOrientation = await import('expo-screen-orientation');
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  },
 };
 
 export class AppBootstraper {

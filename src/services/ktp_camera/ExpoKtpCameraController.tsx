@@ -1,4 +1,4 @@
-import { CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import { useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -26,7 +26,10 @@ export class ExpoKtpCameraController implements KtpCameraController {
   private taking = false;
   private disposed = false;
 
-  constructor() {
+  // WARNING: the camera view comes from the caller's `import()` of the camera library, never from a
+  // static import here: that would share the library between this chunk and the one `import()`
+  // makes, and shared modules load with the app's start.
+  constructor(readonly View: typeof CameraView) {
     this.initialized = new Promise<void>((resolve, reject) => {
       this.ready = resolve;
       this.failed = reject;
@@ -111,6 +114,7 @@ function ControlledCameraView({
   style?: StyleProp<ViewStyle>;
 }) {
   const props = useSyncExternalStore(controller.subscribe, controller.currentProps);
+  const CameraView = controller.View;
   return (
     <CameraView
       ref={(view) => controller.attach(view)}

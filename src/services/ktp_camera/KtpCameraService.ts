@@ -16,6 +16,6 @@ export class KtpCameraService implements KtpCamera {
     if (Platform.OS === 'web' && !(await CameraView.isAvailableAsync())) {
       throw new Error('No camera on this device');
     }
-    return new ExpoKtpCameraController();
+    return new ExpoKtpCameraController(CameraView);
   }
 }

@@ -14,10 +14,68 @@ const LAYOUT = `
 .leaflet-pane, .leaflet-pane > svg, .leaflet-zoom-box { position: absolute; left: 0; top: 0; }
 .leaflet-container svg { max-width: none !important; max-height: none !important; }
 .leaflet-zoom-animated { transform-origin: 0 0; }
+.leaflet-tile { position: absolute; left: 0; top: 0; user-select: none; }
+.leaflet-layer, .leaflet-tile-container { position: absolute; left: 0; top: 0; }
+.leaflet-pane { z-index: 400; }
+.leaflet-tile-pane { z-index: 200; }
 .leaflet-zoom-anim .leaflet-zoom-animated { transition: transform 0.25s cubic-bezier(0, 0, 0.25, 1); }
 .leaflet-grab { cursor: grab; }
 .leaflet-dragging .leaflet-grab { cursor: move; }
 `;
+
+/** A number from 0 to 1 fixed by a tile and a salt, so each tile looks the same every time. */
+function noise(x: number, y: number, z: number, salt: number): number {
+  let h = (x * 374761393 + y * 668265263 + z * 2147483647 + salt * 144665) | 0;
+  h = Math.imul(h ^ (h >>> 13), 1274126177);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+const FIELDS = ['#D3E6BC', '#C7DFAC', '#DDEBC9', '#E6EFD6', '#CBE1B6'];
+
+/**
+ * Drawn land for one tile: four fields in greens, with a road along the tile's edge every few
+ * tiles and now and then a house. Fields and roads move with the map, so a drag shows.
+ */
+function drawLand(tile: HTMLCanvasElement, x: number, y: number, z: number): void {
+  const g = tile.getContext('2d');
+  if (!g) return;
+  const n = tile.width;
+  const half = n / 2;
+  g.fillStyle = '#F1EEE2';
+  g.fillRect(0, 0, n, n);
+  for (let i = 0; i < 4; i++) {
+    const [fx, fy] = [(i % 2) * half, Math.floor(i / 2) * half];
+    g.fillStyle = FIELDS[Math.floor(noise(x, y, z, i) * FIELDS.length)];
+    g.fillRect(fx + 3, fy + 3, half - 6, half - 6);
+    if (noise(x, y, z, i + 10) < 0.15) {
+      g.fillStyle = '#C9B79C';
+      g.fillRect(fx + half / 2 - 9, fy + half / 2 - 9, 18, 18);
+    }
+  }
+  g.fillStyle = palette.white;
+  g.strokeStyle = '#D8CFB8';
+  g.lineWidth = 1;
+  if (((x % 3) + 3) % 3 === 0) {
+    g.fillRect(0, 0, 8, n);
+    g.strokeRect(0.5, -1, 7, n + 2);
+  }
+  if (((y % 3) + 3) % 3 === 0) {
+    g.fillRect(0, 0, n, 8);
+    g.strokeRect(-1, 0.5, n + 2, 7);
+  }
+}
+
+// The web build has no map tiles (it runs offline): the land is drawn here, tile by tile.
+class DrawnLand extends L.GridLayer {
+  override createTile(coords: L.Coords): HTMLElement {
+    const tile = document.createElement('canvas');
+    const size = this.getTileSize();
+    tile.width = size.x;
+    tile.height = size.y;
+    drawLand(tile, coords.x, coords.y, coords.z);
+    return tile;
+  }
+}
 
 function addLayout(): void {
   if (document.getElementById('pin-map-layout')) return;
@@ -28,8 +86,8 @@ function addLayout(): void {
 }
 
 /**
- * Web: a Leaflet map without tiles (the build runs offline), so real pan, zoom and
- * tap-to-coordinate over a plain plane, with the pin as a red circle.
+ * Web: a Leaflet map over drawn land instead of tiles (the build runs offline), so real pan,
+ * zoom and tap-to-coordinate, with the pin as a red circle.
  */
 export function PinMap({ initialCamera, marker, onMapReady, onPress, style, testID }: PinMapProps) {
   const holder = useRef<View>(null);
@@ -55,6 +113,7 @@ export function PinMap({ initialCamera, marker, onMapReady, onPress, style, test
       attributionControl: false,
       keyboard: false,
     });
+    new DrawnLand({ tileSize: 256 }).addTo(map);
     const { latitude, longitude } = latest.current.marker;
     pin.current = L.circleMarker([latitude, longitude], {
       radius: 10,

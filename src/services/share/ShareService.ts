@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareSheet } from './ShareSheet';
 
 interface WebShare {
@@ -23,6 +21,9 @@ export class ShareService implements ShareSheet {
         if (e instanceof Error && e.name === 'AbortError') return;
       }
     }
+    // Fetched at its first use, and only by `import()` wherever the app reads or writes it: the
+    // start-up code goes without it.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(message);
   }
 }

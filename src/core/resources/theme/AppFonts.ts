@@ -1,40 +1,27 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  Inter_900Black,
-} from '@expo-google-fonts/inter';
-import { Poppins_400Regular, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import {
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-  TitilliumWeb_700Bold,
-} from '@expo-google-fonts/titillium-web';
 import type { TextStyle } from 'react-native';
 
 /**
- * Android picks a custom face by family name, not by `fontWeight`, so each weight is its own
- * family; `interFamily` maps a weight to the loaded Inter face.
+ * The faces of the theme, by the family name the font loader registers them under. Android picks
+ * a custom face by family name, not by `fontWeight`, so each weight is its own family;
+ * `interFamily` maps a weight to the loaded Inter face. The files behind the names are per
+ * platform (`fontSources`).
  */
-export const fontFaces = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  Inter_900Black,
-  Poppins_400Regular,
-  Poppins_700Bold,
-  TitilliumWeb_400Regular,
-  TitilliumWeb_600SemiBold,
-  TitilliumWeb_700Bold,
-};
+export type FaceName =
+  | 'Inter_400Regular'
+  | 'Inter_500Medium'
+  | 'Inter_600SemiBold'
+  | 'Inter_700Bold'
+  | 'Inter_800ExtraBold'
+  | 'Inter_900Black'
+  | 'Poppins_400Regular'
+  | 'Poppins_700Bold'
+  | 'TitilliumWeb_400Regular'
+  | 'TitilliumWeb_600SemiBold'
+  | 'TitilliumWeb_700Bold';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-const interByWeight: Record<FontWeight, keyof typeof fontFaces> = {
+const interByWeight: Record<FontWeight, FaceName> = {
   400: 'Inter_400Regular',
   500: 'Inter_500Medium',
   600: 'Inter_600SemiBold',

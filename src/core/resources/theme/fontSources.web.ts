@@ -1,5 +1,7 @@
 import { FontDisplay, type FontSource } from 'expo-font';
 
+import type { FaceName } from './AppFonts';
+
 // The web build's faces: Latin subsets as WOFF2 (`npx tsx scripts/subset-fonts.ts` writes them),
 // shown with `font-display: swap`, so no page waits for a face: text is drawn at once in the
 // fallback face and redrawn when the face arrives.
@@ -8,7 +10,7 @@ import { FontDisplay, type FontSource } from 'expo-font';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const swap = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
-export const fontSources: Record<string, FontSource> = {
+export const fontSources: Record<FaceName, FontSource> = {
   Inter_400Regular: swap(require('../../../../assets/fonts/web/Inter_400Regular.woff2')),
   Inter_500Medium: swap(require('../../../../assets/fonts/web/Inter_500Medium.woff2')),
   Inter_600SemiBold: swap(require('../../../../assets/fonts/web/Inter_600SemiBold.woff2')),

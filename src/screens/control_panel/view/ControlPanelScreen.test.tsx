@@ -1,6 +1,5 @@
 import { renderWithServices, testServices } from '@test/services';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { DeviceDiagnostics } from '@/services/diagnostics/DeviceDiagnostics';
 import { toastStack } from '@/widgets/toast/ToastStack';
@@ -39,6 +38,11 @@ async function open() {
   renderWithServices(<ControlPanelScreen />, t.services);
   return { ...t, ...held };
 }
+
+// The page fetches the clipboard module by `import()`, which hands it a copy of the module's
+// namespace: a spy on this file's copy would not see the call, a shared function does.
+const mockSetString = jest.fn(async (_text: string) => true);
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetString(text) }));
 
 const flush = () => act(async () => undefined);
 
@@ -80,7 +84,7 @@ describe('ControlPanelScreen', () => {
   );
 
   it('"Copy" shows the message and copies the value, an empty text when there is none', async () => {
-    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    mockSetString.mockClear();
     const shown = jest.spyOn(toastStack, 'show');
     const p = await open();
     p.answers.pushToken.ok('token-abc');
@@ -88,7 +92,7 @@ describe('ControlPanelScreen', () => {
     await flush();
     fireEvent.press(screen.getByTestId('control-panel-row-0-copy'));
     fireEvent.press(screen.getByTestId('control-panel-row-2-copy'));
-    expect(copied.mock.calls).toEqual([['token-abc'], ['']]);
+    await waitFor(() => expect(mockSetString.mock.calls).toEqual([['token-abc'], ['']]));
     expect(shown.mock.calls.map(([r]) => [r.message, r.durationMs])).toEqual([
       ['Firebase Token Copied ✅', 1000],
       ['IP Address Copied ✅', 1000],

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,9 +18,10 @@ export function ControlPanelScreen() {
   const [values] = useState(() => startLookups(diagnostics, logger));
   const onCopy = (label: string, value: string | null) => {
     showToast(`${label} Copied ✅`, { kind: 'confirmation', durationMs: 1000 });
-    void Clipboard.setStringAsync(value ?? '').catch((e: unknown) =>
-      logger.log(LogLevel.error, `Copy failed: ${String(e)}`),
-    );
+    // The clipboard module is fetched by `import()` wherever the app uses it (see ShareService).
+    void import('expo-clipboard')
+      .then((Clipboard) => Clipboard.setStringAsync(value ?? ''))
+      .catch((e: unknown) => logger.log(LogLevel.error, `Copy failed: ${String(e)}`));
   };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="control-panel-page">
