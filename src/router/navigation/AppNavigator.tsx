@@ -142,17 +142,18 @@ function RootPage() {
     }),
     [router, id, route.params],
   );
-  // A page that has just been shown (pushed, or uncovered by a pop) takes no press while it
-  // settles: the second tap on the button that led here would land on whatever is under it.
+  // A page that has just been shown (drawn once its code has loaded, or uncovered by a pop)
+  // takes no press while it settles: the second tap on the button that led here would land on
+  // whatever is under it.
   const { settling, restart } = useSettling();
   useEffect(() => navigation.addListener('focus', restart), [navigation, restart]);
   const page =
     route.name === 'MainTabRoute' ? (
       <MainTabContext.Provider value={host}>
-        <RoutePage data={router.routeData(id)} />
+        <RoutePage data={router.routeData(id)} onDrawn={restart} />
       </MainTabContext.Provider>
     ) : (
-      <RoutePage data={router.routeData(id)} />
+      <RoutePage data={router.routeData(id)} onDrawn={restart} />
     );
   return (
     <PageEntryContext.Provider value={id}>
