@@ -233,9 +233,9 @@ describe('repeated taps', () => {
         await h.page.goto(`${WEB_URL}/notification`);
         await h.page.getByTestId('notification-row-0').waitFor({ timeout: 15000 });
         await doubleTap(h.page, 'notification-row-0', gap);
-        await h.page.waitForURL(`${WEB_URL}/crop`);
+        await h.page.waitForURL(`${WEB_URL}/catalog`);
         await h.page.waitForTimeout(500);
-        expect([gap, new URL(h.page.url()).pathname]).toEqual([gap, '/crop']);
+        expect([gap, new URL(h.page.url()).pathname]).toEqual([gap, '/catalog']);
       }
     });
   });
