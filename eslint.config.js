@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
@@ -64,6 +67,122 @@ const rawText = {
   importNames: ['Text', 'TextInput'],
   message: 'Use AppText / AppTextInput: they switch font scaling off in one place.',
 };
+
+// The floors of src/, top to bottom: a folder imports its own floor and the floors below it,
+// never one above, whatever the kind of import (`import type` and `import()` too). widgets/ and
+// router/ share a floor and stay apart; core/, data/ and helpers/ share the lowest one.
+// packages/ lies below them all, with its own rules further down.
+const FLOORS = [
+  ['app'],
+  ['screens'],
+  ['widgets', 'router'],
+  ['services'],
+  ['core', 'data', 'helpers'],
+];
+const APART = { widgets: ['router'], router: ['widgets'] };
+
+const aboveOf = (folder) => {
+  const floor = FLOORS.findIndex((f) => f.includes(folder));
+  return [...FLOORS.slice(0, floor).flat(), ...(APART[folder] ?? [])];
+};
+
+// WARNING: imports that still run up a floor, each file with the folders it still reaches. They
+// go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
+// of services/ and router/); every other import of these files is checked.
+const OPEN_UP_IMPORTS = {
+  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services'],
+  'src/core/bootstrap/StartupBuilder.ts': ['services'],
+  'src/core/bootstrap/commands.ts': ['services'],
+  'src/core/bootstrap/toolkitErrors.ts': ['services'],
+  'src/data/network/ApiProvider.ts': ['router'],
+  'src/data/network/interceptors/RefreshTokenInterceptor.ts': ['router'],
+  'src/data/network/ports.ts': ['services'],
+  'src/helpers/refreshTimer.ts': ['app'],
+  'src/helpers/scanDestination.ts': ['router'],
+  'src/router/routes.ts': ['screens'],
+  'src/router/pageGroups/*.ts': ['screens'],
+  'src/router/createAppRouter.ts': ['widgets'],
+  'src/router/modalLayer.ts': ['widgets'],
+  'src/router/navigation/PageLoadFailed.tsx': ['widgets'],
+  'src/services/service_locator/sl.ts': ['router'],
+  'src/services/date_picker/DatePickerService.tsx': ['widgets'],
+  'src/services/map/PinMap.tsx': ['widgets'],
+  'src/widgets/app_bar/pageBack.ts': ['router'],
+  'src/widgets/bottom_sheets/ProfileCompletionSheet.tsx': ['router'],
+};
+// WARNING: the app-wide Blocs and coach marks still live in app/, and pages still read them.
+const OPEN_APP_FOR_PAGES = ['./blocs', './coach_marks'];
+// WARNING: files of one page that other pages still take; they move to widgets/.
+const OPEN_SHARED_PAGE_FILES = [
+  'crop_opt/view/components/ListOpt.tsx',
+  'crop_opt/view/components/ListOrganItem.tsx',
+  'failed/view/FailedView.tsx',
+  'main_tab/view/components/barMetrics.ts',
+  'product/view/components/DetailPicturePlaceholder.tsx',
+  'product/view/components/ImageCarousel.tsx',
+  'register/view/RegisterScreen.tsx',
+  'scan_opt_detail/view/components/ProductSection.tsx',
+  'sign_in/PhoneFormPage.tsx',
+  'sign_in/SignInFrame.tsx',
+  'sign_in/submission.ts',
+  'transaction_status/view/openPointTransaction.ts',
+  'web_view/view/PageAppBar.tsx',
+  'web_view/view/WebPages.tsx',
+];
+
+const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {
+  withFileTypes: true,
+})
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+/** The zones a file of `folder` may not import from; `open` names folders it still reaches. */
+function floorZones(folder, open = []) {
+  const zones = aboveOf(folder)
+    .filter((above) => !open.includes(above))
+    .map((above) => ({
+      target: `./src/${folder}`,
+      from: `./src/${above}`,
+      ...(folder === 'screens' && above === 'app' ? { except: OPEN_APP_FOR_PAGES } : {}),
+      message: APART[folder]?.includes(above)
+        ? `${folder}/ and ${above}/ share a floor and stay apart.`
+        : `${folder}/ lies below ${above}/ and never imports it.`,
+    }));
+  if (folder === 'screens') {
+    zones.push(
+      ...pages.map((page) => ({
+        target: `./src/screens/${page}`,
+        from: './src/screens',
+        except: [`./${page}`, ...OPEN_SHARED_PAGE_FILES.map((f) => `./${f}`)],
+        message: "A page imports no other page's files: what pages share lives in widgets/.",
+      })),
+    );
+  }
+  return zones;
+}
+
+const appZones = [
+  {
+    target: ['./src/screens/*/view/**', './src/widgets'],
+    from: './src/services/service_locator/sl.ts',
+    message: 'Views take their services through useService, never from the registry.',
+  },
+  { target: './src', from: './test', message: "App code never imports the tests' helpers." },
+];
+
+/** One block per floor folder, then one per file with open imports (which its folder skips). */
+const floorBlocks = FLOORS.flat().flatMap((folder) => {
+  const openHere = Object.keys(OPEN_UP_IMPORTS).filter((f) => f.startsWith(`src/${folder}/`));
+  const block = (files, ignores, zones) => ({
+    files,
+    ignores: ['**/*.test.{ts,tsx}', ...ignores],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, ...appZones] }] },
+  });
+  return [
+    block([`src/${folder}/**/*.{ts,tsx}`], openHere, floorZones(folder)),
+    ...openHere.map((file) => block([file], [], floorZones(folder, OPEN_UP_IMPORTS[file]))),
+  ];
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -202,4 +321,5 @@ module.exports = defineConfig([
       ],
     },
   })),
+  ...floorBlocks,
 ]);

@@ -89,6 +89,15 @@ describe('tab shell and home', () => {
     await h.page.waitForURL(/\/main\/catalog$/);
     await h.page.getByTestId('catalog-search-field').waitFor();
     expect(await h.page.getByTestId('main-bottom-bar').isVisible()).toBe(true);
+
+    // Closed by the user, the field opens again on the next "Cari Katalog".
+    await h.page.getByTestId('catalog-search-cancel').click();
+    await h.page.getByTestId('catalog-search-open').waitFor();
+    await h.page.getByTestId('main-bar-slot-0').click();
+    await h.page.waitForURL(/\/main\/home$/);
+    await h.page.getByTestId('home-search-bar').click();
+    await h.page.waitForURL(/\/main\/catalog$/);
+    await h.page.getByTestId('catalog-search-field').waitFor();
   });
 
   it('after a sign-in the welcome, then seven coach marks, once', async () => {

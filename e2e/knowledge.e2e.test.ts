@@ -143,22 +143,39 @@ describe('crop and OPT knowledge', () => {
     await h.page.getByRole('button', { name: 'Blas', exact: true }).click();
     await h.page.waitForURL(`${WEB_URL}/opt/blas`);
     await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    // The OPT list below keeps its own bar: the top page is drawn last.
+    expect(await h.page.getByTestId('page-app-bar-title').last().textContent()).toBe('Blas');
     await h.page.getByTestId('opt-read-more').click();
     await h.page.getByTestId('auth-required-dialog').waitFor();
     expect(await h.page.getByText('Detail OPT').count()).toBe(0);
+
+    // Reloaded, and opened by a link: the address has the slug only, the title comes with the OPT.
+    await h.page.reload();
+    await h.page.getByTestId('opt-detail-name').getByText('Blas').waitFor({ timeout: 15000 });
+    expect(await h.page.getByTestId('page-app-bar-title').textContent()).toBe('Blas');
+    await h.page.goto(`${WEB_URL}/opt/wereng-batang-coklat`);
+    await h.page
+      .getByTestId('page-app-bar-title')
+      .getByText('Wereng Batang Coklat')
+      .waitFor({ timeout: 15000 });
+    expect(new URL(h.page.url()).pathname).toBe('/opt/wereng-batang-coklat');
   });
 
   it('unknown crops and OPT are not found; a failed crop leaves its placeholders', async () => {
     h.expectConsole(
       failedToLoad(404, '/v1/catalog/crop/tidak-ada'),
+      failedToLoad(404, '/v1/catalog/opt/tidak-ada'),
       failedToLoad(404, '/v1/catalog/opt/13'),
       failedToLoad(500, '/v1/catalog/crop/padi'),
     );
     await h.page.goto(`${WEB_URL}/crop/tidak-ada`);
     await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
     await h.page.getByTestId('not-found-home-button').waitFor();
+    await h.page.goto(`${WEB_URL}/opt/tidak-ada`);
+    await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });
+    await h.page.getByTestId('not-found-home-button').waitFor();
 
-    // An OPT page opens only from the app (its title comes with it): the crop's OPT is gone.
+    // The crop's OPT is gone by the time it is tapped.
     await h.page.goto(`${WEB_URL}/crop/padi`);
     await settled(h, 'opt-row-skeleton');
     await fetch(`${BACKEND_URL}/__dev/script`, {

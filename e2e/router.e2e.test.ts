@@ -19,6 +19,28 @@ describe('links into the web app', () => {
     expect(h.consoleErrors).toEqual([]);
   });
 
+  it.each([
+    ['the voucher result', '/voucher-result-route', '/voucher', 'voucher-page'],
+    ['the scan waiting page', '/scan-opt-idle-route', '/scan/history', 'page-ScanOptHistoryScreen'],
+    ['the failure page', '/failed-route', '/main/home', 'page-HomeScreen'],
+  ])(
+    'a reload of %s, whose record only the page before hands over, opens %s',
+    async (_, address, path, testId) => {
+      await h.page.goto(`${WEB_URL}/404`);
+      await h.page.evaluate(() => window.localStorage.clear());
+      await h.page.goto(`${WEB_URL}/login`);
+      await h.page.getByTestId('loginForm_usernameInput_textField').fill('081234567890');
+      await h.page.getByTestId('login-get-otp-button').click();
+      await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+      await h.page.getByTestId('otp-submit-button').click();
+      await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+      await h.page.goto(`${WEB_URL}${address}`);
+      await h.page.getByTestId(testId).waitFor({ timeout: 15000 });
+      expect(new URL(h.page.url()).pathname).toBe(path);
+      expect(await h.page.getByText('Halaman tidak ditemukan').count()).toBe(0);
+    },
+  );
+
   it('an unknown path lands on the not-found page', async () => {
     await h.page.goto(`${WEB_URL}/no/such/page`);
     await h.page.waitForURL(`${WEB_URL}/404`, { timeout: 15000 });

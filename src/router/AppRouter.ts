@@ -395,6 +395,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     const index = entries.map((e) => e.name).lastIndexOf(target.name);
     if (index >= 0) {
       if (!(await runGuards(this.guardsFor(target), this))) return;
+      // A tab's code too loads before the tab shows, as a pushed page's does (see `loaded`).
+      if (wantTab && isRouteName(wantTab.name)) await this.deps.loadPage?.(wantTab.name);
       this.deps.modals.closeAll();
       const count = entries.length - 1 - index;
       if (count > 0) this.driver?.pop(count);
@@ -453,12 +455,12 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     const tab: RouteData | undefined = child
       ? { name: child.route, pathParams: child.pathParams }
       : undefined;
-    if (!canBuild(data) || (tab && !canBuild(tab)))
-      return { name: 'NotFoundRoute', pathParams: {} };
     // A page that cannot work without what only the page before it hands over (a reload of it,
     // a bare link) opens where the user can go on instead.
     const substitute = substituteFor(data);
     if (substitute) return { name: substitute, pathParams: {} };
+    if (!canBuild(data) || (tab && !canBuild(tab)))
+      return { name: 'NotFoundRoute', pathParams: {} };
     return tab ? { ...data, tab } : data;
   }
 

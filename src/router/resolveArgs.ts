@@ -58,11 +58,13 @@ export function canBuild(data: RouteData): boolean {
 
 /**
  * The route to open in place of this one when its page lacks an argument it cannot work without
- * (a reload of the page, a bare link); undefined when the page can open.
+ * (a reload of the page, a bare link, a history entry); undefined when the page can open.
  */
 export function substituteFor(data: RouteData): RouteName | undefined {
   const { needs, otherwise } = ROUTE_DECLARATIONS[data.name];
-  if (!needs || !otherwise || !canBuild(data)) return undefined;
+  if (!otherwise) return undefined;
+  if (!canBuild(data)) return otherwise;
+  if (!needs) return undefined;
   const args: unknown = resolveArgs(data);
   const missing = needs.some((field) => {
     const value: unknown =

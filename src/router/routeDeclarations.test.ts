@@ -3,6 +3,7 @@ import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
 
 import { canBuild } from './resolveArgs';
 import * as R from './routes';
+import { ROUTE_TABLE } from './routeTable';
 
 const rec = { toString: () => 'Rec(id: 1)' };
 
@@ -187,7 +188,7 @@ describe('typed routes', () => {
   it('freezes records, gives constant routes no record, and needs every required field', () => {
     expect(Object.isFrozen(new R.ProductRouteArgs({ slug: 'x' }))).toBe(true);
     expect(R.LoginRoute.args).toBeUndefined();
-    expect(canBuild({ name: 'OptDetailRoute', pathParams: { slug: 's' } })).toBe(false);
+    expect(canBuild({ name: 'ScanOptIdleRoute', pathParams: {} })).toBe(false);
   });
 });
 
@@ -201,6 +202,15 @@ describe('pages opened without the arguments they need', () => {
     const t = makeRouter(new FakeAuth(status as AuthStatus));
     await t.start(link);
     expect(t.driver.names()).toEqual(stack);
+  });
+
+  // Every address the app writes can be opened again: by a reload, a history entry, a link.
+  it.each(
+    ROUTE_TABLE.flatMap((e) => (e.kind === 'page' && e.route !== 'NotFoundRoute' ? [e.path] : [])),
+  )('the address %s opens a page, never the not-found one', async (path) => {
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated));
+    await t.start(path.replace(/:[^/]+/g, 'x'));
+    expect(t.driver.names()).not.toContain('NotFoundRoute');
   });
 
   it('opens the substitute when such a path is followed from a page, and a typed push as given', async () => {

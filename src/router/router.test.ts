@@ -150,7 +150,9 @@ describe('links at start-up', () => {
     // A sign-in-only page outside the tabs has no page under it to show the dialog on.
     ['guest', '/voucher/V1', ['LoginRoute'], true],
     ['authenticated', '/login', ['MainTabRoute>HomeRoute'], true],
-    ['guest', '/scan-opt-idle-route', ['NotFoundRoute'], true],
+    // The waiting page cannot be built from its address: the scan history stands in for it.
+    ['guest', '/scan-opt-idle-route', ['LoginRoute'], true],
+    ['authenticated', '/scan-opt-idle-route', ['ScanOptHistoryRoute'], true],
   ] as const)('%s with link %j starts on %j', async (status, link, stack, hidesSplash) => {
     const t = makeRouter(new FakeAuth(status as AuthStatus));
     await t.start(link);
@@ -173,7 +175,7 @@ describe('navigation', () => {
     await expect(second).resolves.toBeUndefined();
   });
 
-  it('puts a page on the stack only once its code is loaded, and also when the load failed', async () => {
+  it('puts a page on the stack or a tab on screen only once its code is loaded, also when the load failed', async () => {
     const pending = new Map<string, () => void>();
     const loadPage = jest.fn(
       (name: string) => new Promise<void>((done) => void pending.set(name, done)),
@@ -194,6 +196,17 @@ describe('navigation', () => {
     pending.get('VoucherDetailRoute')?.();
     await flush();
     expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute', 'VoucherDetailRoute']);
+
+    // A tab of the shell likewise shows only once its code is here.
+    t.driver.back();
+    await flush();
+    void t.router.navigate(new CatalogRoute());
+    await flush();
+    expect(loadPage.mock.calls.map(([n]) => n)).toContain('CatalogRoute');
+    expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute']);
+    pending.get('CatalogRoute')?.();
+    await flush();
+    expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute']);
   });
 
   it('maybe-pop closes a dialog first and reports when nothing is left', async () => {

@@ -40,9 +40,10 @@ const pages = () => import('./pageGroups/pages');
  * - `guards`: run in this order before the page opens.
  * - `args`: the argument record; a field's path parameter is written to the address and read
  *   back when the page is opened by link.
- * - `needs` / `otherwise`: fields the page cannot work without, and the route opened in its place
- *   when they are missing (a reload, a bare link). A page whose required field has no path
- *   parameter cannot be opened by link at all and ends on the not-found page.
+ * - `otherwise`: the route opened in the page's place when its address cannot give it what it
+ *   works on (a reload, a bare link, a history entry): a required field without a path
+ *   parameter, or a field of `needs` missing. A page with neither that cannot be built from its
+ *   address ends on the not-found page.
  * - `label`: the screen-view label (the route name when none); `tracksItself`: the page logs its
  *   own screen view with the item it shows.
  * - `page`: the page, loaded when it is first shown.
@@ -156,7 +157,9 @@ const DECLARATIONS = {
     tracksItself: true,
     args: routeArgs('OptDetailRouteArgs', {
       slug: arg.text('slug').req(),
-      name: arg.text('name').req(),
+      // The address carries the slug only: opened by it, the page titles itself with the OPT
+      // it loads.
+      name: arg.text('name'),
     }),
     page: () => pages().then((m) => m.OptDetailScreen),
   },
@@ -209,6 +212,7 @@ const DECLARATIONS = {
     page: () => pages().then((m) => m.ScanOptDetailScreen),
   },
   ScanOptInputRoute: {
+    // No address opens it: "/scan/:reference_id" comes first and takes "/scan/start".
     path: '/scan/start',
     guards: [A, S],
     label: 'OPT Scan Start',
@@ -224,6 +228,8 @@ const DECLARATIONS = {
     guards: [A, S],
     label: 'OPT Scan Loading',
     args: routeArgs('ScanOptIdleRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    // The scan waited on is in the history, which opens its result.
+    otherwise: 'ScanOptHistoryRoute',
     page: () => pages().then((m) => m.ScanOptIdleScreen),
   },
   ScanOptFailedRoute: {
@@ -231,6 +237,8 @@ const DECLARATIONS = {
     guards: [A, S],
     label: 'OPT Scan Failed',
     args: routeArgs('ScanOptFailedRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    // The failed scan is in the history, where another can start.
+    otherwise: 'ScanOptHistoryRoute',
     page: () => pages().then((m) => m.ScanOptFailedScreen),
   },
   NotFoundRoute: {
@@ -261,6 +269,8 @@ const DECLARATIONS = {
     path: null,
     guards: [S],
     args: routeArgs('WebViewRouteArgs', { url: arg.text().req() }),
+    // The web address it shows never travels in its own address: home.
+    otherwise: 'MainTabRoute',
     page: () => pages().then((m) => m.WebViewScreen),
   },
   VoucherRoute: {
@@ -283,6 +293,8 @@ const DECLARATIONS = {
     args: routeArgs('VoucherResultRouteArgs', {
       voucherRedemption: arg.value<VoucherRedemptionResponse>().req(),
     }),
+    // The result comes with the voucher use only; the vouchers show what is left.
+    otherwise: 'VoucherRoute',
     page: () => pages().then((m) => m.VoucherResultScreen),
   },
   ScanQrRoute: {
@@ -293,6 +305,9 @@ const DECLARATIONS = {
       scanType: arg.value<ScanQrType>().req(),
       voucher: arg.value<Voucher>(),
     }),
+    // The scanner serves a voucher use or a transfer that the page before set up; the voucher
+    // list sends kiosks and distributors on to their points.
+    otherwise: 'VoucherRoute',
     page: () => pages().then((m) => m.ScanQrScreen),
   },
   StoreDetailRoute: {
@@ -353,6 +368,8 @@ const DECLARATIONS = {
     guards: [A, S],
     label: 'Upload KTP',
     args: routeArgs('UploadKTPRouteArgs', { callback: arg.value<PhotoCallback>().req() }),
+    // The camera hands its photo to the profile form, which opens it again.
+    otherwise: 'ProfileFormRoute',
     page: () => pages().then((m) => m.UploadKTPScreen),
   },
   UploadKTPConfirmationRoute: {
@@ -363,6 +380,8 @@ const DECLARATIONS = {
       callback: arg.value<PhotoCallback>().req(),
       image: arg.value<PhotoFile>().req(),
     }),
+    // The photo to confirm is gone with the page before: the form again.
+    otherwise: 'ProfileFormRoute',
     page: () => pages().then((m) => m.UploadKTPConfirmationScreen),
   },
   PointQrRoute: {
@@ -406,6 +425,8 @@ const DECLARATIONS = {
       onCoordinateSelected: arg.value<CoordinateCallback>().req(),
       defaultCoordinate: arg.text(),
     }),
+    // The pin goes to the kiosk form: the kiosk page leads there again.
+    otherwise: 'StoreDetailRoute',
     page: () => pages().then((m) => m.PinLocationScreen),
   },
   FailedRoute: {
@@ -417,6 +438,8 @@ const DECLARATIONS = {
       description: arg.text().req(),
       imageUrl: arg.text().req(),
     }),
+    // What failed comes with the page before only: home.
+    otherwise: 'MainTabRoute',
     page: () => pages().then((m) => m.FailedScreen),
   },
   ControlPanelRoute: {

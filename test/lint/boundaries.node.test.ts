@@ -34,6 +34,30 @@ async function lintProbe(probe: string, as: string): Promise<readonly Message[]>
 }
 
 const restricted = 'no-restricted-imports';
+const paths = 'import/no-restricted-paths';
+
+const floorMessage = (folder: string, above: string) =>
+  ['widgets', 'router'].includes(folder) && ['widgets', 'router'].includes(above)
+    ? `${folder}/ and ${above}/ share a floor and stay apart.`
+    : `${folder}/ lies below ${above}/ and never imports it.`;
+
+// The floors, top to bottom: app, screens, widgets | router, services, core | data | helpers.
+const floorsAbove: readonly (readonly [string, string, readonly string[]])[] = [
+  ['app', 'src/app/probe.ts', []],
+  ['screens', 'src/screens/crop/view/probe.ts', ['app']],
+  ['widgets', 'src/widgets/probe.ts', ['app', 'screens', 'router']],
+  ['router', 'src/router/probe.ts', ['app', 'screens', 'widgets']],
+  ['services', 'src/services/probe/probe.ts', ['app', 'screens', 'widgets', 'router']],
+  ['core', 'src/core/probe/probe.ts', ['app', 'screens', 'widgets', 'router', 'services']],
+  ['data', 'src/data/probe.ts', ['app', 'screens', 'widgets', 'router', 'services']],
+  ['helpers', 'src/helpers/probe.ts', ['app', 'screens', 'widgets', 'router', 'services']],
+];
+
+const tuple = (
+  probe: string,
+  as: string,
+  expected: readonly (readonly [string, string])[],
+): [string, string, readonly (readonly [string, string])[]] => [probe, as, expected];
 
 describe('the boundaries that lint enforces', () => {
   it.each<[string, string, readonly (readonly [string, string])[]]>([
@@ -75,8 +99,25 @@ describe('the boundaries that lint enforces', () => {
       ],
     ],
     ['cycleA.ts', 'test/lint/probes/cycleA.ts', [['import/no-cycle', 'Dependency cycle']]],
+    [
+      'ProbePageView.tsx',
+      'src/screens/voucher/view/ProbePageView.tsx',
+      [
+        [paths, "A page imports no other page's files"],
+        [paths, 'Views take their services through useService'],
+        [paths, "App code never imports the tests' helpers"],
+      ],
+    ],
+    // Each floor's folder importing one module of every folder: only those above it are refused.
+    ...floorsAbove.map(([folder, as, above]) =>
+      tuple(
+        'floors.ts',
+        as,
+        above.map((a) => [paths, floorMessage(folder, a)] as const),
+      ),
+    ),
   ])(
-    '%s, linted as %s, is refused',
+    '%s, linted as %s, gets exactly the refusals listed',
     async (probe, as, expected) => {
       // Import order is beside the point of a probe.
       const found = (await lintProbe(probe, as)).filter(

@@ -5,15 +5,17 @@ import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
+import { loadPage } from '@/router/navigation/lazyPages';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
-import { SecureStorageService } from '@/services/local_storage';
+import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
 import { pushNotificationHandler } from '@/services/push';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
 import { ServiceProvider } from '@/services/service_locator/ServiceProvider';
 import { init as initRegistry, sl } from '@/services/service_locator/sl';
 
+import { firstPages } from './firstPage';
 import { StartupBuilder } from './StartupBuilder';
 
 const startPush = () => pushNotificationHandler().init();
@@ -23,6 +25,8 @@ export interface BootSteps {
   readonly initDeviceInfo: () => Promise<void>;
   readonly initSecureStorage: () => Promise<void>;
   readonly buildStartup: () => Promise<unknown>;
+  /** Asks for the code of the pages the start will most likely show first; not awaited. */
+  readonly preloadFirstPages: () => Promise<void>;
   readonly remoteConfig: () => FirebaseRemoteConfigService;
   readonly lockPortrait: () => Promise<void>;
 }
@@ -32,6 +36,13 @@ const defaultSteps: BootSteps = {
   initDeviceInfo: () => DeviceInfoService.init(),
   initSecureStorage: () => SecureStorageService.init(),
   buildStartup: () => StartupBuilder.build(),
+  preloadFirstPages: async () => {
+    const [status, skipped] = await Promise.all([
+      sl.get('AuthService').getStatus(),
+      sl.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding),
+    ]);
+    for (const name of firstPages(status, skipped === 'true')) void loadPage(name);
+  },
   remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
   // Fetched by `import()`: the lock is not awaited, so its module need not delay the first page.
   lockPortrait: async () => {
@@ -51,6 +62,8 @@ export class AppBootstraper {
     void steps.initDeviceInfo().catch(() => undefined);
     await steps.initSecureStorage();
     await steps.buildStartup();
+    // The first page's code loads while the remote values do, not after the splash page decides.
+    void steps.preloadFirstPages().catch(() => undefined);
     const remoteConfig = steps.remoteConfig();
     await remoteConfig.init();
     void steps.lockPortrait().catch(() => undefined);

@@ -1,9 +1,12 @@
+import { AuthStatus } from '@packages/auth_repository';
+
 import { LogLevel } from '@/services/logging';
 import { sl } from '@/services/service_locator/sl';
 
 import { AppBootstraper, type BootSteps } from './AppBootstraper';
 import type { Command } from './Command';
 import { FirstInstallCommand, PREVIOUS_INSTALLATION_KEY } from './commands';
+import { firstPages } from './firstPage';
 import { Invoker } from './Invoker';
 import { StartupBuilder } from './StartupBuilder';
 
@@ -23,6 +26,7 @@ describe('start-up', () => {
       initDeviceInfo: () => new Promise(() => order.push('device info started')),
       initSecureStorage: step('secure storage'),
       buildStartup: step('commands'),
+      preloadFirstPages: () => new Promise(() => order.push('first pages asked for')),
       remoteConfig: () =>
         ({ init: step('remote config'), getAll: () => ({}) }) as unknown as ReturnType<
           BootSteps['remoteConfig']
@@ -35,10 +39,21 @@ describe('start-up', () => {
       'device info started',
       'secure storage',
       'commands',
+      'first pages asked for',
       'remote config',
       'portrait',
       'view tree',
     ]);
+  });
+
+  it.each([
+    [AuthStatus.unauthenticated, false, ['SplashRoute', 'OnboardingRoute']],
+    [AuthStatus.guest, false, ['SplashRoute', 'OnboardingRoute']],
+    [AuthStatus.guest, true, ['SplashRoute', 'MainTabRoute', 'HomeRoute']],
+    [AuthStatus.authenticated, false, ['SplashRoute', 'MainTabRoute', 'HomeRoute']],
+    [AuthStatus.authenticated, true, ['SplashRoute', 'MainTabRoute', 'HomeRoute']],
+  ])('a %s start with onboarding skipped %s asks early for %j', (status, skipped, pages) => {
+    expect(firstPages(status, skipped)).toEqual(pages);
   });
 
   it('runs the commands one after another with a history line each; a failure stops it', async () => {

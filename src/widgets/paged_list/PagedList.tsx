@@ -50,6 +50,15 @@ export interface PagedListProps<T> {
   readonly columns?: number;
   readonly columnStyle?: StyleProp<ViewStyle>;
   readonly drag?: ListDrag;
+  /**
+   * Rows drawn ahead of the screen, for rows far taller or heavier than a catalogue row: how many
+   * at first, per batch, and the window in screen heights (the list's defaults otherwise).
+   */
+  readonly virtualization?: {
+    readonly initial: number;
+    readonly batch: number;
+    readonly windowScreens: number;
+  };
   readonly separator?: ComponentType;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentStyle?: StyleProp<ViewStyle>;
@@ -81,6 +90,7 @@ export function PagedList<T>({
   columns,
   columnStyle,
   drag = 'whenLong',
+  virtualization,
   separator,
   style,
   contentStyle,
@@ -146,6 +156,9 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      initialNumToRender={virtualization?.initial}
+      maxToRenderPerBatch={virtualization?.batch}
+      windowSize={virtualization?.windowScreens}
       numColumns={columns}
       columnWrapperStyle={columns === undefined ? undefined : columnStyle}
       ItemSeparatorComponent={separator}

@@ -20,7 +20,11 @@ export function CatalogScreen({ args }: { readonly args?: CatalogRouteArgs }) {
   const catalogRepository = useService('CatalogRepository');
   return (
     <BlocProvider type={CatalogBloc} create={() => new CatalogBloc(catalogRepository)}>
-      <CatalogView searchBarExpanded={args?.searchBarExpanded ?? false} debouncer={debouncer} />
+      <CatalogView
+        searchBarExpanded={args?.searchBarExpanded ?? false}
+        opening={args}
+        debouncer={debouncer}
+      />
     </BlocProvider>
   );
 }

@@ -3,6 +3,7 @@ import { envelope } from '@test/fixtures';
 import { catalogPage, productJson } from '@test/fixtures/catalog';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { LocalizationProvider } from '@/core/localization';
 import { CatalogRouteArgs } from '@/router/routes';
@@ -64,6 +65,28 @@ describe('CatalogView search field', () => {
     act(() => jest.advanceTimersByTime(5000));
     await replies();
     expect(api.bodies(SEARCH)).toHaveLength(1);
+  });
+
+  it('opens the field on each navigation that asks for it, also when the flag is unchanged', async () => {
+    const t = testServices();
+    t.api.answer(SEARCH, catalogPage(['Tani Guard 25 EC']));
+    let navigate: (args: CatalogRouteArgs) => void = () => undefined;
+    function Tab() {
+      const [args, setArgs] = useState(() => new CatalogRouteArgs({ searchBarExpanded: true }));
+      navigate = setArgs;
+      return <CatalogScreen args={args} />;
+    }
+    renderWithServices(
+      <LocalizationProvider>
+        <Tab />
+      </LocalizationProvider>,
+      t.services,
+    );
+    await replies();
+    fireEvent.press(screen.getByTestId('catalog-search-cancel'));
+    expect(screen.queryByTestId('catalog-search-field')).toBeNull();
+    act(() => navigate(new CatalogRouteArgs({ searchBarExpanded: true })));
+    expect(screen.getByTestId('catalog-search-field')).toBeTruthy();
   });
 
   it('keeps the keyword when the field closes and shows it again when it reopens', async () => {

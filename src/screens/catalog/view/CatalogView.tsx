@@ -21,11 +21,16 @@ import { ListProduct } from './components/ListProduct';
 
 export interface CatalogViewProps {
   readonly searchBarExpanded: boolean;
+  /**
+   * A new value each time the page is opened or navigated to again (the route's argument
+   * record): the field opens on each of them, not only when `searchBarExpanded` changes.
+   */
+  readonly opening?: unknown;
   /** The page's one search debouncer; the screen cancels it when the page goes. */
   readonly debouncer: Debouncer;
 }
 
-export function CatalogView({ searchBarExpanded, debouncer }: CatalogViewProps) {
+export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogViewProps) {
   const bloc = useBloc(CatalogBloc);
   const state = useBlocState(bloc);
   const texts = useAppLocalizations();
@@ -36,7 +41,7 @@ export function CatalogView({ searchBarExpanded, debouncer }: CatalogViewProps) 
   }, [bloc]);
   useEffect(() => {
     if (searchBarExpanded) bloc.add({ type: 'searchToggled', isSearching: true });
-  }, [bloc, searchBarExpanded]);
+  }, [bloc, searchBarExpanded, opening]);
 
   const onKeywordChanged = (keyword: string) => {
     bloc.add({ type: 'keywordChanged', keyword });

@@ -17,16 +17,17 @@ const replies = () =>
 
 async function open(
   answer: unknown,
-  { signedIn = false, onTop = true }: { signedIn?: boolean; onTop?: boolean } = {},
+  {
+    signedIn = false,
+    onTop = true,
+    args = new OptDetailRouteArgs({ slug: '15', name: 'Wereng Coklat' }),
+  }: { signedIn?: boolean; onTop?: boolean; args?: OptDetailRouteArgs } = {},
 ) {
   const t = testServices();
   t.api.answer('GET v1/catalog/opt/15', answer);
   if (signedIn) await t.storage.setItem('tokenScope', 'user');
   if (!onTop) t.router.topPages.clear();
-  renderWithServices(
-    <OptDetailScreen args={new OptDetailRouteArgs({ slug: '15', name: 'Wereng Coklat' })} />,
-    t.services,
-  );
+  renderWithServices(<OptDetailScreen args={args} />, t.services);
   await replies();
   return t;
 }
@@ -42,6 +43,14 @@ afterEach(() => {
 });
 
 describe('OptDetailScreen', () => {
+  it.each([
+    ['pushed with a name keeps it', 'Wereng Coklat', 'Wereng Coklat'],
+    ['opened by its address takes the loaded name', undefined, 'Wereng Batang Coklat'],
+  ])('the title: %s', async (_, name, title) => {
+    await open(wereng(), { args: new OptDetailRouteArgs({ slug: '15', name }) });
+    expect(screen.getByTestId('page-app-bar-title')).toHaveTextContent(title);
+  });
+
   it.each<[string, boolean, string[], boolean]>([
     ['a guest gets the sign-up prompt', false, ['AuthRequiredDialog'], false],
     ['a signed-in user reads everything', true, [], true],

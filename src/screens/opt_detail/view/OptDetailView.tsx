@@ -47,8 +47,8 @@ const RecommendedProductSection = memo(function RecommendedProductSection({
 export interface OptDetailViewProps {
   /** The OPT's slug, or its id as text when the crop page opened it. */
   readonly slug: string;
-  /** The title: the name the opener showed. */
-  readonly name: string;
+  /** The title: the name the opener showed; none when opened by its address. */
+  readonly name?: string;
 }
 
 export function OptDetailView({ slug, name }: OptDetailViewProps) {
@@ -91,7 +91,7 @@ export function OptDetailView({ slug, name }: OptDetailViewProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <PageAppBar title={name} wayOut />
+      <PageAppBar title={name ? name : (state.opt?.name ?? '')} wayOut />
       <ScrollView style={styles.content} contentContainerStyle={styles.column} testID="opt-detail">
         <CarouselSection images={state.opt?.optImages} />
         <OptDetailSection

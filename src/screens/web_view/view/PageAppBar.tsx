@@ -22,7 +22,11 @@ export function PageAppBar({
   return (
     <View style={styles.bar}>
       <BackArrow color={palette.white} wayOut={wayOut} />
-      {title ? <AppText style={[styles.text, styles.title]}>{title}</AppText> : null}
+      {title ? (
+        <AppText style={[styles.text, styles.title]} testID="page-app-bar-title">
+          {title}
+        </AppText>
+      ) : null}
       {actions ? <View style={styles.actions}>{actions}</View> : null}
     </View>
   );

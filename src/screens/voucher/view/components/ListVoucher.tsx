@@ -1,6 +1,6 @@
 import { Voucher } from '@packages/user_repository';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/widgets/EmptyState';
 import { PagedList } from '@/widgets/paged_list/PagedList';
@@ -33,6 +33,12 @@ export interface ListVoucherProps {
 const emptyPicture = require('../../../../../assets/images/empty_state.png') as number;
 
 const keyOf = (v: Voucher, i: number) => `${v.id ?? ''}#${i}`;
+
+// A card is half again a catalogue row's height and draws far more: the list draws the cards of
+// a screen at first and per batch, and keeps two screens either side (the list's default is ten),
+// so a fling draws no more cards ahead than the catalogue draws rows.
+const cardsOnScreen = Math.max(1, Math.ceil(Dimensions.get('window').height / voucherRowHeight));
+const virtualization = { initial: cardsOnScreen, batch: cardsOnScreen, windowScreens: 5 };
 
 /**
  * The paged voucher cards; four placeholders while a first page loads. It asks for more only when
@@ -69,6 +75,7 @@ export function ListVoucher({
       renderRow={renderRow}
       keyOf={keyOf}
       rowHeight={voucherRowHeight}
+      virtualization={virtualization}
       drag="always"
       paging={{ end: 'reached', complete: !hasNextPage, loadingMore: isLoadMore, onLoadMore }}
       onRefresh={onRefresh}
