@@ -21,7 +21,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { SettleShield, useSettling } from '@/widgets/SettleShield';
+import { SettleShield, useSettling } from '@/helpers/SettleShield';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { SettleShield, useSettling } from '../SettleShield';
+import { SettleShield, useSettling } from '@/helpers/SettleShield';
+
 import { type ModalEntry, type ModalStack, modalStack } from './ModalStack';
 
 interface ModalEntryScope {

@@ -2,8 +2,9 @@ import { FakeAuth, makeRouter } from '@test/router/fakes';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { SETTLE_MS } from '@/helpers/SettleShield';
+
 import { AppText } from '../AppText';
-import { SETTLE_MS } from '../SettleShield';
 import { ModalHost } from './ModalHost';
 import { type ModalChange, ModalStack } from './ModalStack';
 
