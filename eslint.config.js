@@ -90,7 +90,8 @@ const aboveOf = (folder) => {
 // go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
 // of services/ and router/); every other import of these files is checked.
 const OPEN_UP_IMPORTS = {
-  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services'],
+  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services', 'router'],
+  'src/core/bootstrap/firstPage.ts': ['router'],
   'src/core/bootstrap/StartupBuilder.ts': ['services'],
   'src/core/bootstrap/commands.ts': ['services'],
   'src/core/bootstrap/toolkitErrors.ts': ['services'],

@@ -1,3 +1,5 @@
+import type { Route } from 'playwright-core';
+
 import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
 
 const pixel =
@@ -78,6 +80,29 @@ describe('start-up, lazy pages and the browser history', () => {
     expect(pageChunks(fetched)).toEqual(['SplashScreen', 'OnboardingScreen']);
     expect(await page.title()).toBe('TRV Solution');
     await context.close();
+  });
+
+  it('a page whose code is held back shows the progress bar, and a second tap opens it once', async () => {
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-login-button').waitFor({ timeout: 15000 });
+    // From here on the app's code is held, as on a slow network.
+    const held: Route[] = [];
+    let holding = true;
+    await h.page.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
+      holding ? void held.push(route) : void route.continue(),
+    );
+    await h.page.getByTestId('onboarding-login-button').click();
+    await h.page.getByTestId('page-loading-bar').waitFor();
+    await h.page.getByTestId('onboarding-login-button').click();
+    expect(held.length).toBeGreaterThan(0);
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await h.page.unroute(/\/_expo\/static\/js\/web\/.*\.js$/);
+    await h.page.waitForURL(`${WEB_URL}/login`);
+    await h.page.getByTestId('loginForm_usernameInput_textField').waitFor();
+    await h.page.getByTestId('page-loading-bar').waitFor({ state: 'detached' });
+    await h.page.waitForTimeout(300);
+    expect(await h.page.getByTestId('loginForm_usernameInput_textField').count()).toBe(1);
   });
 
   it('browser Back is the app back: page by page, and an open sheet closes first', async () => {

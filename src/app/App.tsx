@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/router/navigation/AppNavigator';
+import { PageLoadingBar } from '@/router/navigation/PageLoadingBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
@@ -60,6 +61,7 @@ export function App({ onFirstFrame }: AppProps) {
       ) : started ? (
         <AppNavigator router={router} />
       ) : null}
+      <PageLoadingBar />
       <ModalHost />
       <ToastHost />
     </View>

@@ -9,6 +9,7 @@ import {
   runGuards,
   StoreCompletedGuard,
 } from './guards';
+import { pageWaiting } from './pageWaiting';
 import { flattenMatch, matchPath, type RouteMatch } from './pathMatcher';
 import { canBuild, type RouteData, substituteFor } from './resolveArgs';
 import { isRouteName, PageRouteInfo, type RouteName } from './routes';
@@ -108,6 +109,8 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   private startRequested = false;
   private replacements = 0;
   private readonly startListeners = new Set<() => void>();
+  /** The pages being opened now: guards running or code on its way. */
+  private readonly opening = new Set<string>();
 
   constructor(private readonly deps: AppRouterDeps) {
     this.guards = {
@@ -209,8 +212,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
 
   async push<T = unknown>(route: RouteRef): Promise<T | undefined> {
     const target = this.targetOfRef(route);
-    if (!(await runGuards(this.guardsFor(target), this))) return never();
-    await this.loaded(target);
+    if (!(await this.readyToOpen(target))) return never();
     return this.pushEntry<T>(this.entryFor(target));
   }
 
@@ -236,8 +238,7 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   /** Pushes the pages of a path. */
   async pushPath<T = unknown>(path: string): Promise<T | undefined> {
     const target = this.targetOf(matchPath(path));
-    if (!(await runGuards(this.guardsFor(target), this))) return never();
-    await this.loaded(target);
+    if (!(await this.readyToOpen(target))) return never();
     return this.pushEntry<T>(this.entryFor(target));
   }
 
@@ -366,7 +367,9 @@ export class AppRouter implements AppRouterPort, GuardRouter {
     if (!load) return;
     // The tab shell opens on its home tab when no tab is named (see `entryFor`).
     const tab = target.tab?.name ?? (target.name === 'MainTabRoute' ? 'HomeRoute' : undefined);
-    await Promise.all([load(target.name), ...(tab && isRouteName(tab) ? [load(tab)] : [])]);
+    await pageWaiting.track(
+      Promise.all([load(target.name), ...(tab && isRouteName(tab) ? [load(tab)] : [])]),
+    );
   }
 
   private linkDeps() {
@@ -412,9 +415,24 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   }
 
   private async pushPathTarget(target: Target): Promise<void> {
-    if (!(await runGuards(this.guardsFor(target), this))) return;
-    await this.loaded(target);
+    if (!(await this.readyToOpen(target))) return;
     void this.pushEntry(this.entryFor(target));
+  }
+
+  /**
+   * Runs the guards and fetches the page's code before a push. While a page is on its way, a
+   * second tap that asks for the same page is the same intent: it opens nothing more.
+   */
+  private async readyToOpen(target: Target): Promise<boolean> {
+    if (this.opening.has(target.name)) return false;
+    this.opening.add(target.name);
+    try {
+      if (!(await runGuards(this.guardsFor(target), this))) return false;
+      await this.loaded(target);
+      return true;
+    } finally {
+      this.opening.delete(target.name);
+    }
   }
 
   private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {

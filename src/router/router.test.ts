@@ -1,6 +1,7 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
 
+import { PAGE_WAIT_DELAY_MS, pageWaiting } from './pageWaiting';
 import { flattenMatch, matchPath } from './pathMatcher';
 import { optionalBoolean, resolveArgs } from './resolveArgs';
 import {
@@ -207,6 +208,48 @@ describe('navigation', () => {
     pending.get('CatalogRoute')?.();
     await flush();
     expect(t.driver.names()).toEqual(['MainTabRoute>CatalogRoute']);
+  });
+
+  it('says a page is on its way once its code takes past 150 ms, and a second tap opens it once', async () => {
+    const pending = new Map<string, () => void>();
+    let held = true;
+    const loadPage = jest.fn(async (name: string) => {
+      if (name === 'VoucherDetailRoute' && held)
+        await new Promise<void>((done) => pending.set(name, done));
+    });
+    const t = makeRouter(new FakeAuth(AuthStatus.authenticated), loadPage);
+    await t.start('/main');
+    // Only the clock is faked; the steps between taps still run their promises and callbacks.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+    };
+    try {
+      void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+      await settle();
+      jest.advanceTimersByTime(PAGE_WAIT_DELAY_MS - 1);
+      expect(pageWaiting.isWaiting()).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(pageWaiting.isWaiting()).toBe(true);
+      // The impatient second tap while the code is on its way.
+      void t.router.push(new VoucherDetailRoute({ id: 'V1' }));
+      await settle();
+      held = false;
+      pending.get('VoucherDetailRoute')?.();
+      await settle();
+      expect(pageWaiting.isWaiting()).toBe(false);
+      expect(t.driver.names()).toEqual(['MainTabRoute>HomeRoute', 'VoucherDetailRoute']);
+      // Once it is open, the same page may be opened again on purpose.
+      void t.router.push(new VoucherDetailRoute({ id: 'V2' }));
+      await settle();
+      expect(t.driver.names()).toEqual([
+        'MainTabRoute>HomeRoute',
+        'VoucherDetailRoute',
+        'VoucherDetailRoute',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('maybe-pop closes a dialog first and reports when nothing is left', async () => {
