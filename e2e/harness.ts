@@ -240,6 +240,14 @@ export async function textFaces(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits until every surface shown has settled and takes presses. The driver's own clicks wait
+ * for this by themselves (the shield is on top of the element); a raw tap by the mouse does not.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="settle-shield"]'));
+}
+
+/**
  * The pages of a paged list's requests to `path`, in the order the backend saw them (`page` of
  * each JSON body).
  */
@@ -251,6 +259,8 @@ export function pagesAsked(h: Harness, path: string): unknown[] {
 
 /** Scrolls the list of this test id to its end with the mouse wheel, as a user would. */
 export async function scrollListToEnd(page: Page, testId: string): Promise<void> {
+  // A wheel over a page that is still settling scrolls its shield, not the list.
+  await settled(page);
   const box = await page.getByTestId(testId).boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await page.mouse.wheel(0, 10_000);

@@ -1,4 +1,4 @@
-import { BACKEND_URL, type Harness, pagesAsked, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, pagesAsked, settled, startHarness, WEB_URL } from './harness';
 
 const INBOX = '/v1/messaging/inbox';
 
@@ -23,6 +23,7 @@ async function signIn(h: Harness): Promise<void> {
  * in a process of its own, where the driver's element clicks do not reach.
  */
 async function tapInChat(h: Harness, testId: string): Promise<void> {
+  await settled(h.page);
   const frame = await h.page.getByTestId('consultation-chat').boundingBox();
   const rect = await h.page
     .frameLocator('[data-testid="consultation-chat"]')

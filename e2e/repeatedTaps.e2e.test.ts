@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
-import { type Harness, startHarness, WEB_URL } from './harness';
+import { type Harness, settled, startHarness, WEB_URL } from './harness';
 import { leafPath } from './scanSteps';
 
 // One tap is one intent: a request under way takes no second one, whatever the user taps while
 // it runs.
 
+const farmer = '081234567890';
 const giverKiosk = '081511110001';
 const externalDistributor = '081511110004';
 const kioskToPlace = '081677778888';
@@ -55,6 +56,23 @@ async function tapAt(page: Page, testId: string): Promise<void> {
   if (!box) throw new Error(`${testId} is not laid out`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Two taps `gapMs` apart on the spot of the element, as a thumb's double tap. */
+async function doubleTap(page: Page, testId: string, gapMs: number): Promise<void> {
+  // The element's own surface has settled: only the second tap meets a new one.
+  await settled(page);
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+  // Whatever the second tap set off has had time to show.
+  await page.waitForTimeout(800);
+}
+
+const gaps = [80, 150, 300];
 
 describe('repeated taps', () => {
   let h: Harness;
@@ -143,5 +161,82 @@ describe('repeated taps', () => {
     await h.page.getByText('Update Profile Berhasil').waitFor();
     await h.page.getByTestId('store-detail-page').waitFor({ timeout: 10000 });
     expect(sent(h, '/v1/loyalty/store').filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  describe('a double tap opens what the first tap asked for and presses nothing on it', () => {
+    it('the kiosk types a farmer’s voucher code: the confirmation opens, unconfirmed', async () => {
+      await signIn(h, giverKiosk);
+      await h.page.goto(`${WEB_URL}/point`);
+      await h.page.getByTestId('point-receive').click({ timeout: 15000 });
+      await h.page.getByTestId('point-receive-scanner').waitFor();
+      for (const gap of gaps) {
+        await h.page.getByTestId('point-receive-input-code').click();
+        await h.page.getByTestId('dialog-input-code-field').fill('VQR-DEMO-1');
+        await doubleTap(h.page, 'dialog-input-code-primary', gap);
+        await h.page.getByTestId('dialog-point-receive').waitFor();
+        expect([gap, sent(h, '/v1/loyalty/point/voucher/confirm').length]).toEqual([gap, 0]);
+        await h.page.getByTestId('dialog-point-receive-secondary').click();
+        await h.page.getByTestId('dialog-point-receive').waitFor({ state: 'detached' });
+      }
+      expect(sent(h, '/v1/loyalty/vouchers/qr/VQR-DEMO-1')).toHaveLength(gaps.length);
+    });
+
+    it('a farmer types the kiosk’s store code: "Gunakan Voucher" opens, unconfirmed', async () => {
+      await signIn(h, farmer);
+      await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
+      await h.page.getByTestId('voucher-use').click({ timeout: 15000 });
+      await h.page.getByTestId('use-voucher-scan').click();
+      await h.page.getByTestId('scan-qr-scanner').waitFor();
+      for (const gap of gaps) {
+        await h.page.getByTestId('scan-qr-input-code').click();
+        await h.page.getByTestId('dialog-input-code-field').fill('STORE-0001');
+        await doubleTap(h.page, 'dialog-input-code-primary', gap);
+        await h.page.getByTestId('dialog-voucher-use').waitFor();
+        expect([gap, sent(h, '/v1/loyalty/vouchers/redemption').length]).toEqual([gap, 0]);
+        await h.page.getByTestId('dialog-voucher-use-secondary').click();
+        await h.page.getByTestId('dialog-voucher-use').waitFor({ state: 'detached' });
+      }
+    });
+
+    it('"Lanjut" on "Gunakan Voucher": the result page opens and stays', async () => {
+      await signIn(h, farmer);
+      await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
+      await h.page.getByTestId('voucher-use').click({ timeout: 15000 });
+      await h.page.getByTestId('use-voucher-scan').click();
+      await h.page.getByTestId('scan-qr-input-code').click();
+      await h.page.getByTestId('dialog-input-code-field').fill('STORE-0001');
+      await h.page.getByTestId('dialog-input-code-primary').click();
+      await h.page.getByTestId('dialog-voucher-use').waitFor();
+      await doubleTap(h.page, 'dialog-voucher-use-primary', 150);
+      await h.page.getByTestId('voucher-result-page').waitFor();
+      expect(sent(h, '/v1/loyalty/vouchers/redemption')).toHaveLength(1);
+      expect(await h.page.getByTestId('voucher-result-page').isVisible()).toBe(true);
+    });
+
+    it('the voucher’s use button: its QR sheet opens, and nothing in it is pressed', async () => {
+      await signIn(h, farmer);
+      await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
+      await h.page.getByTestId('voucher-use').waitFor({ timeout: 15000 });
+      for (const gap of gaps) {
+        await doubleTap(h.page, 'voucher-use', gap);
+        await h.page.getByTestId('use-voucher').waitFor();
+        expect([gap, await h.page.getByTestId('scan-qr-scanner').count()]).toEqual([gap, 0]);
+        await h.page.getByTestId('use-voucher-close').click();
+        await h.page.getByTestId('use-voucher').waitFor({ state: 'detached' });
+      }
+      expect(sent(h, '/v1/loyalty/voucher/request')).toHaveLength(gaps.length);
+    });
+
+    it('an inbox entry: its page opens, and nothing on it is pressed', async () => {
+      await signIn(h, farmer);
+      for (const gap of gaps) {
+        await h.page.goto(`${WEB_URL}/notification`);
+        await h.page.getByTestId('notification-row-0').waitFor({ timeout: 15000 });
+        await doubleTap(h.page, 'notification-row-0', gap);
+        await h.page.waitForURL(`${WEB_URL}/catalog`);
+        await h.page.waitForTimeout(500);
+        expect([gap, new URL(h.page.url()).pathname]).toEqual([gap, '/catalog']);
+      }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { geocodeState } from '../dev-backend/routes/geocode';
 import { storageState } from '../dev-backend/routes/storage';
-import { type Harness, startHarness, WEB_URL } from './harness';
+import { type Harness, settled, startHarness, WEB_URL } from './harness';
 import { leafPath } from './scanSteps';
 
 // A kiosk user who registered as a kiosk but has not placed it yet.
@@ -159,7 +159,8 @@ describe('kiosk form journeys', () => {
     const map = h.page.getByTestId('pin-location-map');
     const box = await map.boundingBox();
     if (!box) throw new Error('The map is not laid out');
-    // East of the centre, above the panel.
+    // East of the centre, above the panel, once the page takes taps.
+    await settled(h.page);
     await h.page.mouse.click(box.x + box.width / 2 + 80, box.y + 120);
     // The click waits until the button is enabled, which the tap's pin does.
     await save.click();

@@ -19,7 +19,9 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { SettleShield, useSettling } from '@/helpers/SettleShield';
 
 import type { NavigationDriver, StackEntry } from '../AppRouter';
 import type { AppRouterPort } from '../AppRouterPort';
@@ -140,15 +142,27 @@ function RootPage() {
     }),
     [router, id, route.params],
   );
+  // A page that has just been shown (drawn once its code has loaded, or uncovered by a pop)
+  // takes no press while it settles: the second tap on the button that led here would land on
+  // whatever is under it.
+  const { settling, restart } = useSettling();
+  useEffect(() => navigation.addListener('focus', restart), [navigation, restart]);
   const page =
     route.name === 'MainTabRoute' ? (
       <MainTabContext.Provider value={host}>
-        <RoutePage data={router.routeData(id)} />
+        <RoutePage data={router.routeData(id)} onDrawn={restart} />
       </MainTabContext.Provider>
     ) : (
-      <RoutePage data={router.routeData(id)} />
+      <RoutePage data={router.routeData(id)} onDrawn={restart} />
     );
-  return <PageEntryContext.Provider value={id}>{page}</PageEntryContext.Provider>;
+  return (
+    <PageEntryContext.Provider value={id}>
+      <View style={styles.page}>
+        {page}
+        <SettleShield active={settling} />
+      </View>
+    </PageEntryContext.Provider>
+  );
 }
 
 /** A tab's page, built again whenever the tab is navigated to with new data. */
@@ -238,3 +252,5 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
     </RouterContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -60,8 +60,13 @@ function isChunkLoadError(error: unknown): boolean {
 }
 
 /** Rendered beside a page inside its Suspense boundary, so it commits when the page does. */
-function Drawn() {
-  useEffect(() => pageDrawn(), []);
+function Drawn({ onDrawn }: { readonly onDrawn?: () => void }) {
+  useEffect(() => {
+    pageDrawn();
+    onDrawn?.();
+    // Once per drawing of the page: a new callback is no new drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }
 
@@ -89,7 +94,14 @@ function argsOf(data: RouteData): { name: RouteName; args: RouteArgsOf<RouteName
  * Builds the page of a route from its data, loading its code on first show; a page that cannot be
  * built shows the not-found page.
  */
-export function RoutePage({ data }: { readonly data: RouteData | undefined }) {
+export function RoutePage({
+  data,
+  onDrawn,
+}: {
+  readonly data: RouteData | undefined;
+  /** Told when the page's code has loaded and the page is drawn (again after a retry). */
+  readonly onDrawn?: () => void;
+}) {
   const built = useMemo(() => (data ? argsOf(data) : null), [data]);
   const name: RouteName = built?.name ?? 'NotFoundRoute';
   // A retry remounts the page with a fresh lazy component, which fetches the chunk again.
@@ -106,7 +118,7 @@ export function RoutePage({ data }: { readonly data: RouteData | undefined }) {
         ) : (
           <Page key={attempt} name="NotFoundRoute" args={undefined} />
         )}
-        <Drawn key={`drawn-${attempt}`} />
+        <Drawn key={`drawn-${attempt}`} onDrawn={onDrawn} />
       </Suspense>
     </PageLoadBoundary>
   );

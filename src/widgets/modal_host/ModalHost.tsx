@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { SettleShield, useSettling } from '@/helpers/SettleShield';
+
 import { type ModalEntry, type ModalStack, modalStack } from './ModalStack';
 
 interface ModalEntryScope {
@@ -59,6 +61,9 @@ function EntryView({
     () => ({ id: entry.id, close: (value) => void stack.close(entry.id, value) }),
     [entry.id, stack],
   );
+  // One tap is one intent: the second tap of a double tap that opened this entry lands on it
+  // before anyone could have read it, and must not press what it shows.
+  const { settling } = useSettling();
   return (
     <EntryContext.Provider value={scope}>
       <View style={StyleSheet.absoluteFill} testID={`modal-entry-${entry.name ?? entry.id}`}>
@@ -74,6 +79,7 @@ function EntryView({
         >
           {children}
         </View>
+        <SettleShield active={settling} />
       </View>
     </EntryContext.Provider>
   );

@@ -1,6 +1,8 @@
 import { FakeAuth, makeRouter } from '@test/router/fakes';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+
+import { SETTLE_MS } from '@/helpers/SettleShield';
 
 import { AppText } from '../AppText';
 import { ModalHost } from './ModalHost';
@@ -25,6 +27,26 @@ describe('ModalStack', () => {
     fireEvent.press(screen.getByTestId('pick'));
     await expect(first).resolves.toBe('chosen');
     expect(screen.queryByTestId('modal-host')).toBeNull();
+  });
+
+  it('each entry takes presses only once it has been up for a moment, counted from its opening', () => {
+    jest.useFakeTimers();
+    try {
+      const stack = new ModalStack();
+      render(<ModalHost stack={stack} />);
+      const shielded = (name: string) =>
+        within(screen.getByTestId(`modal-entry-${name}`)).queryByTestId('settle-shield') !== null;
+      act(() => void stack.open(() => <AppText>Code</AppText>, { name: 'code' }));
+      act(() => void jest.advanceTimersByTime(SETTLE_MS - 100));
+      act(() => void stack.open(() => <AppText>Confirm</AppText>, { name: 'confirm' }));
+      expect([shielded('code'), shielded('confirm')]).toEqual([true, true]);
+      act(() => void jest.advanceTimersByTime(100));
+      expect([shielded('code'), shielded('confirm')]).toEqual([false, true]);
+      act(() => void jest.advanceTimersByTime(SETTLE_MS - 100));
+      expect(shielded('confirm')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports openings and closings in order and lists what is open', () => {
