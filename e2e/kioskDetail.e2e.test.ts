@@ -1,19 +1,9 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { type Harness, startHarness, WEB_URL } from './harness';
+import { signInAs } from './scanSteps';
 
 const approvedKiosk = '081511110001';
 const kioskUnderReview = '081511110005';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** "Kios Saya" from the account tab. */
 async function openKiosk(h: Harness, name: string): Promise<void> {
@@ -37,7 +27,7 @@ describe('kiosk detail journeys', () => {
   beforeEach(() => h.backend.reset());
 
   it('an approved kiosk: its status in green, its map and address; "Edit Kios" opens the filled form and "Batal" leaves it unsaved', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openKiosk(h, 'Kios Maju Bersama');
     expect(await h.page.getByTestId('store-detail-status').textContent()).toBe('Disetujui');
     expect(await statusColor(h)).toBe('rgb(76, 172, 0)');
@@ -75,7 +65,7 @@ describe('kiosk detail journeys', () => {
   });
 
   it('a kiosk under review: "Diajukan" in amber and no way to change it', async () => {
-    await signIn(h, kioskUnderReview);
+    await signInAs(h, kioskUnderReview);
     await openKiosk(h, 'Kios Tani Jaya');
     expect(await h.page.getByTestId('store-detail-status').textContent()).toBe('Diajukan');
     expect(await statusColor(h)).toBe('rgb(255, 170, 4)');

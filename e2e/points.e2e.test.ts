@@ -9,20 +9,10 @@ import {
   startHarness,
   WEB_URL,
 } from './harness';
+import { signInAs } from './scanSteps';
 
 const approvedKiosk = '081511110001';
 const frozenKiosk = '081511110002';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** The points page, as the home page's "Point" tile opens it. */
 async function openPoints(h: Harness): Promise<void> {
@@ -53,7 +43,7 @@ describe('points journeys', () => {
   beforeEach(() => h.backend.reset());
 
   it('an approved kiosk sets its PIN from the points page, then opens a transaction and comes back', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     // Pushed from the profile tab, so the browser's Back has an entry of the app to go to.
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-points').click({ timeout: 15000 });
@@ -120,7 +110,7 @@ describe('points journeys', () => {
 
   it('the balance opens the expiring points: the total and each batch with its day; back returns to the points page', async () => {
     setPin(h.backend, approvedKiosk, '246810');
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openPoints(h);
     await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
     await h.page.getByTestId('point-balance').click();
@@ -150,7 +140,7 @@ describe('points journeys', () => {
   });
 
   it('history: the chips and a day narrow the list, a cancelled picker clears the day, scrolling pages on', async () => {
-    await signIn(h, frozenKiosk);
+    await signInAs(h, frozenKiosk);
     await openPoints(h);
     await h.page.getByTestId('point-history-link').click();
     await h.page.getByTestId('point-history-row-0').waitFor();
@@ -206,7 +196,7 @@ describe('points journeys', () => {
   });
 
   it('a frozen kiosk is refused "Tukarkan Poin" with the frozen text; "Lihat Kios" opens its kiosk above the points page', async () => {
-    await signIn(h, frozenKiosk);
+    await signInAs(h, frozenKiosk);
     await openPoints(h);
     await h.page.getByTestId('point-balance-amount').waitFor();
     await h.page.getByTestId('point-redeem').click();
@@ -224,7 +214,7 @@ describe('points journeys', () => {
   });
 
   it('a status that could not be loaded is no failed transaction; a 404 reply is', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await h.page.route('**/v1/loyalty/transaction/status', (route) =>
       route.request().method() === 'POST' ? route.abort('failed') : route.continue(),
     );

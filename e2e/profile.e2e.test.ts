@@ -1,18 +1,8 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { type Harness, startHarness, WEB_URL } from './harness';
+import { signInAs } from './scanSteps';
 
 const farmer = '081234567890';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 const text = (h: Harness, id: string) => h.page.getByTestId(id).textContent();
 
@@ -28,7 +18,7 @@ describe('profile journeys', () => {
   beforeEach(() => h.backend.reset());
 
   it('a farmer sees the profile, shares the referral code, and logs out to onboarding for good', async () => {
-    await signIn(h, farmer);
+    await signInAs(h, farmer);
     // The account tab as a link opens it; the home tab's first-visit tour stays out of the way.
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-name').getByText('Budi Santoso').waitFor();
@@ -67,7 +57,7 @@ describe('profile journeys', () => {
   });
 
   it('deleting the account from the profile form: who, the policy, the consent, one request for two quick taps, then onboarding', async () => {
-    await signIn(h, farmer);
+    await signInAs(h, farmer);
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-name').getByText('Budi Santoso').waitFor();
     await h.page.getByTestId('profile-menu-editProfile').click();

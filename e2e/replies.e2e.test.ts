@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
 import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
-import { leafPath } from './scanSteps';
+import { leafPath, signInAs } from './scanSteps';
 
 // Replies that carry no verdict of success: refusals inside a 200, a 200 without the record the
 // next page is about, a server fault page. None may read as success or as the user's fault.
@@ -9,17 +9,6 @@ import { leafPath } from './scanSteps';
 const farmer = '081234567890';
 const approvedKiosk = '081511110001';
 const pin = '482913';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** The next `times` requests of `method path` get this reply instead of the usual one. */
 async function script(
@@ -86,7 +75,7 @@ describe('replies that are no success', () => {
   });
 
   it('an account deletion refused inside a 200 signs nobody out and says why', async () => {
-    await signIn(h, farmer);
+    await signInAs(h, farmer);
     await script('DELETE', '/v1/user/profile', 200, refusal('Masih ada transaksi berjalan'));
     await h.page.goto(`${WEB_URL}/account/delete`);
     await h.page.getByTestId('delete-account-consent').click();
@@ -102,7 +91,7 @@ describe('replies that are no success', () => {
   });
 
   it('a kiosk save refused inside a 200 keeps the form and the old kiosk, and shows the refusal', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openKioskForm(h);
     await h.page.getByTestId('store-name').fill('Kios Maju Bersama Baru');
     await script('PUT', '/v1/loyalty/store', 200, refusal('Kios sedang ditinjau'));
@@ -118,7 +107,7 @@ describe('replies that are no success', () => {
   });
 
   it('another area empties the street: its error shows and "Simpan" waits for a street of its own', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openKioskForm(h);
     const save = h.page.getByTestId('store-save');
     await h.page.waitForFunction(
@@ -160,7 +149,7 @@ describe('replies that are no success', () => {
 
   it('an approved kiosk whose read failed is offered no new kiosk', async () => {
     h.expectConsole(failedToLoad(500, '/v1/loyalty/store'));
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-name').getByText('Kios Maju Bersama').waitFor();
     await script('GET', '/v1/loyalty/store', 500, faultPage, 5);
@@ -173,7 +162,7 @@ describe('replies that are no success', () => {
   });
 
   it('a QR transfer request answered without its code opens no QR page and says so', async () => {
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openTransfer(h);
     await script('POST', '/v1/loyalty/point/transfer/qr/request', 200, emptyData);
     await h.page.getByTestId('redeem-amount').fill('250');
@@ -185,7 +174,7 @@ describe('replies that are no success', () => {
   });
 
   it('a voucher code request answered without its code opens no QR sheet', async () => {
-    await signIn(h, farmer);
+    await signInAs(h, farmer);
     await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
     await h.page.getByTestId('voucher-use').waitFor({ timeout: 15000 });
     await script('POST', '/v1/loyalty/voucher/request', 200, emptyData);
@@ -197,7 +186,7 @@ describe('replies that are no success', () => {
   });
 
   it('a kiosk lookup without the kiosk asks nothing; a redemption without the redemption fails', async () => {
-    await signIn(h, farmer);
+    await signInAs(h, farmer);
     await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
     await h.page.getByTestId('voucher-use').click({ timeout: 15000 });
     await h.page.getByTestId('use-voucher-scan').click();
@@ -230,7 +219,7 @@ describe('replies that are no success', () => {
       failedToLoad(500, '/v1/loyalty/pin/token'),
       failedToLoad(500, '/v1/catalog/product/antrak-stop-250-sc'),
     );
-    await signIn(h, approvedKiosk);
+    await signInAs(h, approvedKiosk);
     await openTransfer(h);
     await script('POST', '/v1/loyalty/pin/token', 500, faultPage);
     await h.page.getByTestId('redeem-amount').fill('250');

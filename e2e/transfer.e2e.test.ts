@@ -3,22 +3,12 @@ import { PNG } from 'pngjs';
 
 import { setPin } from '../dev-backend/routes/user';
 import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+import { signInAs } from './scanSteps';
 
 const giverKiosk = '081511110001';
 const receivingKiosk = '081298765432';
 const externalDistributor = '081511110004';
 const pin = '482913';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** The points page, then its "Tukarkan Poin". */
 async function openTransfer(h: Harness): Promise<void> {
@@ -93,7 +83,7 @@ describe('point transfer journeys', () => {
   });
 
   it('by QR code across two phones: the confirmed code gives way to the status page, back returns to the transfer page', async () => {
-    await signIn(h, giverKiosk);
+    await signInAs(h, giverKiosk);
     await openTransfer(h);
     await h.page.getByTestId('redeem-amount').fill('250');
     await h.page.getByTestId('redeem-continue').click();
@@ -132,7 +122,7 @@ describe('point transfer journeys', () => {
   });
 
   it("directly to a kiosk found by phone: the status page takes the transfer page's place", async () => {
-    await signIn(h, giverKiosk);
+    await signInAs(h, giverKiosk);
     await openTransfer(h);
     await h.page.getByTestId('redeem-amount').fill('1.000');
     await h.page.getByTestId('redeem-mode-showStore').click();
@@ -158,7 +148,7 @@ describe('point transfer journeys', () => {
   });
 
   it('an expired code: "Perbaharui Kode QR" closes the page, the PIN again brings a new code', async () => {
-    await signIn(h, giverKiosk);
+    await signInAs(h, giverKiosk);
     await openTransfer(h);
     await h.page.getByTestId('redeem-amount').fill('300');
     await h.page.getByTestId('redeem-continue').click();
@@ -186,7 +176,7 @@ describe('point transfer journeys', () => {
 
   it("a wrong PIN reopens the sheet with the backend's text; an external distributor gives straight to the programme", async () => {
     h.expectConsole(failedToLoad(400, '/v1/loyalty/pin/token'));
-    await signIn(h, externalDistributor);
+    await signInAs(h, externalDistributor);
     await openTransfer(h);
     expect(await h.page.getByTestId('redeem-mode').count()).toBe(0);
     expect(await h.page.getByTestId('redeem-destination').count()).toBe(0);

@@ -1,22 +1,12 @@
 import { dayAt } from '../dev-backend/clock';
 import type { LoggedRequest } from '../dev-backend/context';
 import { type Harness, pagesAsked, scrollListToEnd, startHarness, WEB_URL } from './harness';
+import { signInAs } from './scanSteps';
 
 const buyer = '081234567890';
 const buyerWithoutKtp = '081466667777';
 const buyerKtpInReview = '081477778888';
 const kiosk = '081511110001';
-
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** Lets the coach marks of a first sign-in go, so the home page takes taps. */
 async function closeCoachMarks(h: Harness): Promise<void> {
@@ -57,7 +47,7 @@ describe('voucher journeys', () => {
   beforeEach(() => h.backend.reset());
 
   it('a buyer opens the list from home, sees placeholders, then searches it; a kiosk lands on points', async () => {
-    await signIn(h, buyer);
+    await signInAs(h, buyer);
     await closeCoachMarks(h);
     // The first page held back a moment, so its placeholders are seen.
     let held = true;
@@ -92,7 +82,7 @@ describe('voucher journeys', () => {
     expect(listKeywords(h).slice(before)).toEqual(['guard']);
 
     await h.page.evaluate(() => window.localStorage.clear());
-    await signIn(h, kiosk);
+    await signInAs(h, kiosk);
     await h.page.goto(`${WEB_URL}/voucher`);
     await h.page.getByTestId('point-page').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('voucher-page').count()).toBe(0);
@@ -101,7 +91,7 @@ describe('voucher journeys', () => {
   });
 
   it('the list asks for page 1 only until the user scrolls to its end, then for page 2', async () => {
-    await signIn(h, buyer);
+    await signInAs(h, buyer);
     await h.page.goto(`${WEB_URL}/voucher`);
     await h.page.getByTestId('voucher-card-0').waitFor({ timeout: 15000 });
     // Ten cards run far below the screen: nothing more is asked for while nobody scrolls.
@@ -113,7 +103,7 @@ describe('voucher journeys', () => {
   });
 
   it('a short-lived code expires after "00:00" and "Perbaharui Kode QR" shows a new one', async () => {
-    await signIn(h, buyer);
+    await signInAs(h, buyer);
     await openDetail(h, 'VCR-0004');
     await h.page.getByTestId('voucher-use').click();
     await h.page.getByTestId('use-voucher').waitFor();
@@ -136,7 +126,7 @@ describe('voucher journeys', () => {
   });
 
   it('vouchers that need the KTP: the list asks once, the detail page on every tap', async () => {
-    await signIn(h, buyerWithoutKtp);
+    await signInAs(h, buyerWithoutKtp);
     await h.page.goto(`${WEB_URL}/voucher`);
     await h.page.getByTestId('ktp-upload').waitFor({ timeout: 15000 });
     await h.page.getByTestId('ktp-upload-secondary').click();
@@ -166,7 +156,7 @@ describe('voucher journeys', () => {
     expect(await h.page.getByTestId('ktp-upload').count()).toBe(0);
 
     await h.page.evaluate(() => window.localStorage.clear());
-    await signIn(h, buyerKtpInReview);
+    await signInAs(h, buyerKtpInReview);
     await openDetail(h, 'VCR-0001');
     await h.page.getByTestId('voucher-use').click();
     await h.page.getByTestId('ktp-pending').waitFor();
