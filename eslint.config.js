@@ -127,7 +127,6 @@ const OPEN_SHARED_PAGE_FILES = [
   'sign_in/SignInFrame.tsx',
   'sign_in/submission.ts',
   'transaction_status/view/openPointTransaction.ts',
-  'web_view/view/PageAppBar.tsx',
   'web_view/view/WebPages.tsx',
 ];
 

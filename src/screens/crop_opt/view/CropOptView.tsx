@@ -8,8 +8,8 @@ import { sentenceCase } from '@/helpers/textCase';
 import { OptDetailRoute } from '@/router/routes';
 import { DetailPicturePlaceholder } from '@/screens/product/view/components/DetailPicturePlaceholder';
 import { ImageCarousel } from '@/screens/product/view/components/ImageCarousel';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { palette } from '@/widgets/palette';
 
 import { CropOptBloc } from '../bloc/CropOptBloc';

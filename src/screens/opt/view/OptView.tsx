@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { OptDetailRoute } from '@/router/routes';
 import { ListOpt } from '@/screens/crop_opt/view/components/ListOpt';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { fonts, palette } from '@/widgets/palette';
 

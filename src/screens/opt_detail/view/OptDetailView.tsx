@@ -9,8 +9,8 @@ import { ProductRoute } from '@/router/routes';
 import { DetailPicturePlaceholder } from '@/screens/product/view/components/DetailPicturePlaceholder';
 import { ImageCarousel } from '@/screens/product/view/components/ImageCarousel';
 import { ProductSection } from '@/screens/scan_opt_detail/view/components/ProductSection';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { palette } from '@/widgets/palette';
 

@@ -14,9 +14,9 @@ import {
   StoreDetailRoute,
 } from '@/router/routes';
 import { useOpenPointTransaction } from '@/screens/transaction_status/view/openPointTransaction';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';

@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Env } from '@/core/configs/Env';
 import type { WebViewRouteArgs } from '@/router/routes';
 import { AppWebView } from '@/services/webview/AppWebView';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
-
-import { PageAppBar } from './PageAppBar';
 
 const transparent = '#322B2B00';
 
