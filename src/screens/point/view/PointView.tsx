@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { UserCategoryType } from '@/data/local/enums/UserCategoryType';
 import { usePageVisible } from '@/helpers/usePageVisible';
+import { useOpenPointTransaction } from '@/router/flows/openPointTransaction';
 import {
   PinSetupRoute,
   PointExpiredRoute,
@@ -13,7 +14,6 @@ import {
   PointRedeemRoute,
   StoreDetailRoute,
 } from '@/router/routes';
-import { useOpenPointTransaction } from '@/screens/transaction_status/view/openPointTransaction';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { PageAppBar } from '@/widgets/app_bar/PageAppBar';

@@ -15,10 +15,10 @@ import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { palette } from '@/widgets/palette';
+import { ProductSection } from '@/widgets/product_strip/ProductSection';
 import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
 import { ScanOptDetailBloc } from '../bloc/ScanOptDetailBloc';
-import { ProductSection } from './components/ProductSection';
 import { RatingSection } from './components/RatingSection';
 import { ScanDetailSection } from './components/ScanDetailSection';
 import { scanEventParameters } from './scanEventParameters';
