@@ -4,11 +4,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The lazy chunks a first start (no one signed in, onboarding not skipped) fetches before its
- * first usable page, by the start of their file names: the splash page's and onboarding's, and
- * the HTTP transport onboarding's guest-token request fetches (it often arrives just before the
- * page is usable, so it is counted). The orientation lock waits until the first page is shown.
+ * first usable page, by the start of their file names: the splash page's and onboarding's. The
+ * orientation lock waits until the first page is shown.
  */
-export const FIRST_PAGE_CHUNKS = ['SplashScreen', 'OnboardingScreen', 'transport'] as const;
+export const FIRST_PAGE_CHUNKS = ['SplashScreen', 'OnboardingScreen'] as const;
 
 const JS_DIR = '_expo/static/js/web';
 
