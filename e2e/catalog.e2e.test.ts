@@ -1,4 +1,11 @@
-import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  signInFromLogin,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const buyerPhone = '081234567890';
 const SEARCH = '/v1/catalog/product/search';
@@ -46,15 +53,6 @@ async function scrollToEnd(h: Harness): Promise<void> {
   const box = await h.page.getByTestId('catalog-products').boundingBox();
   await h.page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await h.page.mouse.wheel(0, 10_000);
-}
-
-async function signIn(h: Harness): Promise<void> {
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyerPhone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
 }
 
 describe('the catalogue and the product page', () => {
@@ -146,7 +144,7 @@ describe('the catalogue and the product page', () => {
     await h.page.getByTestId('auth-required-dialog-close').click();
     expect(await h.page.getByText('Keunggulan').count()).toBe(0);
 
-    await signIn(h);
+    await signInFromLogin(h, buyerPhone);
     await h.page.goto(`${WEB_URL}/product/antrak-stop-250-sc`);
     await h.page.getByTestId('product-read-more').click({ timeout: 15000 });
     await h.page.getByText('Keunggulan').waitFor();

@@ -5,7 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BackendContext } from '../dev-backend/context';
 import { buildServer } from '../dev-backend/server';
-import { BACKEND_URL, E2E_BACKEND_PORT, launchBrowser, watchedPage } from './harness';
+import {
+  BACKEND_URL,
+  E2E_BACKEND_PORT,
+  launchBrowser,
+  walkCoachMarks,
+  watchedPage,
+} from './harness';
 
 /**
  * The development build, as `npm run web` serves it: the Expo dev server on a port of its own,
@@ -117,12 +123,7 @@ describe('the development build', () => {
         await page.getByTestId('otp-submit-button').click();
         await page.getByTestId('auth-success-dialog-close').click({ timeout: PAGE_MS });
         await page.getByTestId('page-HomeScreen').waitFor({ timeout: PAGE_MS });
-        const mark = page.getByTestId('coach-mark-overlay');
-        await mark.waitFor({ timeout: PAGE_MS });
-        while ((await mark.count()) > 0) {
-          await mark.click();
-          await page.waitForTimeout(100);
-        }
+        await walkCoachMarks(page, PAGE_MS);
 
         // The main pages, each opened as a user does, from the tab bar or its own address.
         for (const [address, ready] of [

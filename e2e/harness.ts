@@ -265,3 +265,61 @@ export async function scrollListToEnd(page: Page, testId: string): Promise<void>
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
   await page.mouse.wheel(0, 10_000);
 }
+
+const farmer = '081234567890';
+
+/**
+ * Signs in as `phone` by SMS code from the login page. The welcome dialog that follows is closed,
+ * unless `landing` names what the journey waits for instead: the welcome itself, or the page a
+ * user who has not finished setting up lands on.
+ */
+export async function signInFromLogin(
+  h: Pick<Harness, 'page' | 'backend'>,
+  phone: string,
+  landing?: string,
+): Promise<void> {
+  await h.page.goto(`${WEB_URL}/login`);
+  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
+  await h.page.getByTestId('login-get-otp-button').click();
+  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
+  await h.page.getByTestId('otp-submit-button').click();
+  if (landing === undefined) {
+    await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+  } else {
+    await h.page.getByTestId(landing).waitFor({ timeout: 15000 });
+  }
+}
+
+/** A fresh start of the app (nothing kept in the browser), signed in as `phone`. */
+export async function signInAs(
+  h: Pick<Harness, 'page' | 'backend'>,
+  phone: string,
+  landing?: string,
+): Promise<void> {
+  await h.page.goto(`${WEB_URL}/404`);
+  await h.page.evaluate(() => window.localStorage.clear());
+  await signInFromLogin(h, phone, landing);
+}
+
+/** A fresh start of the app, signed in as `phone` (the farmer by default), on the home page. */
+export async function signIn(h: Pick<Harness, 'page' | 'backend'>, phone = farmer): Promise<void> {
+  await signInAs(h, phone);
+  await h.page.getByTestId('page-HomeScreen').waitFor();
+}
+
+/**
+ * Waits for the coach marks of a first visit and taps them away to their end, so the page under
+ * them takes taps. Returns the titles shown, in order.
+ */
+export async function walkCoachMarks(page: Page, timeoutMs = 10000): Promise<string[]> {
+  const title = page.getByTestId('coach-mark-title');
+  await title.waitFor({ timeout: timeoutMs });
+  const seen: string[] = [];
+  // Bounded: a tour that never ends fails on what the journey expects next, not by hanging.
+  while ((await title.count()) > 0 && seen.length < 10) {
+    seen.push(await title.innerText());
+    await page.getByTestId('coach-mark-overlay').click();
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, signInFromLogin, startHarness, WEB_URL } from './harness';
 
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -163,12 +163,7 @@ describe('start-up, lazy pages and the browser history', () => {
   });
 
   it('after deleting the account, Back to a signed-in page asks to sign up over onboarding', async () => {
-    await h.page.goto(`${WEB_URL}/login`);
-    await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyer);
-    await h.page.getByTestId('login-get-otp-button').click();
-    await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-    await h.page.getByTestId('otp-submit-button').click();
-    await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+    await signInFromLogin(h, buyer);
     // The account tab as a link: the home tab's first-visit tour stays out of the way.
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-menu-editProfile').click({ timeout: 15000 });

@@ -1,4 +1,13 @@
-import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  type Harness,
+  signInFromLogin,
+  startHarness,
+  textFaces,
+  themeFace,
+  walkCoachMarks,
+  WEB_URL,
+} from './harness';
 
 const buyer = '081234567890';
 const buyerWithoutLocation = '081411112222';
@@ -10,30 +19,6 @@ const titles = ['Voucher', 'Aktivitasku', 'Produk', 'Katalog', 'Scan OTP', 'Kons
 async function resetBackend(h: Harness): Promise<void> {
   h.backend.reset();
   await fetch(`${BACKEND_URL}/__dev/requests`, { method: 'DELETE' });
-}
-
-/** Signs in by phone and SMS code from the login page; the welcome dialog is left open. */
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog').waitFor({ timeout: 15000 });
-}
-
-/** Closes the welcome and walks the coach marks to their end; returns the titles seen. */
-async function closeWelcomeAndCoachMarks(h: Harness): Promise<string[]> {
-  await h.page.getByTestId('auth-success-dialog-close').click();
-  await h.page.getByTestId('coach-mark-title').waitFor({ timeout: 10000 });
-  const seen: string[] = [];
-  while ((await h.page.getByTestId('coach-mark-title').count()) > 0) {
-    seen.push(await h.page.getByTestId('coach-mark-title').innerText());
-    await h.page.getByTestId('coach-mark-overlay').click();
-    await h.page.waitForTimeout(100);
-    if (seen.length > 10) break;
-  }
-  return seen;
 }
 
 const menuTitles = (h: Harness) =>
@@ -101,8 +86,9 @@ describe('tab shell and home', () => {
   });
 
   it('after a sign-in the welcome, then seven coach marks, once', async () => {
-    await signIn(h, buyer);
-    expect(await closeWelcomeAndCoachMarks(h)).toEqual(titles);
+    await signInFromLogin(h, buyer, 'auth-success-dialog');
+    await h.page.getByTestId('auth-success-dialog-close').click();
+    expect(await walkCoachMarks(h.page)).toEqual(titles);
     expect(await h.page.getByTestId('coach-mark').count()).toBe(0);
 
     await h.page.reload();
@@ -114,8 +100,8 @@ describe('tab shell and home', () => {
   });
 
   it('a buyer without a location is asked to complete it; a kiosk gets points', async () => {
-    await signIn(h, buyerWithoutLocation);
-    await closeWelcomeAndCoachMarks(h);
+    await signInFromLogin(h, buyerWithoutLocation);
+    await walkCoachMarks(h.page);
     const notice = h.page.getByTestId('home-alert-notice-text');
     await notice.waitFor();
     expect(await notice.innerText()).toContain('yuk lengkapi KTP dan lokasimu');
@@ -133,8 +119,8 @@ describe('tab shell and home', () => {
     expect(await h.page.getByTestId('profile-completion-sheet').count()).toBe(0);
 
     await h.page.evaluate(() => window.localStorage.clear());
-    await signIn(h, kiosk);
-    await closeWelcomeAndCoachMarks(h);
+    await signInFromLogin(h, kiosk);
+    await walkCoachMarks(h.page);
     await h.page.getByTestId('home-menu').waitFor();
     expect(await h.page.getByTestId('home-alert-notice').count()).toBe(0);
     expect((await menuTitles(h))[0]).toBe('Point');

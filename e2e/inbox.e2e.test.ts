@@ -1,4 +1,12 @@
-import { BACKEND_URL, type Harness, pagesAsked, settled, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  type Harness,
+  pagesAsked,
+  settled,
+  signInAs,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const INBOX = '/v1/messaging/inbox';
 
@@ -6,14 +14,7 @@ const buyer = '081234567890';
 
 /** Signs in by phone and SMS code, closes the welcome, and opens home afresh (no coach marks). */
 async function signIn(h: Harness): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(buyer);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+  await signInAs(h, buyer);
   await h.page.goto(`${WEB_URL}/main/home`);
   await h.page.getByTestId('page-HomeScreen').waitFor({ timeout: 15000 });
 }

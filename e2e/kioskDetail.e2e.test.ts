@@ -1,6 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { type Harness, startHarness, WEB_URL } from './harness';
-import { signInAs } from './scanSteps';
+import { type Harness, signInAs, startHarness, WEB_URL } from './harness';
 
 const approvedKiosk = '081511110001';
 const kioskUnderReview = '081511110005';

@@ -1,4 +1,11 @@
-import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  signInFromLogin,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const OPT_SEARCH = '/v1/catalog/opt/search';
 
@@ -15,15 +22,6 @@ async function startFresh(h: Harness): Promise<void> {
   await h.page.goto(`${WEB_URL}/404`);
   await h.page.evaluate(() => window.localStorage.clear());
   h.backend.requests.length = 0;
-}
-
-async function signIn(h: Harness): Promise<void> {
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill('081234567890');
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
 }
 
 /** The names of the OPT rows the page shows, in order. */
@@ -66,7 +64,7 @@ describe('crop and OPT knowledge', () => {
   beforeEach(() => startFresh(h));
 
   it('a crop from the grid, its plant parts, an OPT by its id, its taxonomy and a product', async () => {
-    await signIn(h);
+    await signInFromLogin(h, '081234567890');
     await h.page.goto(`${WEB_URL}/crop`);
     await h.page.getByRole('button', { name: 'Kacang Panjang' }).click({ timeout: 15000 });
     await h.page.waitForURL(`${WEB_URL}/crop/kacang-panjang`);

@@ -1,5 +1,5 @@
-import { type Harness, startHarness, WEB_URL } from './harness';
-import { setRemoteValues, signIn } from './scanSteps';
+import { type Harness, signIn, startHarness, walkCoachMarks, WEB_URL } from './harness';
+import { setRemoteValues } from './scanSteps';
 
 const path = (h: Harness) => new URL(h.page.url()).pathname;
 
@@ -22,12 +22,7 @@ describe('pages reached only by their address', () => {
 
   it('"Aktivitasku" from its home tile: "Scan OPT" opens the scan choice and back returns; "Konsultasi" returns to the tab shell on the chat tab', async () => {
     // The coach marks that follow a first sign-in stand over the home page: walk them first.
-    const mark = h.page.getByTestId('coach-mark-overlay');
-    await mark.waitFor({ timeout: 10000 });
-    while ((await mark.count()) > 0) {
-      await mark.click();
-      await h.page.waitForTimeout(100);
-    }
+    await walkCoachMarks(h.page);
     await h.page.getByTestId('home-menu').getByRole('button', { name: 'Aktivitasku' }).click();
     const page = h.page.getByTestId('page-ActivityScreen');
     await page.waitFor();

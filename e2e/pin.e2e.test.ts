@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
+import { BACKEND_URL, type Harness, signIn, startHarness, textFaces, themeFace } from './harness';
 
 const phone = '081234567890';
 const created = '246810';
@@ -112,18 +112,9 @@ describe('PIN journey', () => {
         android_minimum_app_version: '1.0.0',
       }),
     });
-    await h.page.goto(`${WEB_URL}/404`);
-    await h.page.evaluate(() => window.localStorage.clear());
     const state = h.backend.state.user as PinState;
     const code = h.backend.settings.otpCode;
-
-    await h.page.goto(`${WEB_URL}/login`);
-    await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-    await h.page.getByTestId('login-get-otp-button').click();
-    await h.page.getByTestId('otp-code-input').fill(code);
-    await h.page.getByTestId('otp-submit-button').click();
-    await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-    await h.page.getByTestId('page-HomeScreen').waitFor();
+    await signIn(h, phone);
 
     // Left by the back arrow: the opener gets nothing.
     const left = await openPinPage(h);

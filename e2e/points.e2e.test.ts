@@ -6,10 +6,10 @@ import {
   type Harness,
   pagesAsked,
   scrollListToEnd,
+  signInAs,
   startHarness,
   WEB_URL,
 } from './harness';
-import { signInAs } from './scanSteps';
 
 const approvedKiosk = '081511110001';
 const frozenKiosk = '081511110002';

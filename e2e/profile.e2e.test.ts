@@ -1,6 +1,5 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { type Harness, startHarness, WEB_URL } from './harness';
-import { signInAs } from './scanSteps';
+import { type Harness, signInAs, startHarness, WEB_URL } from './harness';
 
 const farmer = '081234567890';
 

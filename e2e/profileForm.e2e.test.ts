@@ -1,35 +1,29 @@
 import type { Route } from 'playwright-core';
 
 import { storageState } from '../dev-backend/routes/storage';
-import { BACKEND_URL, type Harness, startHarness, WEB_URL } from './harness';
+import {
+  BACKEND_URL,
+  type Harness,
+  signIn,
+  startHarness,
+  walkCoachMarks,
+  WEB_URL,
+} from './harness';
 import { leafPath, sent, setRemoteValues, waitUntil } from './scanSteps';
 
 const membershipBucket = 'local-membership-bucket';
 const home = { latitude: -6.4817, longitude: 106.854 };
 const nik = '3201014101950001';
 
-/** Signs in with `phone` from a fresh start; ends on the home page. */
-async function signInAs(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-  await h.page.getByTestId('page-HomeScreen').waitFor();
-  // The home page's coach marks come once per user: walk them to their end.
-  await h.page.getByTestId('coach-mark-title').waitFor({ timeout: 10000 });
-  for (let i = 0; i < 10 && (await h.page.getByTestId('coach-mark-title').count()) > 0; i++) {
-    await h.page.getByTestId('coach-mark-overlay').click();
-    await h.page.waitForTimeout(100);
-  }
+/** Signs in with `phone` from a fresh start and walks the home page's coach marks away. */
+async function signInOnHome(h: Harness, phone: string): Promise<void> {
+  await signIn(h, phone);
+  await walkCoachMarks(h.page);
 }
 
 /** The farmer with no KTP yet opens the form from the home page's notice. */
 async function openFormOverHome(h: Harness): Promise<void> {
-  await signInAs(h, '081234567890');
+  await signInOnHome(h, '081234567890');
   await h.page.getByTestId('home-alert-notice').click();
   await h.page.getByTestId('profile-save').waitFor({ timeout: 15000 });
 }
@@ -166,7 +160,7 @@ describe('profile form journeys', () => {
     await sheet.getByText('16912').waitFor();
     await h.page.getByTestId('zip-code-cancel').click();
 
-    await signInAs(h, '081520000001');
+    await signInOnHome(h, '081520000001');
     await h.page.goto(`${WEB_URL}/account/profile/edit`);
     await h.page.getByTestId('profile-save').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('profile-name').isEditable()).toBe(false);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
-import { type Harness, settled, startHarness, WEB_URL } from './harness';
+import { type Harness, settled, signInAs, startHarness, WEB_URL } from './harness';
 import { leafPath } from './scanSteps';
 
 // One tap is one intent: a request under way takes no second one, whatever the user taps while
@@ -13,19 +13,6 @@ const giverKiosk = '081511110001';
 const externalDistributor = '081511110004';
 const kioskToPlace = '081677778888';
 const pin = '482913';
-
-async function signIn(h: Harness, phone: string, landing = 'auth-success-dialog-close') {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  const landed = h.page.getByTestId(landing);
-  if (landing === 'auth-success-dialog-close') await landed.click({ timeout: 15000 });
-  else await landed.waitFor({ timeout: 15000 });
-}
 
 const sent = (h: Harness, path: string): LoggedRequest[] =>
   h.backend.requests.filter((r) => r.method !== 'OPTIONS' && r.path === path);
@@ -102,7 +89,7 @@ describe('repeated taps', () => {
   ])(
     'a transfer %s held back 6 s: the page waits behind its loading dialog and "Lanjut" sends nothing more',
     async (_mode, phone, path, landing) => {
-      await signIn(h, phone);
+      await signInAs(h, phone);
       await h.page.goto(`${WEB_URL}/point`);
       await h.page.getByTestId('point-redeem').click({ timeout: 15000 });
       await h.page.getByTestId('redeem-balance').getByText(/\d/).waitFor();
@@ -127,7 +114,7 @@ describe('repeated taps', () => {
   );
 
   it('three taps on "Simpan" save the edited kiosk once', async () => {
-    await signIn(h, giverKiosk);
+    await signInAs(h, giverKiosk);
     await h.page.goto(`${WEB_URL}/main/account`);
     await h.page.getByTestId('profile-menu-myStore').click({ timeout: 15000 });
     await h.page.getByTestId('store-detail-footer').getByText('Edit Kios').click();
@@ -140,7 +127,7 @@ describe('repeated taps', () => {
   });
 
   it('three taps on "Simpan" add the new kiosk once', async () => {
-    await signIn(h, kioskToPlace, 'page-StoreFormScreen');
+    await signInAs(h, kioskToPlace, 'page-StoreFormScreen');
     await uploadPhoto(h);
     await h.page.getByTestId('store-name').fill('Kios Tani Lestari');
     await h.page.getByTestId('store-area').click();
@@ -165,7 +152,7 @@ describe('repeated taps', () => {
 
   describe('a double tap opens what the first tap asked for and presses nothing on it', () => {
     it('the kiosk types a farmer’s voucher code: the confirmation opens, unconfirmed', async () => {
-      await signIn(h, giverKiosk);
+      await signInAs(h, giverKiosk);
       await h.page.goto(`${WEB_URL}/point`);
       await h.page.getByTestId('point-receive').click({ timeout: 15000 });
       await h.page.getByTestId('point-receive-scanner').waitFor();
@@ -182,7 +169,7 @@ describe('repeated taps', () => {
     });
 
     it('a farmer types the kiosk’s store code: "Gunakan Voucher" opens, unconfirmed', async () => {
-      await signIn(h, farmer);
+      await signInAs(h, farmer);
       await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
       await h.page.getByTestId('voucher-use').click({ timeout: 15000 });
       await h.page.getByTestId('use-voucher-scan').click();
@@ -199,7 +186,7 @@ describe('repeated taps', () => {
     });
 
     it('"Lanjut" on "Gunakan Voucher": the result page opens and stays', async () => {
-      await signIn(h, farmer);
+      await signInAs(h, farmer);
       await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
       await h.page.getByTestId('voucher-use').click({ timeout: 15000 });
       await h.page.getByTestId('use-voucher-scan').click();
@@ -214,7 +201,7 @@ describe('repeated taps', () => {
     });
 
     it('the voucher’s use button: its QR sheet opens, and nothing in it is pressed', async () => {
-      await signIn(h, farmer);
+      await signInAs(h, farmer);
       await h.page.goto(`${WEB_URL}/voucher/VCR-0004`);
       await h.page.getByTestId('voucher-use').waitFor({ timeout: 15000 });
       for (const gap of gaps) {
@@ -228,7 +215,7 @@ describe('repeated taps', () => {
     });
 
     it('an inbox entry: its page opens, and nothing on it is pressed', async () => {
-      await signIn(h, farmer);
+      await signInAs(h, farmer);
       for (const gap of gaps) {
         await h.page.goto(`${WEB_URL}/notification`);
         await h.page.getByTestId('notification-row-0').waitFor({ timeout: 15000 });

@@ -1,7 +1,14 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { setPin } from '../dev-backend/routes/user';
-import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
-import { leafPath, signInAs } from './scanSteps';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  signInAs,
+  startHarness,
+  WEB_URL,
+} from './harness';
+import { leafPath } from './scanSteps';
 
 // Replies that carry no verdict of success: refusals inside a 200, a 200 without the record the
 // next page is about, a server fault page. None may read as success or as the user's fault.

@@ -1,4 +1,4 @@
-import { type Harness, startHarness, WEB_URL } from './harness';
+import { type Harness, signInAs, startHarness, WEB_URL } from './harness';
 
 describe('links into the web app', () => {
   let h: Harness;
@@ -26,14 +26,7 @@ describe('links into the web app', () => {
   ])(
     'a reload of %s, whose record only the page before hands over, opens %s',
     async (_, address, path, testId) => {
-      await h.page.goto(`${WEB_URL}/404`);
-      await h.page.evaluate(() => window.localStorage.clear());
-      await h.page.goto(`${WEB_URL}/login`);
-      await h.page.getByTestId('loginForm_usernameInput_textField').fill('081234567890');
-      await h.page.getByTestId('login-get-otp-button').click();
-      await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-      await h.page.getByTestId('otp-submit-button').click();
-      await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
+      await signInAs(h, '081234567890');
       await h.page.goto(`${WEB_URL}${address}`);
       await h.page.getByTestId(testId).waitFor({ timeout: 15000 });
       expect(new URL(h.page.url()).pathname).toBe(path);

@@ -7,6 +7,7 @@ import {
   BACKEND_URL,
   failedToLoad,
   type Harness,
+  signIn,
   startHarness,
   textFaces,
   themeFace,
@@ -20,7 +21,6 @@ import {
   red,
   sent,
   setRemoteValues,
-  signIn,
   waitUntil,
 } from './scanSteps';
 

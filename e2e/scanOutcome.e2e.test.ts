@@ -1,5 +1,13 @@
-import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
-import { borderOf, red, sent, setRemoteValues, signIn, submitScan, waitUntil } from './scanSteps';
+import {
+  BACKEND_URL,
+  type Harness,
+  signIn,
+  startHarness,
+  textFaces,
+  themeFace,
+  WEB_URL,
+} from './harness';
+import { borderOf, red, sent, setRemoteValues, submitScan, waitUntil } from './scanSteps';
 
 const detailPath = (referenceId: string) => `/v1/catalog/scan/${referenceId}`;
 

@@ -3,12 +3,13 @@ import {
   BACKEND_URL,
   failedToLoad,
   type Harness,
+  signIn,
   startHarness,
   textFaces,
   themeFace,
   WEB_URL,
 } from './harness';
-import { sent, setRemoteValues, signIn } from './scanSteps';
+import { sent, setRemoteValues } from './scanSteps';
 
 const seeded = 'padi-hama-seed0001';
 const RATING = '/v1/catalog/scan/rating';

@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import type { LoggedRequest } from '../dev-backend/context';
 import { BACKEND_URL, type Harness, WEB_URL } from './harness';
 
-const buyerPhone = '081234567890';
 // A 96×96 JPEG of a spotted leaf, drawn once on a canvas of headless Chromium.
 export const leafPath = join(__dirname, 'fixtures', 'leaf.jpg');
 
@@ -25,24 +24,6 @@ export async function setRemoteValues(values: Record<string, string>): Promise<v
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),
   });
-}
-
-/** A fresh start of the app, signed in as `phone`, with the sign-in dialog closed. */
-export async function signInAs(h: Pick<Harness, 'page' | 'backend'>, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
-
-/** A fresh start of the app, signed in as the farmer, on the home page. */
-export async function signIn(h: Pick<Harness, 'page' | 'backend'>): Promise<void> {
-  await signInAs(h, buyerPhone);
-  await h.page.getByTestId('page-HomeScreen').waitFor();
 }
 
 /** From the choice page: Kacang Panjang and Hama, then the photo page. */

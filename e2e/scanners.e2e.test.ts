@@ -9,6 +9,7 @@ import {
   failedToLoad,
   type Harness,
   launchBrowser,
+  signInAs,
   startHarness,
   watchedPage,
   WEB_URL,
@@ -16,18 +17,6 @@ import {
 
 const kiosk = '081511110001';
 const farmer = '081234567890';
-
-/** Signs `page` in as `phone` through the login and SMS-code pages. */
-async function signIn(h: Harness, page: Page, phone: string): Promise<void> {
-  await page.goto(`${WEB_URL}/404`);
-  await page.evaluate(() => window.localStorage.clear());
-  await page.goto(`${WEB_URL}/login`);
-  await page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await page.getByTestId('login-get-otp-button').click();
-  await page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await page.getByTestId('otp-submit-button').click();
-  await page.getByTestId('auth-success-dialog-close').click({ timeout: 15000 });
-}
 
 /** The kiosk has its PIN already, so its points page asks for none. */
 function giveKioskPin(h: Harness): void {
@@ -95,7 +84,7 @@ describe('scanner journeys', () => {
   it('a transfer code in front of the camera is confirmed once, then refused with the way back to the points page', async () => {
     giveKioskPin(h);
     const phone = await phoneFilming('TRF-DEMO-1');
-    await signIn(h, phone.page, kiosk);
+    await signInAs({ page: phone.page, backend: h.backend }, kiosk);
     await openReceiver(phone.page);
     await phone.page.getByTestId('transaction-status-point').waitFor({ timeout: 20000 });
     expect(await phone.page.getByTestId('transaction-status-origin').textContent()).toBe(
@@ -126,7 +115,7 @@ describe('scanner journeys', () => {
   it('a farmer’s voucher code typed at the kiosk: the confirmation names the farmer, "Batal" and typed again, "Lanjut" ends on the status page', async () => {
     giveKioskPin(h);
     const page = h.page;
-    await signIn(h, page, kiosk);
+    await signInAs({ page, backend: h.backend }, kiosk);
     await openReceiver(page);
     const typeCode = async () => {
       await page.getByTestId('point-receive-input-code').click();
@@ -160,7 +149,7 @@ describe('scanner journeys', () => {
   it('"Tampil Kode QR": the kiosk\'s own store code as a readable QR for buyers, no countdown; back to the scanner, and again', async () => {
     giveKioskPin(h);
     const page = h.page;
-    await signIn(h, page, kiosk);
+    await signInAs({ page, backend: h.backend }, kiosk);
     await openReceiver(page);
     const storeLookups = () =>
       h.backend.requests.filter((r) => r.method === 'GET' && r.path === '/v1/loyalty/store');
@@ -196,7 +185,7 @@ describe('scanner journeys', () => {
     const giver = '081511110001';
     const receiver = '081511110004';
     setPin(h.backend, giver, '482913');
-    await signIn(h, h.page, giver);
+    await signInAs(h, giver);
     await h.page.goto(`${WEB_URL}/point`);
     await h.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
     await h.page.getByTestId('point-redeem').click();
@@ -209,7 +198,7 @@ describe('scanner journeys', () => {
     expect(shown).toBe(printed);
 
     const phone = await phoneFilming(shown ?? '');
-    await signIn(h, phone.page, receiver);
+    await signInAs({ page: phone.page, backend: h.backend }, receiver);
     await openReceiver(phone.page);
     await phone.page.getByTestId('transaction-status-point').waitFor({ timeout: 20000 });
     expect(await phone.page.getByTestId('transaction-status-origin').textContent()).toBe(
@@ -226,7 +215,7 @@ describe('scanner journeys', () => {
 
   it('a voucher by QR across two phones: the kiosk films the farmer’s code and confirms it once; both end on the status page, the farmer’s as a voucher', async () => {
     giveKioskPin(h);
-    await signIn(h, h.page, farmer);
+    await signInAs(h, farmer);
     await h.page.goto(`${WEB_URL}/voucher/VCR-0001`);
     await h.page.getByTestId('voucher-use').click();
     await h.page.getByTestId('use-voucher').waitFor({ timeout: 15000 });
@@ -235,7 +224,7 @@ describe('scanner journeys', () => {
     expect(shown).toBe(printed);
 
     const phone = await phoneFilming(shown ?? '');
-    await signIn(h, phone.page, kiosk);
+    await signInAs({ page: phone.page, backend: h.backend }, kiosk);
     await openReceiver(phone.page);
     const sheet = phone.page.getByTestId('dialog-point-receive');
     await sheet.waitFor({ timeout: 20000 });
@@ -260,7 +249,7 @@ describe('scanner journeys', () => {
 
   it('a voucher at a kiosk through its store QR: the farmer films it, confirms, sees the result, and "Kembali" returns to the voucher', async () => {
     giveKioskPin(h);
-    await signIn(h, h.page, kiosk);
+    await signInAs(h, kiosk);
     await openReceiver(h.page);
     await h.page.getByTestId('point-receive-show-qr').click();
     await h.page.getByTestId('point-qr-page').waitFor();
@@ -268,7 +257,7 @@ describe('scanner journeys', () => {
     expect(storeCode).toBe('STORE-0011');
 
     const phone = await phoneFilming(storeCode ?? '');
-    await signIn(h, phone.page, farmer);
+    await signInAs({ page: phone.page, backend: h.backend }, farmer);
     await phone.page.goto(`${WEB_URL}/voucher/VCR-0001`);
     await phone.page.getByTestId('voucher-use').click();
     await phone.page.getByTestId('use-voucher').waitFor({ timeout: 15000 });
@@ -305,7 +294,7 @@ describe('scanner journeys', () => {
 
   it('the voucher list’s scan step: a filmed store code with "/" becomes the search, and the list shows that kiosk’s vouchers', async () => {
     const phone = await phoneFilming('STORE/0002', 'store-0002');
-    await signIn(h, phone.page, farmer);
+    await signInAs({ page: phone.page, backend: h.backend }, farmer);
     await phone.page.goto(`${WEB_URL}/voucher`);
     await phone.page.getByTestId('voucher-card-1').waitFor({ timeout: 15000 });
     await phone.page.getByTestId('voucher-scan').click();
@@ -338,7 +327,7 @@ describe('scanner journeys', () => {
     await phone.context.grantPermissions(['camera']);
     const line = 'Kamera tidak tersedia. Masukkan kode secara manual.';
 
-    await signIn(h, phone.page, kiosk);
+    await signInAs({ page: phone.page, backend: h.backend }, kiosk);
     await openReceiver(phone.page);
     await phone.page.getByTestId('scanner-no-camera').getByText(line).waitFor();
     expect(await phone.page.getByTestId('point-receive-scanner-back').isVisible()).toBe(true);
@@ -347,7 +336,7 @@ describe('scanner journeys', () => {
     await phone.page.getByTestId('dialog-input-code-primary').click();
     await phone.page.getByTestId('dialog-point-receive').waitFor();
 
-    await signIn(h, phone.page, giver);
+    await signInAs({ page: phone.page, backend: h.backend }, giver);
     await phone.page.goto(`${WEB_URL}/point`);
     await phone.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
     await phone.page.getByTestId('point-redeem').click();
@@ -365,7 +354,7 @@ describe('scanner journeys', () => {
     setPin(h.backend, giver, '482913');
     const phone = await phoneFilming('STORE-9999');
     phone.expectConsole(failedToLoad(404, '/v1/loyalty/store/STORE-9999/code'));
-    await signIn(h, phone.page, giver);
+    await signInAs({ page: phone.page, backend: h.backend }, giver);
     await phone.page.goto(`${WEB_URL}/point`);
     await phone.page.getByTestId('point-balance-amount').getByText('1.500').waitFor();
     await phone.page.getByTestId('point-redeem').click();

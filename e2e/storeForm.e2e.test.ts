@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../dev-backend/context';
 import { geocodeState } from '../dev-backend/routes/geocode';
 import { storageState } from '../dev-backend/routes/storage';
-import { type Harness, settled, startHarness, WEB_URL } from './harness';
+import { type Harness, settled, signInAs, startHarness, WEB_URL } from './harness';
 import { leafPath } from './scanSteps';
 
 // A kiosk user who registered as a kiosk but has not placed it yet.
@@ -10,18 +10,6 @@ const cibinong = { latitude: -6.4817, longitude: 106.854 };
 
 const sent = (h: Harness, method: string, path: string): LoggedRequest[] =>
   h.backend.requests.filter((r) => r.method === method && r.path === path);
-
-/** Signs in from a fresh start; a kiosk still to place lands on the kiosk form. */
-async function signIn(h: Harness, phone: string): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  await h.page.goto(`${WEB_URL}/login`);
-  await h.page.getByTestId('loginForm_usernameInput_textField').fill(phone);
-  await h.page.getByTestId('login-get-otp-button').click();
-  await h.page.getByTestId('otp-code-input').fill(h.backend.settings.otpCode);
-  await h.page.getByTestId('otp-submit-button').click();
-  await h.page.getByTestId('page-StoreFormScreen').waitFor({ timeout: 15000 });
-}
 
 /** Photo, name, area, zip code and street, as a user fills them in. */
 async function fillForm(h: Harness): Promise<void> {
@@ -88,7 +76,7 @@ describe('kiosk form journeys', () => {
   it('a kiosk places its kiosk with photo, area and pin, and lands on its kiosk page', async () => {
     await h.context.grantPermissions(['geolocation'], { origin: WEB_URL });
     await h.context.setGeolocation(cibinong);
-    await signIn(h, kioskToPlace);
+    await signInAs(h, kioskToPlace, 'page-StoreFormScreen');
     await h.page.getByText('Tambah Kios').waitFor();
     expect(await h.page.getByTestId('store-cancel').count()).toBe(0);
     await fillForm(h);
@@ -149,7 +137,7 @@ describe('kiosk form journeys', () => {
   });
 
   it('without the position, the pin is the user’s tap, and the form gets that point', async () => {
-    await signIn(h, kioskToPlace);
+    await signInAs(h, kioskToPlace, 'page-StoreFormScreen');
     // Before an area is chosen the picker has no point to open at.
     await h.page.getByTestId('store-add-pin').click();
     await h.page.getByTestId('page-PinLocationScreen').waitFor();

@@ -2,8 +2,14 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { setPin } from '../dev-backend/routes/user';
-import { BACKEND_URL, failedToLoad, type Harness, startHarness, WEB_URL } from './harness';
-import { signInAs } from './scanSteps';
+import {
+  BACKEND_URL,
+  failedToLoad,
+  type Harness,
+  signInAs,
+  startHarness,
+  WEB_URL,
+} from './harness';
 
 const giverKiosk = '081511110001';
 const receivingKiosk = '081298765432';

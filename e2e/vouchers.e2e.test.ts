@@ -1,21 +1,19 @@
 import { dayAt } from '../dev-backend/clock';
 import type { LoggedRequest } from '../dev-backend/context';
-import { type Harness, pagesAsked, scrollListToEnd, startHarness, WEB_URL } from './harness';
-import { signInAs } from './scanSteps';
+import {
+  type Harness,
+  pagesAsked,
+  scrollListToEnd,
+  signInAs,
+  startHarness,
+  walkCoachMarks,
+  WEB_URL,
+} from './harness';
 
 const buyer = '081234567890';
 const buyerWithoutKtp = '081466667777';
 const buyerKtpInReview = '081477778888';
 const kiosk = '081511110001';
-
-/** Lets the coach marks of a first sign-in go, so the home page takes taps. */
-async function closeCoachMarks(h: Harness): Promise<void> {
-  await h.page.getByTestId('coach-mark-title').waitFor({ timeout: 10000 });
-  for (let i = 0; i < 10 && (await h.page.getByTestId('coach-mark-title').count()) > 0; i++) {
-    await h.page.getByTestId('coach-mark-overlay').click();
-    await h.page.waitForTimeout(100);
-  }
-}
 
 const VOUCHERS = '/v1/loyalty/vouchers';
 const listKeywords = (h: Harness) =>
@@ -48,7 +46,7 @@ describe('voucher journeys', () => {
 
   it('a buyer opens the list from home, sees placeholders, then searches it; a kiosk lands on points', async () => {
     await signInAs(h, buyer);
-    await closeCoachMarks(h);
+    await walkCoachMarks(h.page);
     // The first page held back a moment, so its placeholders are seen.
     let held = true;
     await h.page.route('**/v1/loyalty/vouchers', async (route) => {

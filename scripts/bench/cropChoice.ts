@@ -6,8 +6,8 @@
  */
 import type { Page, Route } from 'playwright-core';
 
-import { BACKEND_URL, startStack, watchedPage, WEB_URL } from '../../e2e/harness';
-import { setRemoteValues, signIn } from '../../e2e/scanSteps';
+import { BACKEND_URL, signIn, startStack, watchedPage, WEB_URL } from '../../e2e/harness';
+import { setRemoteValues } from '../../e2e/scanSteps';
 import { type BenchSection, median } from '../bench';
 
 const SIZES = [500, 1000, 2000];

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import type { BackendContext } from '../../../dev-backend/context';
-import { WEB_URL } from '../../../e2e/harness';
+import { signInFromLogin, walkCoachMarks } from '../../../e2e/harness';
 
 /** A seeded buyer whose home shows products and whose voucher list is long. */
 const BENCH_BUYER = '081234567890';
@@ -21,17 +21,8 @@ export async function signedInState(
 ): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(`${WEB_URL}/login`);
-  await page.getByTestId('loginForm_usernameInput_textField').fill(BENCH_BUYER);
-  await page.getByTestId('login-get-otp-button').click();
-  await page.getByTestId('otp-code-input').fill(backend.settings.otpCode);
-  await page.getByTestId('otp-submit-button').click();
-  await page.getByTestId('auth-success-dialog-close').click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-title').waitFor({ timeout: 10_000 });
-  for (let i = 0; i < 12 && (await page.getByTestId('coach-mark-title').count()) > 0; i++) {
-    await page.getByTestId('coach-mark-overlay').click();
-    await page.waitForTimeout(100);
-  }
+  await signInFromLogin({ page, backend }, BENCH_BUYER);
+  await walkCoachMarks(page);
   const state = await context.storageState();
   await context.close();
   return state;
