@@ -7,7 +7,7 @@ import {
   type Interceptor,
   type RequestOptions,
 } from './types';
-import { type Send, WireError,type WireReply } from './wire';
+import { type Send, WireError, type WireReply } from './wire';
 
 /**
  * How the transport writes a header whose value is absent: the app's main transport writes the
