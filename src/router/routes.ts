@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { GuardKind } from './guardKinds';
+import { type AnyArgsClass, arg, type PathParams, type RouteArgs, routeArgs } from './RouteArgs';
 import type {
   PhotoFile,
   PointReceive,
@@ -9,8 +10,7 @@ import type {
   StoreResponse,
   Voucher,
   VoucherRedemptionResponse,
-} from './placeholderTypes';
-import { type AnyArgsClass, arg, type PathParams, type RouteArgs, routeArgs } from './RouteArgs';
+} from './routeArgTypes';
 
 export type { PathParams } from './RouteArgs';
 

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import type { UserCategoryType } from '@/data/local/enums/UserCategoryType';
 import { usePageEntryId } from '@/router/navigation/PageEntry';
-import { ScanQrType } from '@/router/placeholderTypes';
+import { ScanQrType } from '@/router/routeArgTypes';
 import { PointQrRoute, ScanQrRoute, TransactionStatusRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import type { EventName } from '@/services/tracker';

@@ -7,7 +7,7 @@ import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Env } from '@/core/configs/Env';
-import { ScanQrType } from '@/router/placeholderTypes';
+import { ScanQrType } from '@/router/routeArgTypes';
 import { ScanQrRouteArgs } from '@/router/routes';
 import type { PermissionStatus } from '@/services/permissions';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';

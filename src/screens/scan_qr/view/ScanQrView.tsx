@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
-import { ScanQrType } from '@/router/placeholderTypes';
+import { ScanQrType } from '@/router/routeArgTypes';
 import { FailedRoute, VoucherResultRoute } from '@/router/routes';
 import type { ScannerController } from '@/services/scanner';
 import { useService } from '@/services/service_locator/ServiceProvider';

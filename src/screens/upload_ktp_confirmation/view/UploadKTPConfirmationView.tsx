@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { interFamily, textTheme } from '@/core/resources/theme';
 import { usePageEntryId } from '@/router/navigation/PageEntry';
-import type { PhotoFile } from '@/router/placeholderTypes';
+import type { PhotoFile } from '@/router/routeArgTypes';
 import type { PhotoCallback } from '@/router/routes';
 import { UndecodableImageError } from '@/services/image_crop';
 import { LogLevel } from '@/services/logging';

@@ -9,7 +9,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Debouncer } from '@/helpers/Debouncer';
 import { ktpPrompt } from '@/helpers/ktpRule';
 import { usePageVisible } from '@/helpers/usePageVisible';
-import { ScanQrType } from '@/router/placeholderTypes';
+import { ScanQrType } from '@/router/routeArgTypes';
 import { PointRoute, ProfileFormRoute, ScanQrRoute, VoucherDetailRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ktpPrompt } from '@/helpers/ktpRule';
 import { usePageVisible } from '@/helpers/usePageVisible';
-import { ScanQrType } from '@/router/placeholderTypes';
+import { ScanQrType } from '@/router/routeArgTypes';
 import { ProfileFormRoute, ScanQrRoute, TransactionStatusRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';

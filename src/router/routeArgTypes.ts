@@ -1,5 +1,6 @@
-// Types that route arguments carry: the records of their packages, and the store-QR scanner's
-// purpose and the camera's photo, which no page declares yet.
+// The types that route arguments carry: the records of their packages, the store-QR scanner's
+// purpose and the camera's photo, declared here as both the pages that push them and the pages
+// that take them use them.
 export type { Store, StoreResponse } from '@packages/store_repository';
 export type { PointReceive, Voucher, VoucherRedemptionResponse } from '@packages/user_repository';
 
