@@ -35,7 +35,7 @@ const blocBoundaries = [
     message: 'No navigation or widgets in a Bloc.',
   },
   {
-    group: ['@/services/service_locator/*', '**/service_locator/*'],
+    group: ['@/services/service_locator/*', '**/service_locator/*', '@/app/sl', '**/app/sl'],
     message: 'A Bloc gets its services through its constructor, never from the registry.',
   },
   {
@@ -90,15 +90,6 @@ const aboveOf = (folder) => {
 // go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
 // of services/ and router/); every other import of these files is checked.
 const OPEN_UP_IMPORTS = {
-  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services'],
-  'src/core/bootstrap/firstPage.ts': ['router'],
-  'src/core/bootstrap/StartupBuilder.ts': ['services'],
-  'src/core/bootstrap/commands.ts': ['services'],
-  'src/core/bootstrap/toolkitErrors.ts': ['services'],
-  'src/router/createAppRouter.ts': ['widgets'],
-  'src/router/modalLayer.ts': ['widgets'],
-  'src/router/navigation/PageLoadFailed.tsx': ['widgets'],
-  'src/services/service_locator/sl.ts': ['router'],
   'src/services/date_picker/DatePickerService.tsx': ['widgets'],
 };
 
@@ -135,7 +126,7 @@ function floorZones(folder, open = []) {
 const appZones = [
   {
     target: ['./src/screens/*/view/**', './src/widgets'],
-    from: './src/services/service_locator/sl.ts',
+    from: './src/app/sl.ts',
     message: 'Views take their services through useService, never from the registry.',
   },
   { target: './src', from: './test', message: "App code never imports the tests' helpers." },
@@ -186,7 +177,7 @@ module.exports = defineConfig([
   {
     // Named exceptions to `no-explicit-any`: tables of fields whose value types differ per entry
     // (the record kit's and the route arguments' field specs) take them only as `any`.
-    files: ['packages/records/record.ts', 'src/router/RouteArgs.ts', 'src/router/routes.ts'],
+    files: ['packages/records/record.ts', 'src/router/RouteArgs.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/router/navigation/AppNavigator';
 import { PageLoadingBar } from '@/router/navigation/PageLoadingBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
+import { PageLoadFailed } from '@/widgets/PageLoadFailed';
 import { ToastHost } from '@/widgets/toast/ToastHost';
 
 import { appPages } from './pageMap';
@@ -62,7 +63,7 @@ export function App({ onFirstFrame }: AppProps) {
           <WidgetGallery />
         </Suspense>
       ) : started ? (
-        <AppNavigator router={router} pages={appPages} />
+        <AppNavigator router={router} pages={appPages} pageLoadFailed={PageLoadFailed} />
       ) : null}
       <PageLoadingBar />
       <ModalHost />

@@ -1,8 +1,9 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 
-import { AppBootstraper } from '@/core/bootstrap/AppBootstraper';
 import { loadRemainingFaces, useAppFonts } from '@/core/resources/theme';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
+
+import { AppBootstraper } from './bootstrap/AppBootstraper';
 
 /**
  * The registered root: nothing (the native splash stays) until start-up has built the tree. A

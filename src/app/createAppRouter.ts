@@ -1,12 +1,12 @@
+import { AppRouter } from '@/router/AppRouter';
+import type { RouterAuthService } from '@/router/guards';
+import type { RouteName } from '@/router/routes';
+import { RouteTracker, type ScreenViewTracker } from '@/router/RouteTracker';
 import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
-import { AppRouter } from './AppRouter';
-import type { RouterAuthService } from './guards';
 import { modalLayerOf } from './modalLayer';
-import type { RouteName } from './routes';
-import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
 export interface AppRouterServices {
   readonly auth: () => RouterAuthService;

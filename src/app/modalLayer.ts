@@ -1,6 +1,5 @@
+import type { ModalLayer } from '@/router/AppRouter';
 import type { ModalStack } from '@/widgets/modal_host/ModalStack';
-
-import type { ModalLayer } from './AppRouter';
 
 /** The UI kit's dialog and sheet host as entries the router can pop. */
 export function modalLayerOf(stack: ModalStack): ModalLayer {

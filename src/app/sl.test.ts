@@ -1,9 +1,9 @@
 import { ApiProvider } from '@/data/network/ApiProvider';
 import { SecureStorageService } from '@/services/local_storage';
 import { LoggingService } from '@/services/logging';
+import { Registry } from '@/services/service_locator/Registry';
 import { TrackerService } from '@/services/tracker';
 
-import { Registry } from './Registry';
 import { init, sl } from './sl';
 
 describe('Registry', () => {

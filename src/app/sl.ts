@@ -12,7 +12,6 @@ import { UserRepository } from '@packages/user_repository';
 import { Env } from '@/core/configs/Env';
 import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
-import { type AppRouterServices, createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
@@ -32,12 +31,13 @@ import { LoggingService } from '@/services/logging';
 import { type Permissions, PermissionService } from '@/services/permissions';
 import { type PhotoPicker, PhotoService } from '@/services/photo';
 import { type QrScanner, QrScannerService } from '@/services/scanner';
+import { Registry } from '@/services/service_locator/Registry';
+import type { Services } from '@/services/service_locator/ServiceProvider';
 import { ShareService } from '@/services/share/ShareService';
 import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
 
-import { Registry } from './Registry';
-import type { Services } from './ServiceProvider';
+import { type AppRouterServices, createAppRouter } from './createAppRouter';
 
 declare module '@/services/service_locator/ServiceProvider' {
   /** The slots of the registry, in registration order. */

@@ -70,6 +70,7 @@ describe('the boundaries that lint enforces', () => {
         [restricted, 'A Bloc gets its services through its constructor'],
         [restricted, 'No navigation or widgets in a Bloc.'],
         [restricted, 'Reach a package through its alias and entry'],
+        [paths, 'screens/ lies below app/'],
       ],
     ],
     [
@@ -105,6 +106,7 @@ describe('the boundaries that lint enforces', () => {
       [
         [paths, "A page imports no other page's files"],
         [paths, 'Views take their services through useService'],
+        [paths, 'screens/ lies below app/'],
         [paths, "App code never imports the tests' helpers"],
       ],
     ],

@@ -1,10 +1,10 @@
 import { AuthStatus } from '@packages/auth_repository';
 
+import { modalLayerOf } from '@/app/modalLayer';
 import { AppRouter } from '@/router/AppRouter';
 import type { NavigationDriver, StackEntry } from '@/router/AppRouterPort';
 import type { RouterAuthService } from '@/router/guards';
 import { type BrowserHistoryPort, HistorySync } from '@/router/historySync';
-import { modalLayerOf } from '@/router/modalLayer';
 import type { RouteName } from '@/router/routes';
 import type { MainTabName } from '@/router/routeTable';
 import { RouteTracker } from '@/router/RouteTracker';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { App } from '@/app/App';
 import { appPages } from '@/app/pageMap';
+import { init as initRegistry, sl } from '@/app/sl';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
@@ -14,12 +15,11 @@ import { pushNotificationHandler } from '@/services/push';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
 import { ServiceProvider } from '@/services/service_locator/ServiceProvider';
-import { init as initRegistry, sl } from '@/services/service_locator/sl';
 
 import { firstPages } from './firstPage';
 import { StartupBuilder } from './StartupBuilder';
 
-const startPush = () => pushNotificationHandler().init();
+const startPush = () => pushNotificationHandler(() => sl.get('AppRouter')).init();
 
 export interface BootSteps {
   readonly initRegistry: () => void;

@@ -1,4 +1,4 @@
-import { sl } from '@/services/service_locator/sl';
+import { sl } from '@/app/sl';
 
 import type { Command } from './Command';
 import { FirebaseCommand, FirstInstallCommand, TrackingCommand } from './commands';

@@ -1,7 +1,7 @@
 import { AuthStatus } from '@packages/auth_repository';
 
+import { sl } from '@/app/sl';
 import { LogLevel } from '@/services/logging';
-import { sl } from '@/services/service_locator/sl';
 
 import { AppBootstraper, type BootSteps } from './AppBootstraper';
 import type { Command } from './Command';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sl } from '@/app/sl';
 import { Env } from '@/core/configs/Env';
 import { firebase, firebaseOptionsFor } from '@/services/firebase';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import { HIGH_IMPORTANCE_CHANNEL, localNotifications } from '@/services/notifications';
-import { sl } from '@/services/service_locator/sl';
 
 import type { Command } from './Command';
 import { requestTracking } from './requestTracking';

@@ -30,7 +30,7 @@ import { isMainTab, type MainTabName } from '../routeTable';
 import { type LazyPages, LazyPagesContext } from './lazyPages';
 import { MainTabContext, type MainTabHost } from './MainTabContext';
 import { PageEntryContext } from './PageEntry';
-import { RoutePage } from './RoutePage';
+import { PageLoadFailedContext, type PageLoadFailedView, RoutePage } from './RoutePage';
 import { windowHistory } from './windowHistory';
 
 /** What a stack entry carries into the navigator: an id for the router's data, never arguments. */
@@ -197,15 +197,17 @@ function useRouterContext(): RouterBinding {
 }
 
 /**
- * The page stack and the tab shell, driven by the app's router, drawing the given pages. Mount
- * once the router started.
+ * The page stack and the tab shell, driven by the app's router, drawing the given pages (and
+ * `pageLoadFailed` for one whose code could not be fetched). Mount once the router started.
  */
 export function AppNavigator({
   router,
   pages,
+  pageLoadFailed,
 }: {
   readonly router: AppRouterPort;
   readonly pages: LazyPages;
+  readonly pageLoadFailed: PageLoadFailedView;
 }) {
   const ref = useMemo(() => createNavigationContainerRef(), []);
   const driver = useMemo(() => new ReactNavigationDriver(ref), [ref]);
@@ -238,28 +240,30 @@ export function AppNavigator({
 
   return (
     <LazyPagesContext.Provider value={pages}>
-      <RouterContext.Provider value={binding}>
-        <NavigationContainer
-          ref={ref}
-          initialState={initialState}
-          // The tab title is the page's own, never a route name.
-          documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-          onReady={() => {
-            router.attach(driver);
-            stopHistory.current ??= history?.start() ?? null;
-          }}
-          onStateChange={() => {
-            router.stackChanged();
-            history?.stackChanged();
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {ROOT_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RootPage} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RouterContext.Provider>
+      <PageLoadFailedContext.Provider value={pageLoadFailed}>
+        <RouterContext.Provider value={binding}>
+          <NavigationContainer
+            ref={ref}
+            initialState={initialState}
+            // The tab title is the page's own, never a route name.
+            documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+            onReady={() => {
+              router.attach(driver);
+              stopHistory.current ??= history?.start() ?? null;
+            }}
+            onStateChange={() => {
+              router.stackChanged();
+              history?.stackChanged();
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {ROOT_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RootPage} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RouterContext.Provider>
+      </PageLoadFailedContext.Provider>
     </LazyPagesContext.Provider>
   );
 }

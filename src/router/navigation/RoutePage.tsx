@@ -1,9 +1,12 @@
 import {
   Component,
+  type ComponentType,
+  createContext,
   createElement,
   type ReactNode,
   Suspense,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useState,
@@ -14,9 +17,15 @@ import { pageDrawn } from '@/services/app_splash/appSplash';
 import { isArgsOf, resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
 import type { RouteArgsOf, RouteName } from '../routes';
 import { useLazyPages } from './lazyPages';
-import { PageLoadFailed } from './PageLoadFailed';
+
+/** The page shown in place of a page whose code could not be fetched, with its retry. */
+export type PageLoadFailedView = ComponentType<{ readonly onRetry: () => void }>;
+
+/** The failure page the navigator draws; given by `AppNavigator`. */
+export const PageLoadFailedContext = createContext<PageLoadFailedView | null>(null);
 
 interface BoundaryProps {
+  readonly failedView: PageLoadFailedView;
   readonly onRetry: () => void;
   readonly children: ReactNode;
 }
@@ -37,8 +46,9 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (this.state.failed) {
+      const Failed = this.props.failedView;
       return (
-        <PageLoadFailed
+        <Failed
           onRetry={() => {
             this.setState({ failed: false });
             this.props.onRetry();
@@ -108,12 +118,14 @@ export function RoutePage({
   // A retry remounts the page with a fresh lazy component, which fetches the chunk again.
   const [attempt, setAttempt] = useState(0);
   const { forgetPage } = useLazyPages();
+  const failedView = useContext(PageLoadFailedContext);
+  if (!failedView) throw new Error('A page is rendered outside AppNavigator');
   const retry = useCallback(() => {
     forgetPage(name);
     setAttempt((n) => n + 1);
   }, [forgetPage, name]);
   return (
-    <PageLoadBoundary onRetry={retry}>
+    <PageLoadBoundary failedView={failedView} onRetry={retry}>
       <Suspense fallback={null}>
         {built ? (
           <Page key={attempt} name={built.name} args={built.args} />

@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 
 import { OWN_WEB_HOSTS } from '@/core/configs/webHosts';
-import { sl } from '@/services/service_locator/sl';
 
 export interface LinkRouter {
   navigateByPath(path: string): Promise<void>;
@@ -14,7 +13,7 @@ export interface LinkRouter {
  */
 export class DeeplinkHandler {
   constructor(
-    private readonly router: LinkRouter = sl.get('AppRouter'),
+    private readonly router: LinkRouter,
     private readonly hosts: readonly string[] = OWN_WEB_HOSTS,
     private readonly openExternal: (url: string) => Promise<unknown> = (url) =>
       Linking.openURL(url),

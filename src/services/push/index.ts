@@ -1,18 +1,17 @@
 import { firebase } from '@/services/firebase';
 import { localNotifications, pictureStore } from '@/services/notifications';
-import { sl } from '@/services/service_locator/sl';
 
-import { PushNotificationHandler } from './PushNotificationHandler';
+import { PushNotificationHandler, type PushRouter } from './PushNotificationHandler';
 
 let instance: PushNotificationHandler | null = null;
 
-/** The app-wide handler, made at its first use. */
-export function pushNotificationHandler(): PushNotificationHandler {
+/** The app-wide handler, made at its first use, opening the pages of its messages through `router`. */
+export function pushNotificationHandler(router: () => PushRouter): PushNotificationHandler {
   instance ??= new PushNotificationHandler({
     messaging: () => firebase.messaging(),
     notifications: localNotifications,
     pictures: () => pictureStore,
-    router: () => sl.get('AppRouter'),
+    router,
   });
   return instance;
 }

@@ -2,6 +2,6 @@
 // same boundaries.
 import { useState } from 'react';
 
-import { sl } from '@/services/service_locator/sl';
+import { sl } from '@/app/sl';
 
 export const probe = [useState, sl];

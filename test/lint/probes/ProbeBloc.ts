@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { OtpBloc } from '@/screens/otp/bloc/OtpBloc';
-import { sl } from '@/services/service_locator/sl';
+import { sl } from '@/app/sl';
 import { AppText } from '@/widgets/AppText';
 
 import { f } from '../../../../packages/records';

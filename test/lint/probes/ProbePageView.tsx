@@ -3,7 +3,7 @@
 import { testServices } from '@test/services';
 
 import { CropView } from '@/screens/crop/view/CropView';
-import { sl } from '@/services/service_locator/sl';
+import { sl } from '@/app/sl';
 import { AppText } from '@/widgets/AppText';
 
 import { VoucherBloc } from '../bloc/VoucherBloc';
