@@ -3,7 +3,6 @@ import { type Address, AddressRequest } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
 import { ProfileRequest, type UserRepository, UserResponse } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
@@ -13,6 +12,7 @@ import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { StreetAddress } from '@/data/local/form/StreetAddress';
 import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
 import { writeCoordinate } from '@/helpers/coordinateText';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { PositionSource } from '@/services/location';
 import { type Logger, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
