@@ -79,6 +79,7 @@ describe('the boundaries that lint enforces', () => {
       [
         [restricted, 'A Bloc is plain TypeScript: no React or React Native.'],
         [restricted, 'A Bloc gets its services through its constructor'],
+        [paths, 'services/ lies below app/'],
       ],
     ],
     [
