@@ -5,14 +5,14 @@ import { ProfileRequest, type UserRepository, UserResponse } from '@packages/use
 
 import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
-import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { FullName } from '@/data/local/form/FullName';
 import { IDCard } from '@/data/local/form/IDCard';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { StreetAddress } from '@/data/local/form/StreetAddress';
-import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
+import type { ImageFile } from '@/data/local/model/UploadImage';
 import { writeCoordinate } from '@/helpers/coordinateText';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { PositionSource } from '@/services/location';
 import { type Logger, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
@@ -217,25 +217,14 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
 
   private async _onNikPhotoSelected(image: ImageFile): Promise<void> {
     const ticket = ++this.photoTicket;
-    this.emit(
-      this.state.copyWith({
-        nikPhoto: new UploadImage({ state: LoadingState.loading, imageFile: image }),
-      }),
-    );
-    let slot: UploadImage;
-    try {
-      const name = ktpPhotoName(this.deps.newUuid(), this.deps.now());
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      slot = new UploadImage({
-        state: LoadingState.completed,
-        imageFile: image,
-        imageUrl: cleanDownloadUrl(String(stored.downloadLink)),
-      });
-    } catch (error) {
-      this.deps.logger.log(LogLevel.error, 'Profile form: the KTP photo upload failed', error);
-      slot = new UploadImage({ state: LoadingState.failed });
-    }
+    this.emit(this.state.copyWith({ nikPhoto: uploadingSlot(image) }));
+    const slot = await uploadPhoto(this.deps, image, {
+      objectName: () => ktpPhotoName(this.deps.newUuid(), this.deps.now()),
+      link: cleanDownloadUrl,
+      keepsFile: true,
+      onFailure: (error) =>
+        this.deps.logger.log(LogLevel.error, 'Profile form: the KTP photo upload failed', error),
+    });
     if (ticket !== this.photoTicket) return;
     this.emit(this.state.copyWith({ nikPhoto: slot }));
     this._validateState();

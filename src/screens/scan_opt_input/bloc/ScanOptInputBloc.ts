@@ -5,6 +5,7 @@ import { type ScanRepository, ScanRequest } from '@packages/scan_repository';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
 
@@ -95,40 +96,27 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
   private async _onImageSelected(index: number, image: ImageFile | null): Promise<void> {
     // A pick the user backed out of leaves the slot and the page as they were.
     if (image === null || index < 0 || index >= this.state.images.length) return;
-    const slot = this.state.images[index];
     this.emit(
       this.state.copyWith({
-        images: this.withSlot(
-          index,
-          slot.copyWith({ state: LoadingState.loading, imageFile: image }),
-        ),
+        images: this.withSlot(index, uploadingSlot(image)),
         loadingState: LoadingState.loading,
       }),
     );
-    try {
-      const name = scanPhotoName(this.state.referenceId ?? '', index);
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      // WARNING: the slots are read again after the waits, so the other slot's upload that ended
-      // meanwhile stays.
-      this.emit(
-        this.state.copyWith({
-          images: this.withSlot(
-            index,
-            slot.copyWith({ state: LoadingState.completed, imageUrl: String(stored.downloadLink) }),
-          ),
-          loadingState: LoadingState.initial,
-        }),
-      );
-    } catch (error) {
-      this.deps.logger.log(LogLevel.error, `Scan photo ${index + 1} upload failed`, error);
-      this.emit(
-        this.state.copyWith({
-          images: this.withSlot(index, slot.copyWith({ state: LoadingState.failed })),
-          loadingState: LoadingState.failed,
-        }),
-      );
-    }
+    const slot = await uploadPhoto(this.deps, image, {
+      objectName: () => scanPhotoName(this.state.referenceId ?? '', index),
+      keepsFile: false,
+      onFailure: (error) =>
+        this.deps.logger.log(LogLevel.error, `Scan photo ${index + 1} upload failed`, error),
+    });
+    // WARNING: the slots are read again after the waits, so the other slot's upload that ended
+    // meanwhile stays.
+    this.emit(
+      this.state.copyWith({
+        images: this.withSlot(index, slot),
+        loadingState:
+          slot.state === LoadingState.completed ? LoadingState.initial : LoadingState.failed,
+      }),
+    );
   }
 
   private _onImageRemoved(index: number): void {

@@ -19,6 +19,7 @@ import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
 import { genericErrorText } from '@/helpers/codeRequest';
 import { readCoordinateParts, writeCoordinate } from '@/helpers/coordinateText';
 import { envelopeRefusal } from '@/helpers/envelopeRefusal';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthService } from '@/services/auth/AuthService';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
 import { type LoggingService, LogLevel } from '@/services/logging';
@@ -264,25 +265,12 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     // WARNING: a pick the user backed out of keeps the photo already uploaded.
     if (image === null) return;
     const asked = ++this.latest.photo;
-    this.emit(
-      this.state.copyWith({
-        image: new UploadImage({ state: LoadingState.loading, imageFile: image }),
-      }),
-    );
-    let slot: UploadImage;
-    try {
-      const name = storePhotoName(this.deps.newUuid(), this.deps.now());
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      slot = new UploadImage({
-        state: LoadingState.completed,
-        imageFile: image,
-        imageUrl: String(stored.downloadLink),
-      });
-    } catch (error) {
-      this.log('Kiosk photo upload failed', error);
-      slot = new UploadImage({ state: LoadingState.failed });
-    }
+    this.emit(this.state.copyWith({ image: uploadingSlot(image) }));
+    const slot = await uploadPhoto(this.deps, image, {
+      objectName: () => storePhotoName(this.deps.newUuid(), this.deps.now()),
+      keepsFile: true,
+      onFailure: (error) => this.log('Kiosk photo upload failed', error),
+    });
     if (asked !== this.latest.photo) return;
     this.emit(this.state.copyWith({ image: slot }));
     // WARNING: also after a failure: the form must not stay valid on the photo it just lost.
