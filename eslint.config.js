@@ -90,7 +90,7 @@ const aboveOf = (folder) => {
 // go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
 // of services/ and router/); every other import of these files is checked.
 const OPEN_UP_IMPORTS = {
-  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services', 'router'],
+  'src/core/bootstrap/AppBootstraper.tsx': ['app', 'services'],
   'src/core/bootstrap/firstPage.ts': ['router'],
   'src/core/bootstrap/StartupBuilder.ts': ['services'],
   'src/core/bootstrap/commands.ts': ['services'],
@@ -100,8 +100,6 @@ const OPEN_UP_IMPORTS = {
   'src/data/network/ports.ts': ['services'],
   'src/helpers/refreshTimer.ts': ['app'],
   'src/helpers/scanDestination.ts': ['router'],
-  'src/router/routes.ts': ['screens'],
-  'src/router/pageGroups/*.ts': ['screens'],
   'src/router/createAppRouter.ts': ['widgets'],
   'src/router/modalLayer.ts': ['widgets'],
   'src/router/navigation/PageLoadFailed.tsx': ['widgets'],

@@ -7,6 +7,8 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { ToastHost } from '@/widgets/toast/ToastHost';
 
+import { appPages } from './pageMap';
+
 /** Development aid: every shared component on one page, at /__gallery of a development web build. */
 const GALLERY_PATH = '/__gallery';
 // WARNING: behind `__DEV__` the import is dropped from release builds, and with it the gallery's
@@ -59,7 +61,7 @@ export function App({ onFirstFrame }: AppProps) {
           <WidgetGallery />
         </Suspense>
       ) : started ? (
-        <AppNavigator router={router} />
+        <AppNavigator router={router} pages={appPages} />
       ) : null}
       <PageLoadingBar />
       <ModalHost />

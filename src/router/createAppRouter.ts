@@ -5,12 +5,14 @@ import { modalStack } from '@/widgets/modal_host/ModalStack';
 import { AppRouter } from './AppRouter';
 import type { RouterAuthService } from './guards';
 import { modalLayerOf } from './modalLayer';
-import { loadPage } from './navigation/lazyPages';
+import type { RouteName } from './routes';
 import { RouteTracker, type ScreenViewTracker } from './RouteTracker';
 
 export interface AppRouterServices {
   readonly auth: () => RouterAuthService;
   readonly tracker: () => ScreenViewTracker;
+  /** Fetches a page's code, so the router shows a page only once it can be drawn at once. */
+  readonly loadPage: (name: RouteName) => Promise<void>;
 }
 
 /**
@@ -24,6 +26,6 @@ export function createAppRouter(services: AppRouterServices): AppRouter {
     modals: modalLayerOf(modalStack),
     showAuthRequiredDialog: () => void showAuthRequiredDialog(),
     hideNativeSplash: () => void hideAppSplash().catch(() => undefined),
-    loadPage,
+    loadPage: services.loadPage,
   });
 }

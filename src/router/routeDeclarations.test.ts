@@ -228,14 +228,14 @@ describe('pages opened without the arguments they need', () => {
 // here runs.
 const otpPage = () => import('@/screens/otp/view/OtpScreen').then((m) => m.OtpScreen);
 void ({
-  path: '/product/:slug',
   // @ts-expect-error the OTP page takes the OTP record, not the product one
-  page: otpPage,
-} satisfies R.RouteDeclaration<R.RouteArgsOf<'ProductRoute'>>);
+  ProductRoute: otpPage,
+} satisfies Partial<R.PageMap>);
+// @ts-expect-error a route without its page
+void ({ OtpRoute: otpPage } satisfies R.PageMap);
 void ({
   // @ts-expect-error the record has no such field
   needs: ['userName'],
   // @ts-expect-error no route has this name
   otherwise: 'LogInRoute',
-  page: otpPage,
 } satisfies R.RouteDeclaration<R.RouteArgsOf<'OtpRoute'>>);

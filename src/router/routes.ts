@@ -22,12 +22,6 @@ const A: GuardKind = 'auth';
 const G: GuardKind = 'guest';
 const S: GuardKind = 'storeCompleted';
 
-// Every page but the splash page, onboarding and the update page (the pages a start may show
-// first) is fetched in one chunk: the sign-in pages, the tab shell and all they lead to share
-// forms, app bars, dialogs, lists and cards, and the bundler puts every module two chunks share
-// in the chunk loaded at start, also for a first start that only shows onboarding.
-const pages = () => import('./pageGroups/pages');
-
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
  * the first entry whose path covers a whole link wins ("/scan/history" before
@@ -46,21 +40,18 @@ const pages = () => import('./pageGroups/pages');
  *   address ends on the not-found page.
  * - `label`: the screen-view label (the route name when none); `tracksItself`: the page logs its
  *   own screen view with the item it shows.
- * - `page`: the page, loaded when it is first shown.
  */
 const DECLARATIONS = {
   SplashRoute: {
     path: '/splash',
     initial: true,
     label: 'Splash',
-    page: () => import('@/screens/splash/view/SplashScreen').then((m) => m.SplashScreen),
   },
   MainTabRoute: {
     path: '/main',
     guards: [S],
     hostsTabs: true,
     label: 'Main Tab',
-    page: () => pages().then((m) => m.MainTabScreen),
   },
   UpdateAppRoute: {
     path: '/update',
@@ -69,31 +60,25 @@ const DECLARATIONS = {
       softUpdate: arg.bool('softUpdate').orDefault(true),
       latestAppVersion: arg.text('latestAppVersion'),
     }),
-    page: () => import('@/screens/update_app/view/UpdateAppScreen').then((m) => m.UpdateAppScreen),
   },
   OnboardingRoute: {
     path: '/onboarding',
     guards: [G],
     label: 'Onboarding',
-    page: () =>
-      import('@/screens/onboarding/view/OnboardingScreen').then((m) => m.OnboardingScreen),
   },
   LoginRoute: {
     path: '/login',
     guards: [G],
     label: 'Login',
-    page: () => pages().then((m) => m.LoginScreen),
   },
   ReferralRoute: {
     path: '/referral/:code',
     guards: [G],
-    page: () => pages().then((m) => m.ReferralScreen),
   },
   RegisterRoute: {
     path: '/register',
     guards: [G],
     label: 'Register',
-    page: () => pages().then((m) => m.RegisterScreen),
   },
   OtpRoute: {
     path: '/verify-otp',
@@ -111,20 +96,17 @@ const DECLARATIONS = {
     // The code goes to the phone number the sign-in form sent it to.
     needs: ['username'],
     otherwise: 'LoginRoute',
-    page: () => pages().then((m) => m.OtpScreen),
   },
   PrivacyPolicyRoute: {
     path: '/pages/privacy-policy',
     guards: [S],
     label: 'Privacy Policy',
     args: routeArgs('PrivacyPolicyRouteArgs', {}),
-    page: () => pages().then((m) => m.PrivacyPolicyScreen),
   },
   TermConditionRoute: {
     path: '/pages/term-condition',
     guards: [S],
     label: 'Terms and Conditions',
-    page: () => pages().then((m) => m.TermConditionScreen),
   },
   CatalogRoute: {
     path: '/catalog',
@@ -132,7 +114,6 @@ const DECLARATIONS = {
     tab: { path: 'catalog', guards: [S], position: 1 },
     label: 'Katalog',
     args: routeArgs('CatalogRouteArgs', { searchBarExpanded: arg.bool('searchBarExpanded') }),
-    page: () => pages().then((m) => m.CatalogScreen),
   },
   ProductRoute: {
     path: '/product/:slug',
@@ -143,13 +124,11 @@ const DECLARATIONS = {
       slug: arg.text('slug').req(),
       name: arg.text('name'),
     }),
-    page: () => pages().then((m) => m.ProductScreen),
   },
   OptRoute: {
     path: '/opt',
     guards: [S],
     label: 'OPT',
-    page: () => pages().then((m) => m.OptScreen),
   },
   OptDetailRoute: {
     path: '/opt/:slug',
@@ -161,13 +140,11 @@ const DECLARATIONS = {
       // it loads.
       name: arg.text('name'),
     }),
-    page: () => pages().then((m) => m.OptDetailScreen),
   },
   CropRoute: {
     path: '/crop',
     guards: [S],
     label: 'Tanaman',
-    page: () => pages().then((m) => m.CropScreen),
   },
   CropOptRoute: {
     path: '/crop/:slug',
@@ -175,7 +152,6 @@ const DECLARATIONS = {
     label: 'OPT Tanaman',
     tracksItself: true,
     args: routeArgs('CropOptRouteArgs', { slug: arg.text('slug').req() }),
-    page: () => pages().then((m) => m.CropOptScreen),
   },
   ProfileFormRoute: {
     path: '/account/profile/edit',
@@ -184,32 +160,27 @@ const DECLARATIONS = {
     args: routeArgs('ProfileFormRouteArgs', {
       shouldRefreshProfile: arg.bool().orDefault(true),
     }),
-    page: () => pages().then((m) => m.ProfileFormScreen),
   },
   DeleteAccountRoute: {
     path: '/account/delete',
     guards: [A, S],
     label: 'Delete Account',
-    page: () => pages().then((m) => m.DeleteAccountScreen),
   },
   ScanOptHistoryRoute: {
     path: '/scan/history',
     guards: [A, S],
     label: 'OPT Scan History',
-    page: () => pages().then((m) => m.ScanOptHistoryScreen),
   },
   ScanOptRoute: {
     path: '/scan',
     guards: [A, S],
     label: 'OPT Scan',
-    page: () => pages().then((m) => m.ScanOptScreen),
   },
   ScanOptDetailRoute: {
     path: '/scan/:reference_id',
     guards: [A, S],
     label: 'OPT Scan Detail',
     args: routeArgs('ScanOptDetailRouteArgs', { referenceId: arg.text('reference_id').req() }),
-    page: () => pages().then((m) => m.ScanOptDetailScreen),
   },
   ScanOptInputRoute: {
     // No address opens it: "/scan/:reference_id" comes first and takes "/scan/start".
@@ -221,7 +192,6 @@ const DECLARATIONS = {
       cropName: arg.text().req(),
       categoryName: arg.text().req(),
     }),
-    page: () => pages().then((m) => m.ScanOptInputScreen),
   },
   ScanOptIdleRoute: {
     path: null,
@@ -230,7 +200,6 @@ const DECLARATIONS = {
     args: routeArgs('ScanOptIdleRouteArgs', { referenceId: arg.text('reference_id').req() }),
     // The scan waited on is in the history, which opens its result.
     otherwise: 'ScanOptHistoryRoute',
-    page: () => pages().then((m) => m.ScanOptIdleScreen),
   },
   ScanOptFailedRoute: {
     path: null,
@@ -239,31 +208,26 @@ const DECLARATIONS = {
     args: routeArgs('ScanOptFailedRouteArgs', { referenceId: arg.text('reference_id').req() }),
     // The failed scan is in the history, where another can start.
     otherwise: 'ScanOptHistoryRoute',
-    page: () => pages().then((m) => m.ScanOptFailedScreen),
   },
   NotFoundRoute: {
     path: '/404',
     label: 'Not Found',
-    page: () => pages().then((m) => m.NotFoundScreen),
   },
   ActivityRoute: {
     path: '/activity',
     guards: [A, S],
     label: 'Aktivitas',
-    page: () => pages().then((m) => m.ActivityScreen),
   },
   NotificationRoute: {
     path: '/notification',
     guards: [A, S],
     label: 'Notifikasi',
-    page: () => pages().then((m) => m.NotificationScreen),
   },
   NotificationDetailRoute: {
     path: '/notification/:id',
     guards: [A, S],
     label: 'Notifikasi > Detail',
     args: routeArgs('NotificationDetailRouteArgs', { id: arg.text('id').req() }),
-    page: () => pages().then((m) => m.NotificationDetailScreen),
   },
   WebViewRoute: {
     path: null,
@@ -271,20 +235,17 @@ const DECLARATIONS = {
     args: routeArgs('WebViewRouteArgs', { url: arg.text().req() }),
     // The web address it shows never travels in its own address: home.
     otherwise: 'MainTabRoute',
-    page: () => pages().then((m) => m.WebViewScreen),
   },
   VoucherRoute: {
     path: '/voucher',
     guards: [A, S],
     label: 'Voucher List',
-    page: () => pages().then((m) => m.VoucherScreen),
   },
   VoucherDetailRoute: {
     path: '/voucher/:id',
     guards: [A, S],
     label: 'Default Voucher',
     args: routeArgs('VoucherDetailRouteArgs', { id: arg.text('id').req() }),
-    page: () => pages().then((m) => m.VoucherDetailScreen),
   },
   VoucherResultRoute: {
     path: null,
@@ -295,7 +256,6 @@ const DECLARATIONS = {
     }),
     // The result comes with the voucher use only; the vouchers show what is left.
     otherwise: 'VoucherRoute',
-    page: () => pages().then((m) => m.VoucherResultScreen),
   },
   ScanQrRoute: {
     path: null,
@@ -308,44 +268,37 @@ const DECLARATIONS = {
     // The scanner serves a voucher use or a transfer that the page before set up; the voucher
     // list sends kiosks and distributors on to their points.
     otherwise: 'VoucherRoute',
-    page: () => pages().then((m) => m.ScanQrScreen),
   },
   StoreDetailRoute: {
     path: '/store/:id',
     guards: [A, S],
     label: 'Detail Kios',
-    page: () => pages().then((m) => m.StoreDetailScreen),
   },
   StoreFormRoute: {
     path: '/store/:id/form',
     guards: [A],
     label: 'Edit Kios',
     args: routeArgs('StoreFormRouteArgs', { store: arg.value<StoreResponse>() }),
-    page: () => pages().then((m) => m.StoreFormScreen),
   },
   PointRoute: {
     path: '/point',
     guards: [A, S],
     label: 'Point',
-    page: () => pages().then((m) => m.PointScreen),
   },
   PointHistoryRoute: {
     path: '/point/history',
     guards: [A],
     label: 'Riwayat Point',
-    page: () => pages().then((m) => m.PointHistoryScreen),
   },
   PointExpiredRoute: {
     path: '/point/expired',
     guards: [A],
     label: 'Point Kadaluwarsa',
-    page: () => pages().then((m) => m.PointExpiredScreen),
   },
   PointReceiveRoute: {
     path: '/point/receive',
     guards: [A, S],
     label: 'Terima Point',
-    page: () => pages().then((m) => m.PointReceiveScreen),
   },
   TransactionStatusRoute: {
     path: '/transactions/:type/:code',
@@ -355,13 +308,11 @@ const DECLARATIONS = {
       type: arg.text('type'),
       code: arg.text('code'),
     }),
-    page: () => pages().then((m) => m.TransactionStatusScreen),
   },
   PointRedeemRoute: {
     path: '/point/transfer',
     guards: [A, S],
     label: 'Redeem Point',
-    page: () => pages().then((m) => m.PointRedeemScreen),
   },
   UploadKTPRoute: {
     path: '/upload/ktp',
@@ -370,7 +321,6 @@ const DECLARATIONS = {
     args: routeArgs('UploadKTPRouteArgs', { callback: arg.value<PhotoCallback>().req() }),
     // The camera hands its photo to the profile form, which opens it again.
     otherwise: 'ProfileFormRoute',
-    page: () => pages().then((m) => m.UploadKTPScreen),
   },
   UploadKTPConfirmationRoute: {
     path: '/upload/ktp/confirmation',
@@ -382,7 +332,6 @@ const DECLARATIONS = {
     }),
     // The photo to confirm is gone with the page before: the form again.
     otherwise: 'ProfileFormRoute',
-    page: () => pages().then((m) => m.UploadKTPConfirmationScreen),
   },
   PointQrRoute: {
     path: null,
@@ -392,13 +341,11 @@ const DECLARATIONS = {
       point: arg.value<PointReceive>(),
       store: arg.value<Store>(),
     }),
-    page: () => pages().then((m) => m.PointQrScreen),
   },
   PinSetupRoute: {
     path: null,
     guards: [A, S],
     label: 'Setup PIN',
-    page: () => pages().then((m) => m.PinSetupScreen),
   },
   PinOtpRoute: {
     path: null,
@@ -415,7 +362,6 @@ const DECLARATIONS = {
     // The code confirms a PIN typed twice on the PIN page: without it, that page starts over.
     needs: ['username', 'pin', 'pinConfirmation'],
     otherwise: 'PinSetupRoute',
-    page: () => pages().then((m) => m.PinOtpScreen),
   },
   PinLocationRoute: {
     path: null,
@@ -427,7 +373,6 @@ const DECLARATIONS = {
     }),
     // The pin goes to the kiosk form: the kiosk page leads there again.
     otherwise: 'StoreDetailRoute',
-    page: () => pages().then((m) => m.PinLocationScreen),
   },
   FailedRoute: {
     path: null,
@@ -440,27 +385,22 @@ const DECLARATIONS = {
     }),
     // What failed comes with the page before only: home.
     otherwise: 'MainTabRoute',
-    page: () => pages().then((m) => m.FailedScreen),
   },
   ControlPanelRoute: {
     path: '/control_panel',
-    page: () => pages().then((m) => m.ControlPanelScreen),
   },
   HomeRoute: {
     tab: { path: 'home', position: 0 },
     label: 'Home',
     args: routeArgs('HomeRouteArgs', { authSuccess: arg.bool().orDefault(false) }),
-    page: () => pages().then((m) => m.HomeScreen),
   },
   ConsultationRoute: {
     tab: { path: 'consultation', guards: [A, S], position: 2 },
     label: 'Consultation',
-    page: () => pages().then((m) => m.ConsultationScreen),
   },
   ProfileRoute: {
     tab: { path: 'account', guards: [A, S], position: 3 },
     label: 'Account',
-    page: () => pages().then((m) => m.ProfileScreen),
   },
 } as const;
 
@@ -489,6 +429,14 @@ interface PageProps<A> {
 /** A page: any component that takes (at most) the argument record of its route. */
 export type PageComponent<A> = ComponentType<PageProps<A>>;
 
+/**
+ * Every route's page, loaded when it is first shown. WARNING: this type is what makes a missing
+ * page, or a page whose props do not fit its route's record, fail to compile.
+ */
+export type PageMap = {
+  readonly [N in RouteName]: () => Promise<PageComponent<RouteArgsOf<N>>>;
+};
+
 /** A tab of "/main": its child path, its guards and its place on the bar. */
 interface TabDeclaration {
   readonly path: string;
@@ -509,11 +457,10 @@ export interface RouteDeclaration<A> {
   readonly args?: ArgsClass<string, any>;
   readonly needs?: readonly (keyof A)[];
   readonly otherwise?: RouteName;
-  readonly page: () => Promise<PageComponent<A>>;
 }
 
-// WARNING: this annotation is what makes a page whose props do not fit its route's record, a
-// misspelt fallback route or a missing field name fail to compile.
+// WARNING: this annotation is what makes a misspelt fallback route or a missing field name fail to
+// compile.
 export const ROUTE_DECLARATIONS: {
   readonly [N in RouteName]: RouteDeclaration<RouteArgsOf<N>>;
 } = DECLARATIONS;

@@ -4,11 +4,6 @@ import { circlesOf, type ImportGraph, importGraph } from './importGraph';
 // new circle appears, and when one of these closes none any more: then it comes off the list.
 const OPEN: readonly { readonly from: RegExp; readonly to: RegExp; readonly why: string }[] = [
   {
-    from: /^src\/router\/(routes\.ts|pageGroups\/)/,
-    to: /^src\/screens\//,
-    why: 'the route declarations load the pages, and the pages import their routes',
-  },
-  {
     from: /^src\/router\/routes\.ts$/,
     to: /^src\/router\/AppRouterPort\.ts$/,
     why: 'a typed route names the port it is pushed through',
@@ -46,13 +41,10 @@ describe('import circles', () => {
   const graph = importGraph();
 
   it('follows static, type-only and lazy imports', () => {
-    // The route declarations reach the pages only through import(), their port only as a type.
-    expect(graph.get('src/router/routes.ts')).toEqual(
-      expect.arrayContaining([
-        'src/router/AppRouterPort.ts',
-        'src/screens/splash/view/SplashScreen.tsx',
-      ]),
-    );
+    // The page map reaches the pages only through import(); the page loader the routes only as
+    // types.
+    expect(graph.get('src/app/pageMap.ts')).toContain('src/screens/splash/view/SplashScreen.tsx');
+    expect(graph.get('src/router/navigation/lazyPages.ts')).toContain('src/router/routes.ts');
   });
 
   it('leaves none from index.ts over the web build but the open ones', () => {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { App } from '@/app/App';
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
+import { appPages } from '@/app/pageMap';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
-import { loadPage } from '@/router/navigation/lazyPages';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -32,7 +32,7 @@ export interface BootSteps {
 }
 
 const defaultSteps: BootSteps = {
-  initRegistry,
+  initRegistry: () => initRegistry(appPages.loadPage),
   initDeviceInfo: () => DeviceInfoService.init(),
   initSecureStorage: () => SecureStorageService.init(),
   buildStartup: () => StartupBuilder.build(),
@@ -41,7 +41,7 @@ const defaultSteps: BootSteps = {
       sl.get('AuthService').getStatus(),
       sl.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding),
     ]);
-    for (const name of firstPages(status, skipped === 'true')) void loadPage(name);
+    for (const name of firstPages(status, skipped === 'true')) void appPages.loadPage(name);
   },
   remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
   // Fetched by `import()`: the lock is not awaited, so its module need not delay the first page.

@@ -28,6 +28,7 @@ import type { AppRouterPort } from '../AppRouterPort';
 import { HistorySync } from '../historySync';
 import { ROUTE_NAMES, type RouteName } from '../routes';
 import { isMainTab, type MainTabName } from '../routeTable';
+import { type LazyPages, LazyPagesContext } from './lazyPages';
 import { MainTabContext, type MainTabHost } from './MainTabContext';
 import { PageEntryContext } from './PageEntry';
 import { RoutePage } from './RoutePage';
@@ -196,8 +197,17 @@ function useRouterContext(): RouterBinding {
   return binding;
 }
 
-/** The page stack and the tab shell, driven by the app's router. Mount once the router started. */
-export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
+/**
+ * The page stack and the tab shell, driven by the app's router, drawing the given pages. Mount
+ * once the router started.
+ */
+export function AppNavigator({
+  router,
+  pages,
+}: {
+  readonly router: AppRouterPort;
+  readonly pages: LazyPages;
+}) {
   const ref = useMemo(() => createNavigationContainerRef(), []);
   const driver = useMemo(() => new ReactNavigationDriver(ref), [ref]);
   const initialState = useMemo(
@@ -228,28 +238,30 @@ export function AppNavigator({ router }: { readonly router: AppRouterPort }) {
   useEffect(() => () => stopHistory.current?.(), []);
 
   return (
-    <RouterContext.Provider value={binding}>
-      <NavigationContainer
-        ref={ref}
-        initialState={initialState}
-        // The tab title is the page's own, never a route name.
-        documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
-        onReady={() => {
-          router.attach(driver);
-          stopHistory.current ??= history?.start() ?? null;
-        }}
-        onStateChange={() => {
-          router.stackChanged();
-          history?.stackChanged();
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {ROOT_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={RootPage} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RouterContext.Provider>
+    <LazyPagesContext.Provider value={pages}>
+      <RouterContext.Provider value={binding}>
+        <NavigationContainer
+          ref={ref}
+          initialState={initialState}
+          // The tab title is the page's own, never a route name.
+          documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
+          onReady={() => {
+            router.attach(driver);
+            stopHistory.current ??= history?.start() ?? null;
+          }}
+          onStateChange={() => {
+            router.stackChanged();
+            history?.stackChanged();
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {ROOT_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={RootPage} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RouterContext.Provider>
+    </LazyPagesContext.Provider>
   );
 }
 

@@ -13,7 +13,7 @@ import { pageDrawn } from '@/services/app_splash/appSplash';
 
 import { isArgsOf, resolveArgs, RouteArgsUnavailable, type RouteData } from '../resolveArgs';
 import type { RouteArgsOf, RouteName } from '../routes';
-import { forgetPage, loadedPageOf, pageOf } from './lazyPages';
+import { useLazyPages } from './lazyPages';
 import { PageLoadFailed } from './PageLoadFailed';
 
 interface BoundaryProps {
@@ -76,7 +76,8 @@ function Page<N extends RouteName>({ name, args }: { name: N; args: RouteArgsOf<
   // page that suspends on its first draw is held back by React's 300 ms reveal throttle.
   // The lazy component is made once per route (see `pageOf`), never per render. The record goes
   // in as one prop: a spread would hand its `key` field to React as the element key.
-  const [page] = useState(() => loadedPageOf(name) ?? pageOf(name));
+  const pages = useLazyPages();
+  const [page] = useState(() => pages.loadedPageOf(name) ?? pages.pageOf(name));
   return createElement(page, { args });
 }
 
@@ -106,10 +107,11 @@ export function RoutePage({
   const name: RouteName = built?.name ?? 'NotFoundRoute';
   // A retry remounts the page with a fresh lazy component, which fetches the chunk again.
   const [attempt, setAttempt] = useState(0);
+  const { forgetPage } = useLazyPages();
   const retry = useCallback(() => {
     forgetPage(name);
     setAttempt((n) => n + 1);
-  }, [name]);
+  }, [forgetPage, name]);
   return (
     <PageLoadBoundary onRetry={retry}>
       <Suspense fallback={null}>

@@ -40,18 +40,21 @@ describe('Registry', () => {
   });
 });
 
+// The router the registry builds fetches no page in these tests.
+const loadNoPage = async () => undefined;
+
 describe('sl init', () => {
   afterEach(() => sl.reset());
 
   it('registers the slots without building any', () => {
-    init();
+    init(loadNoPage);
     expect(sl.registeredKeys()).toContain('AppRouter');
     expect(sl.registeredKeys().filter((k) => sl.isBuilt(k))).toEqual([]);
   });
 
   it('builds one backend client for all eight API repositories, at the first of them', () => {
     const service = jest.spyOn(ApiProvider, 'service');
-    init();
+    init(loadNoPage);
     const repositories = [
       'CatalogRepository',
       'AuthRepository',
@@ -75,7 +78,7 @@ describe('sl init', () => {
   });
 
   it('hands out the single logging and tracking instances and a storage wrapper', () => {
-    init();
+    init(loadNoPage);
     expect(sl.get('LoggingService')).toBe(LoggingService.instance);
     expect(sl.get('TrackerService')).toBe(TrackerService.instance);
     expect(sl.get('SecureStorageService')).toBeInstanceOf(SecureStorageService);

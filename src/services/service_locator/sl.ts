@@ -12,7 +12,7 @@ import { UserRepository } from '@packages/user_repository';
 import { Env } from '@/core/configs/Env';
 import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
-import { createAppRouter } from '@/router/createAppRouter';
+import { type AppRouterServices, createAppRouter } from '@/router/createAppRouter';
 import { AuthService } from '@/services/auth/AuthService';
 import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
@@ -71,10 +71,17 @@ export interface Services {
 
 export const sl = new Registry<Services>();
 
-/** Records the factories in their fixed order; builds nothing. Called once at start-up. */
-export function init(): void {
+/**
+ * Records the factories in their fixed order; builds nothing. Called once at start-up, with the
+ * loader of the app's pages.
+ */
+export function init(loadPage: AppRouterServices['loadPage']): void {
   sl.register('AppRouter', () =>
-    createAppRouter({ auth: () => sl.get('AuthService'), tracker: () => sl.get('TrackerService') }),
+    createAppRouter({
+      auth: () => sl.get('AuthService'),
+      tracker: () => sl.get('TrackerService'),
+      loadPage,
+    }),
   );
   sl.register(
     'AuthService',

@@ -1,0 +1,69 @@
+import { lazyPages } from '@/router/navigation/lazyPages';
+import type { PageMap } from '@/router/routes';
+
+// Every page but the splash page, onboarding and the update page (the pages a start may show
+// first) is fetched in one chunk: the sign-in pages, the tab shell and all they lead to share
+// forms, app bars, dialogs, lists and cards, and the bundler puts every module two chunks share
+// in the chunk loaded at start, also for a first start that only shows onboarding.
+const pages = () => import('./pageGroups/pages');
+
+/** The page of every route, loaded when it is first shown. */
+const PAGE_MAP: PageMap = {
+  SplashRoute: () => import('@/screens/splash/view/SplashScreen').then((m) => m.SplashScreen),
+  MainTabRoute: () => pages().then((m) => m.MainTabScreen),
+  UpdateAppRoute: () =>
+    import('@/screens/update_app/view/UpdateAppScreen').then((m) => m.UpdateAppScreen),
+  OnboardingRoute: () =>
+    import('@/screens/onboarding/view/OnboardingScreen').then((m) => m.OnboardingScreen),
+  LoginRoute: () => pages().then((m) => m.LoginScreen),
+  ReferralRoute: () => pages().then((m) => m.ReferralScreen),
+  RegisterRoute: () => pages().then((m) => m.RegisterScreen),
+  OtpRoute: () => pages().then((m) => m.OtpScreen),
+  PrivacyPolicyRoute: () => pages().then((m) => m.PrivacyPolicyScreen),
+  TermConditionRoute: () => pages().then((m) => m.TermConditionScreen),
+  CatalogRoute: () => pages().then((m) => m.CatalogScreen),
+  ProductRoute: () => pages().then((m) => m.ProductScreen),
+  OptRoute: () => pages().then((m) => m.OptScreen),
+  OptDetailRoute: () => pages().then((m) => m.OptDetailScreen),
+  CropRoute: () => pages().then((m) => m.CropScreen),
+  CropOptRoute: () => pages().then((m) => m.CropOptScreen),
+  ProfileFormRoute: () => pages().then((m) => m.ProfileFormScreen),
+  DeleteAccountRoute: () => pages().then((m) => m.DeleteAccountScreen),
+  ScanOptHistoryRoute: () => pages().then((m) => m.ScanOptHistoryScreen),
+  ScanOptRoute: () => pages().then((m) => m.ScanOptScreen),
+  ScanOptDetailRoute: () => pages().then((m) => m.ScanOptDetailScreen),
+  ScanOptInputRoute: () => pages().then((m) => m.ScanOptInputScreen),
+  ScanOptIdleRoute: () => pages().then((m) => m.ScanOptIdleScreen),
+  ScanOptFailedRoute: () => pages().then((m) => m.ScanOptFailedScreen),
+  NotFoundRoute: () => pages().then((m) => m.NotFoundScreen),
+  ActivityRoute: () => pages().then((m) => m.ActivityScreen),
+  NotificationRoute: () => pages().then((m) => m.NotificationScreen),
+  NotificationDetailRoute: () => pages().then((m) => m.NotificationDetailScreen),
+  WebViewRoute: () => pages().then((m) => m.WebViewScreen),
+  VoucherRoute: () => pages().then((m) => m.VoucherScreen),
+  VoucherDetailRoute: () => pages().then((m) => m.VoucherDetailScreen),
+  VoucherResultRoute: () => pages().then((m) => m.VoucherResultScreen),
+  ScanQrRoute: () => pages().then((m) => m.ScanQrScreen),
+  StoreDetailRoute: () => pages().then((m) => m.StoreDetailScreen),
+  StoreFormRoute: () => pages().then((m) => m.StoreFormScreen),
+  PointRoute: () => pages().then((m) => m.PointScreen),
+  PointHistoryRoute: () => pages().then((m) => m.PointHistoryScreen),
+  PointExpiredRoute: () => pages().then((m) => m.PointExpiredScreen),
+  PointReceiveRoute: () => pages().then((m) => m.PointReceiveScreen),
+  TransactionStatusRoute: () => pages().then((m) => m.TransactionStatusScreen),
+  PointRedeemRoute: () => pages().then((m) => m.PointRedeemScreen),
+  UploadKTPRoute: () => pages().then((m) => m.UploadKTPScreen),
+  UploadKTPConfirmationRoute: () => pages().then((m) => m.UploadKTPConfirmationScreen),
+  PointQrRoute: () => pages().then((m) => m.PointQrScreen),
+  PinSetupRoute: () => pages().then((m) => m.PinSetupScreen),
+  PinOtpRoute: () => pages().then((m) => m.PinOtpScreen),
+  PinLocationRoute: () => pages().then((m) => m.PinLocationScreen),
+  FailedRoute: () => pages().then((m) => m.FailedScreen),
+  ControlPanelRoute: () => pages().then((m) => m.ControlPanelScreen),
+  HomeRoute: () => pages().then((m) => m.HomeScreen),
+  ConsultationRoute: () => pages().then((m) => m.ConsultationScreen),
+  ProfileRoute: () => pages().then((m) => m.ProfileScreen),
+};
+
+/** The app's pages as the navigator draws them and the router and start-up fetch them. */
+export const appPages = lazyPages(PAGE_MAP);
