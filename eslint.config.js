@@ -111,23 +111,6 @@ const OPEN_UP_IMPORTS = {
 };
 // WARNING: the app-wide Blocs and coach marks still live in app/, and pages still read them.
 const OPEN_APP_FOR_PAGES = ['./blocs', './coach_marks'];
-// WARNING: files of one page that other pages still take; they move to widgets/.
-const OPEN_SHARED_PAGE_FILES = [
-  'crop_opt/view/components/ListOpt.tsx',
-  'crop_opt/view/components/ListOrganItem.tsx',
-  'failed/view/FailedView.tsx',
-  'main_tab/view/components/barMetrics.ts',
-  'product/view/components/DetailPicturePlaceholder.tsx',
-  'product/view/components/ImageCarousel.tsx',
-  'register/view/RegisterScreen.tsx',
-  'scan_opt_detail/view/components/ProductSection.tsx',
-  'sign_in/PhoneFormPage.tsx',
-  'sign_in/SignInFrame.tsx',
-  'sign_in/submission.ts',
-  'transaction_status/view/openPointTransaction.ts',
-  'web_view/view/PageAppBar.tsx',
-  'web_view/view/WebPages.tsx',
-];
 
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {
   withFileTypes: true,
@@ -152,7 +135,7 @@ function floorZones(folder, open = []) {
       ...pages.map((page) => ({
         target: `./src/screens/${page}`,
         from: './src/screens',
-        except: [`./${page}`, ...OPEN_SHARED_PAGE_FILES.map((f) => `./${f}`)],
+        except: [`./${page}`],
         message: "A page imports no other page's files: what pages share lives in widgets/.",
       })),
     );

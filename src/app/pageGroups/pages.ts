@@ -33,7 +33,7 @@ export { PrivacyPolicyScreen } from '@/screens/privacy_policy/view/PrivacyPolicy
 export { ProductScreen } from '@/screens/product/view/ProductScreen';
 export { ProfileScreen } from '@/screens/profile/view/ProfileScreen';
 export { ProfileFormScreen } from '@/screens/profile_form/view/ProfileFormScreen';
-export { ReferralScreen } from '@/screens/referral/view/ReferralScreen';
+export { ReferralScreen } from '@/screens/register/view/ReferralScreen';
 export { RegisterScreen } from '@/screens/register/view/RegisterScreen';
 export { ScanOptScreen } from '@/screens/scan_opt/view/ScanOptScreen';
 export { ScanOptDetailScreen } from '@/screens/scan_opt_detail/view/ScanOptDetailScreen';

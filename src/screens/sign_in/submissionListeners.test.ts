@@ -4,6 +4,7 @@ import { testServices } from '@test/services';
 
 import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { type AnyBloc } from '@/core/bloc';
+import { statusChanged } from '@/helpers/submission';
 import { PageToastSet } from '@/widgets/toast/PageToasts';
 import { ToastStack } from '@/widgets/toast/ToastStack';
 
@@ -13,7 +14,6 @@ import { OtpBloc } from '../otp/bloc/OtpBloc';
 import { otpSubmissionListener } from '../otp/view/otpSubmissionListener';
 import { RegisterBloc } from '../register/bloc/RegisterBloc';
 import { registerSubmissionListener } from '../register/view/registerSubmissionListener';
-import { statusChanged } from './submission';
 
 /** What the view's listener does: run only when `status` changes. */
 function listen<B extends AnyBloc>(bloc: B, listener: (s: B['state']) => void) {

@@ -3,9 +3,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { ConsultationRoute, ScanOptRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { activityConsultation, activityScanOpt } from './activityIllustrations';
 
 function ActivityCard({

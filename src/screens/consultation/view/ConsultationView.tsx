@@ -3,14 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Env, readBuildSetting } from '@/core/configs/Env';
-import { SCAN_BUTTON_RISE } from '@/screens/main_tab/view/components/barMetrics';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { CrispChatView } from '@/services/crisp/CrispChatView';
 import { type CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
+import { SCAN_BUTTON_RISE } from '@/widgets/barMetrics';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
 

@@ -6,14 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sentenceCase } from '@/helpers/textCase';
 import { OptDetailRoute } from '@/router/routes';
-import { DetailPicturePlaceholder } from '@/screens/product/view/components/DetailPicturePlaceholder';
-import { ImageCarousel } from '@/screens/product/view/components/ImageCarousel';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
+import { DetailPicturePlaceholder } from '@/widgets/detail_carousel/DetailPicturePlaceholder';
+import { ImageCarousel } from '@/widgets/detail_carousel/ImageCarousel';
+import { ListOpt } from '@/widgets/opt_list/ListOpt';
 import { palette } from '@/widgets/palette';
 
 import { CropOptBloc } from '../bloc/CropOptBloc';
-import { ListOpt } from './components/ListOpt';
 import { ListOrgan } from './components/ListOrgan';
 
 const CarouselSection = memo(function CarouselSection({

@@ -2,16 +2,16 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { statusChanged } from '@/helpers/submission';
 import { RegisterRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { type PhoneFieldFocus, PhoneFormPage } from '@/widgets/sign_in/PhoneFormPage';
+import { ButtonLabel, hintColor, signInText } from '@/widgets/sign_in/SignInFrame';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
-import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { statusChanged } from '../../sign_in/submission';
 import { LoginBloc } from '../bloc/LoginBloc';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
@@ -33,7 +33,7 @@ export function LoginView() {
         prompt: 'Belum punya akun?',
         label: 'Daftar Disini!',
         testID: 'login-register-button',
-        route: RegisterRoute,
+        onPress: () => void router.replace(RegisterRoute),
       }}
     >
       {(phoneField) => (

@@ -3,12 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { usePageBelow } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
-
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 
 const noResult = require('../../../../assets/icons/icon_no_result.png');
 

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
 import { WebViewRoute } from '@/router/routes';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 

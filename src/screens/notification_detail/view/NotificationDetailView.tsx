@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Env } from '@/core/configs/Env';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';

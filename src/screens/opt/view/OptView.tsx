@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { OptDetailRoute } from '@/router/routes';
-import { ListOpt } from '@/screens/crop_opt/view/components/ListOpt';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
+import { ListOpt } from '@/widgets/opt_list/ListOpt';
 import { fonts, palette } from '@/widgets/palette';
 
 import { OptBloc } from '../bloc/OptBloc';

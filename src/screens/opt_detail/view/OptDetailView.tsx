@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ProductRoute } from '@/router/routes';
-import { DetailPicturePlaceholder } from '@/screens/product/view/components/DetailPicturePlaceholder';
-import { ImageCarousel } from '@/screens/product/view/components/ImageCarousel';
-import { ProductSection } from '@/screens/scan_opt_detail/view/components/ProductSection';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
+import { DetailPicturePlaceholder } from '@/widgets/detail_carousel/DetailPicturePlaceholder';
+import { ImageCarousel } from '@/widgets/detail_carousel/ImageCarousel';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { palette } from '@/widgets/palette';
+import { ProductSection } from '@/widgets/product_strip/ProductSection';
 
 import { OptDetailBloc } from '../bloc/OptDetailBloc';
 import { OptDetailSection } from './components/OptDescriptionView';

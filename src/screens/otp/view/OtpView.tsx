@@ -2,16 +2,16 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
+import { statusChanged } from '@/helpers/submission';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { CodeInput } from '@/widgets/CodeInput';
 import { CountdownText } from '@/widgets/countdown/CountdownText';
 import { palette } from '@/widgets/palette';
+import { ButtonLabel, SignInFrame, signInText } from '@/widgets/sign_in/SignInFrame';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
-import { ButtonLabel, SignInFrame, signInText } from '../../sign_in/SignInFrame';
-import { statusChanged } from '../../sign_in/submission';
 import { OtpBloc } from '../bloc/OtpBloc';
 import { otpSubmissionListener } from './otpSubmissionListener';
 

@@ -11,13 +11,13 @@ import { type GeoPosition, pinAddressLine, type Place } from '@/services/geocode
 import { LogLevel } from '@/services/logging';
 import type { PinMapController, PinMapProps } from '@/services/map';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
 import { myLocationIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { DEFAULT_CENTER, PinLocationBloc } from '../bloc/PinLocationBloc';
 import type { PinLocationState } from '../bloc/PinLocationState';
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { UserCategoryType } from '@/data/local/enums/UserCategoryType';
 import { usePageVisible } from '@/helpers/usePageVisible';
+import { useOpenPointTransaction } from '@/router/flows/openPointTransaction';
 import {
   PinSetupRoute,
   PointExpiredRoute,
@@ -13,10 +14,9 @@ import {
   PointRedeemRoute,
   StoreDetailRoute,
 } from '@/router/routes';
-import { useOpenPointTransaction } from '@/screens/transaction_status/view/openPointTransaction';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';

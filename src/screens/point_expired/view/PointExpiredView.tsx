@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { coinIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';

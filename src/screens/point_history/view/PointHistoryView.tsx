@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { useOpenPointTransaction } from '@/screens/transaction_status/view/openPointTransaction';
-import { PageAppBar } from '@/screens/web_view/view/PageAppBar';
+import { useOpenPointTransaction } from '@/router/flows/openPointTransaction';
 import { dayText } from '@/services/date_picker';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { calendarIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';

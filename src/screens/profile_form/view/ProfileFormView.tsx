@@ -13,6 +13,7 @@ import { usePageEntryId } from '@/router/navigation/PageEntry';
 import { DeleteAccountRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
@@ -21,7 +22,6 @@ import { palette } from '@/widgets/palette';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 import { toastStack } from '@/widgets/toast/ToastStack';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ProfileFormBloc } from '../bloc/ProfileFormBloc';
 import type { ProfileFormState } from '../bloc/ProfileFormState';
 import { IDPhotoSection } from './components/IDPhotoSection';

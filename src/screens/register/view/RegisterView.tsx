@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '@/core/bloc';
+import { statusChanged } from '@/helpers/submission';
 import { LoginRoute, PrivacyPolicyRoute, TermConditionRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
@@ -13,11 +14,10 @@ import {
 } from '@/widgets/bottom_sheets/SelectionBottomSheet';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
+import { type PhoneFieldFocus, PhoneFormPage } from '@/widgets/sign_in/PhoneFormPage';
+import { ButtonLabel, hintColor, signInText } from '@/widgets/sign_in/SignInFrame';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
-import { type PhoneFieldFocus, PhoneFormPage } from '../../sign_in/PhoneFormPage';
-import { ButtonLabel, hintColor, signInText } from '../../sign_in/SignInFrame';
-import { statusChanged } from '../../sign_in/submission';
 import { RegisterBloc } from '../bloc/RegisterBloc';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
@@ -56,7 +56,7 @@ export function RegisterView() {
         prompt: 'Sudah punya akun?',
         label: 'Yuk Masuk Sini!',
         testID: 'register-login-button',
-        route: LoginRoute,
+        onPress: () => void router.replace(LoginRoute),
       }}
     >
       {(phoneField) => (

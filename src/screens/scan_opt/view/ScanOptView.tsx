@@ -10,12 +10,12 @@ import { interFamily } from '@/core/resources/theme';
 import { ScanOptHistoryRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { historyIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
 import { ListCrop } from '../components/ListCrop';
 import { ListOptCategory } from '../components/ListOptCategory';

@@ -10,15 +10,15 @@ import { ConsultationRoute, ProductRoute } from '@/router/routes';
 import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { palette } from '@/widgets/palette';
+import { ProductSection } from '@/widgets/product_strip/ProductSection';
 import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptDetailBloc } from '../bloc/ScanOptDetailBloc';
-import { ProductSection } from './components/ProductSection';
 import { RatingSection } from './components/RatingSection';
 import { ScanDetailSection } from './components/ScanDetailSection';
 import { scanEventParameters } from './scanEventParameters';

@@ -9,13 +9,13 @@ import { LogLevel } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { HistoryIconButton } from '@/widgets/app_bar/HistoryIconButton';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptFailedBloc } from '../bloc/ScanOptFailedBloc';
 import { failedMessage } from './failedMessage';
 

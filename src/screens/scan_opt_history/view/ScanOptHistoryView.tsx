@@ -7,9 +7,9 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { type PeriodicTimers, systemTimers, useRefreshTimer } from '@/helpers/refreshTimer';
 import { historyDestination } from '@/helpers/scanDestination';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptHistoryBloc } from '../bloc/ScanOptHistoryBloc';
 import type { ScanOptHistoryState } from '../bloc/ScanOptHistoryState';
 import { ListScanHistory } from './components/ListScanHistory';

@@ -9,10 +9,10 @@ import type { RouteRef } from '@/router/AppRouterPort';
 import { ScanOptHistoryRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { HistoryIconButton } from '@/widgets/app_bar/HistoryIconButton';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptIdleBloc } from '../bloc/ScanOptIdleBloc';
 
 const illustration = require('../../../../assets/images/opt_idle_loading.png');

@@ -10,11 +10,11 @@ import { LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { ScanOptInputBloc } from '../bloc/ScanOptInputBloc';
 import type { ScanOptInputState } from '../bloc/ScanOptInputState';
 import { GridScanImage } from './components/GridScanImage';

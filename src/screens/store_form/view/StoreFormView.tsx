@@ -10,6 +10,7 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { MainTabRoute, StoreDetailRoute } from '@/router/routes';
 import type { PhotoPicker } from '@/services/photo';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
@@ -18,7 +19,6 @@ import { palette } from '@/widgets/palette';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 import { showToast } from '@/widgets/toast/ToastStack';
 
-import { PageAppBar } from '../../web_view/view/PageAppBar';
 import { StoreFormBloc } from '../bloc/StoreFormBloc';
 import {
   AddressField,

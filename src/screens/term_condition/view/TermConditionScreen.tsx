@@ -1,1 +1,13 @@
-export { TermConditionScreen } from '@/screens/web_view/view/WebPages';
+import { Env } from '@/core/configs/Env';
+import { WebPage } from '@/widgets/WebPages';
+
+/** The terms page of the app's website. */
+export function TermConditionScreen() {
+  return (
+    <WebPage
+      title="Syarat dan Ketentuan"
+      url={`${Env.baseWebUrl}pages/term-condition`}
+      showProgress
+    />
+  );
+}

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
-import { FailedView } from '@/screens/failed/view/FailedView';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { FailedView } from '@/widgets/FailedView';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';
 

@@ -5,13 +5,11 @@ import type { ReactElement } from 'react';
 
 import { Env } from '@/core/configs/Env';
 import { WebViewRouteArgs } from '@/router/routes';
+import { PrivacyPolicyScreen } from '@/screens/privacy_policy/view/PrivacyPolicyScreen';
+import { TermConditionScreen } from '@/screens/term_condition/view/TermConditionScreen';
+import { isLoadableAddress } from '@/widgets/WebPages';
 
-import {
-  isLoadableAddress,
-  PrivacyPolicyScreen,
-  TermConditionScreen,
-  WebViewScreen,
-} from './WebPages';
+import { WebViewScreen } from './WebViewScreen';
 
 type Props = { source: { uri: string }; onLoadStart?: () => void; onLoadEnd?: () => void };
 const mounted: Props[] = [];

@@ -2,7 +2,10 @@ import type { CropOrgan } from '@packages/opt_repository';
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { chipStyles, ListOrganItem } from './ListOrganItem';
+import { chipStyles, FilterChip } from '@/widgets/FilterChip';
+
+/** A plant-part chip. */
+const ListOrganItem = FilterChip;
 
 export interface ListOrganProps {
   readonly organs: readonly CropOrgan[];

@@ -5,10 +5,10 @@ import { SvgXml } from 'react-native-svg';
 import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import type { MainTabName } from '@/router/routeTable';
 import { AppText } from '@/widgets/AppText';
+import { SCAN_BUTTON_RISE } from '@/widgets/barMetrics';
 
 import { iconColorOf, SCAN_SLOT, slotOfTab, TAB_ROUTES, tabOfSlot } from '../tabNavigation';
 import { catalogIcon, consultationIcon, homeIcon, profileIcon } from './barIcons';
-import { SCAN_BUTTON_RISE } from './barMetrics';
 import { ScanOptFAB } from './ScanOptFAB';
 
 interface Slot {

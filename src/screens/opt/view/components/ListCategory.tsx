@@ -2,7 +2,7 @@ import type { OptCategory } from '@packages/opt_repository';
 import { memo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { chipStyles } from '@/screens/crop_opt/view/components/ListOrganItem';
+import { chipStyles } from '@/widgets/FilterChip';
 
 import { ListCategoryItem } from './ListCategoryItem';
 

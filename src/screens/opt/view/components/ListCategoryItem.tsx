@@ -1,6 +1,6 @@
 import type { OptCategory } from '@packages/opt_repository';
 
-import { FilterChip } from '@/screens/crop_opt/view/components/ListOrganItem';
+import { FilterChip } from '@/widgets/FilterChip';
 
 /** An OPT category chip, drawn like the plant-part chips. */
 export function ListCategoryItem({

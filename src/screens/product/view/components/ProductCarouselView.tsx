@@ -1,7 +1,7 @@
 import type { Product } from '@packages/catalog_repository';
 
-import { DetailPicturePlaceholder } from './DetailPicturePlaceholder';
-import { ImageCarousel } from './ImageCarousel';
+import { DetailPicturePlaceholder } from '@/widgets/detail_carousel/DetailPicturePlaceholder';
+import { ImageCarousel } from '@/widgets/detail_carousel/ImageCarousel';
 
 export function ProductCarouselView({ product }: { readonly product: Product | undefined }) {
   const images = product?.productImages ?? [];

@@ -1,8 +1,9 @@
 import type { Point } from '@packages/user_repository';
 import { useCallback } from 'react';
 
-import { TransactionStatusRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
+
+import { TransactionStatusRoute } from '../routes';
 
 /**
  * The tap on a point movement of the points page or the history: a movement with a request code

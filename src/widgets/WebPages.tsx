@@ -2,17 +2,15 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Env } from '@/core/configs/Env';
-import type { WebViewRouteArgs } from '@/router/routes';
 import { AppWebView } from '@/services/webview/AppWebView';
+import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
-import { PageAppBar } from './PageAppBar';
-
 const transparent = '#322B2B00';
 
-function WebPage({
+/** A web address under the page bar, with a way out; `showProgress` shows each load's spinner. */
+export function WebPage({
   title,
   url,
   showProgress = false,
@@ -43,29 +41,13 @@ function WebPage({
   );
 }
 
-/** The terms page of the app's website. */
-export function TermConditionScreen() {
-  return (
-    <WebPage
-      title="Syarat dan Ketentuan"
-      url={`${Env.baseWebUrl}pages/term-condition`}
-      showProgress
-    />
-  );
-}
-
-/** The privacy page; its argument record holds nothing that changes the address. */
-export function PrivacyPolicyScreen() {
-  return <WebPage title="Kebijakan Privasi" url={`${Env.baseWebUrl}pages/privacy-policy`} />;
-}
-
 /** Whether the web view can load the address at all: it needs an http or https scheme. */
 export function isLoadableAddress(url: string): boolean {
   return /^https?:\/\/\S+$/i.test(url.trim());
 }
 
 /** Any address, as given; one the web view cannot load gets a message instead of a blank page. */
-export function WebViewScreen({ args: { url } }: { readonly args: WebViewRouteArgs }) {
+export function AddressWebPage({ url }: { readonly url: string }) {
   if (!isLoadableAddress(url)) {
     return (
       <SafeAreaView style={styles.page}>

@@ -1,8 +1,6 @@
 import { type ComponentRef, type ReactNode, type RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteRef } from '@/router/AppRouterPort';
-import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
 import { KeyboardDoneBar, useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
 
@@ -23,7 +21,8 @@ export interface SwitchLine {
   readonly prompt: string;
   readonly label: string;
   readonly testID: string;
-  readonly route: RouteRef;
+  /** Opens the other page in place of this one. */
+  readonly onPress: () => void;
 }
 
 /**
@@ -42,7 +41,6 @@ export function PhoneFormPage({
   switchLine: SwitchLine;
   children: (phoneField: PhoneFieldFocus) => ReactNode;
 }) {
-  const router = useService('AppRouter');
   const inputRef = useRef<ComponentRef<typeof AppTextInput>>(null);
   const doneBar = useDoneBarFocus();
   const phoneField: PhoneFieldFocus = {
@@ -63,7 +61,7 @@ export function PhoneFormPage({
               <Pressable
                 testID={switchLine.testID}
                 accessibilityRole="button"
-                onPress={() => void router.replace(switchLine.route)}
+                onPress={switchLine.onPress}
               >
                 <AppText style={signInText.link}>{switchLine.label}</AppText>
               </Pressable>

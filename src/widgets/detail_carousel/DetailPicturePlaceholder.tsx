@@ -4,7 +4,7 @@ import { SkeletonBox } from '@/widgets/Skeleton';
 
 import { DETAIL_PICTURE_ASPECT_RATIO } from './ImageCarousel';
 
-const placeholder = require('../../../../../assets/images/generic_placeholder.png');
+const placeholder = require('../../../assets/images/generic_placeholder.png');
 
 /** The built-in picture of an item without pictures, in the carousel's box, under a skeleton. */
 export function DetailPicturePlaceholder() {

@@ -33,9 +33,6 @@ export const FilterChip = memo(function FilterChip({ name, selected, onPress, te
   );
 });
 
-/** A plant-part chip. */
-export const ListOrganItem = FilterChip;
-
 export const chipStyles = StyleSheet.create({
   strip: { height: 72, flexGrow: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
