@@ -4,11 +4,11 @@ import type { RouteName } from './routes';
 import type { MainTabName } from './routeTable';
 
 /**
- * What code outside the router sees of it. The route classes of the router satisfy `RouteRef`;
+ * What code outside the router sees of it. The typed routes of the router satisfy `RouteRef`;
  * code that cannot import them (the HTTP layer, the UI kit) names routes by `name`.
  */
 export interface RouteRef {
-  readonly name: string;
+  readonly name: RouteName;
   readonly args?: unknown;
 }
 

@@ -95,12 +95,20 @@ export interface ArgsClass<Name extends string, S extends ArgSpec> {
   readonly recordName: Name;
   readonly spec: S;
   /** The path parameters a route with this record writes (for its address). */
-  pathParamsOf(record: ArgsRecord<Name, S>): PathParams;
+  pathParamsOf(record: RouteArgs): PathParams;
   /**
    * The record of a page opened by path, from its path parameters; null when a required field
    * has no parameter to come from.
    */
   fromPathParams(params: PathParams): ArgsRecord<Name, S> | null;
+}
+
+/** Any argument record class, as the router reads it. */
+export interface AnyArgsClass {
+  new (init: never): RouteArgs;
+  readonly spec: ArgSpec;
+  pathParamsOf(record: RouteArgs): PathParams;
+  fromPathParams(params: PathParams): RouteArgs | null;
 }
 
 function textOf(value: unknown): string {
@@ -159,7 +167,9 @@ export function routeArgs<Name extends string, S extends ArgSpec>(
       return out;
     }
 
-    static fromPathParams(params: PathParams): Args | null {
+    // A declared record class extends this one: `this` is that class, whose instances its
+    // route's pages are checked against.
+    static fromPathParams(this: new (init: Record<string, unknown>) => Args, params: PathParams) {
       const init: Record<string, unknown> = {};
       for (const [name, fs] of entries) {
         const raw = fs.param === undefined ? undefined : params[fs.param];
@@ -168,7 +178,7 @@ export function routeArgs<Name extends string, S extends ArgSpec>(
         else if (fs.kind === 'text') init[name] = raw;
         if (fs.required && fs.defaultValue === undefined && init[name] === undefined) return null;
       }
-      return new Args(init);
+      return new this(init);
     }
   }
   Object.defineProperty(Args, 'name', { value: recordName });

@@ -1,6 +1,7 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { FakeAuth, flush, makeRouter } from '@test/router/fakes';
 
+import type { PageNavigator } from './AppRouterPort';
 import { canBuild } from './resolveArgs';
 import * as R from './routes';
 import { ROUTE_TABLE } from './routeTable';
@@ -176,7 +177,7 @@ describe('typed routes', () => {
   it.each(ROUTES_BEFORE)(
     '%s %j keeps its text form and path parameters',
     (name, init, text, params) => {
-      const Route: unknown = Reflect.get(R, name);
+      const Route: unknown = Reflect.get(R.TYPED_ROUTES, name);
       if (typeof Route !== 'function') throw new Error(`${name} is not a route class`);
       const route: unknown = Reflect.construct(Route, [init]);
       expect(route).toBeInstanceOf(R.PageRouteInfo);
@@ -239,3 +240,9 @@ void ({
   // @ts-expect-error no route has this name
   otherwise: 'LogInRoute',
 } satisfies R.RouteDeclaration<R.RouteArgsOf<'OtpRoute'>>);
+void ((router: PageNavigator) =>
+  // @ts-expect-error no route has this name
+  router.push({ name: 'ProdutRoute' }));
+void (() =>
+  // @ts-expect-error the product page needs its slug
+  new R.ProductRoute({ name: 'Tani Guard' }));

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { RouteRef } from './AppRouterPort';
 import type { GuardKind } from './guardKinds';
 import type {
   PhotoFile,
@@ -11,7 +10,7 @@ import type {
   Voucher,
   VoucherRedemptionResponse,
 } from './placeholderTypes';
-import { arg, type ArgsClass, type ArgSpec, type PathParams, routeArgs } from './RouteArgs';
+import { type AnyArgsClass, arg, type PathParams, type RouteArgs, routeArgs } from './RouteArgs';
 
 export type { PathParams } from './RouteArgs';
 
@@ -21,6 +20,134 @@ type CoordinateCallback = (coordinate: string) => void;
 const A: GuardKind = 'auth';
 const G: GuardKind = 'guest';
 const S: GuardKind = 'storeCompleted';
+
+// The argument records, one class per route whose page takes arguments, its fields in text-form
+// order; a field's path parameter is written to the address and read back when the page is
+// opened by link. The table below names each.
+export class UpdateAppRouteArgs extends routeArgs('UpdateAppRouteArgs', {
+  softUpdate: arg.bool('softUpdate').orDefault(true),
+  latestAppVersion: arg.text('latestAppVersion'),
+}) {}
+
+export class OtpRouteArgs extends routeArgs('OtpRouteArgs', {
+  cooldownInterval: arg.text('cooldown_interval'),
+  username: arg.text('username'),
+  name: arg.text('name'),
+  userCategory: arg.text('user_category'),
+  userCoordinate: arg.text('user_coordinate'),
+  referralCode: arg.text('referral_code'),
+  grantType: arg.text('grant_type'),
+}) {}
+
+class PrivacyPolicyRouteArgs extends routeArgs('PrivacyPolicyRouteArgs', {}) {}
+
+export class CatalogRouteArgs extends routeArgs('CatalogRouteArgs', {
+  searchBarExpanded: arg.bool('searchBarExpanded'),
+}) {}
+
+export class ProductRouteArgs extends routeArgs('ProductRouteArgs', {
+  slug: arg.text('slug').req(),
+  name: arg.text('name'),
+}) {}
+
+export class OptDetailRouteArgs extends routeArgs('OptDetailRouteArgs', {
+  slug: arg.text('slug').req(),
+  // The address carries the slug only: opened by it, the page titles itself with the OPT it
+  // loads.
+  name: arg.text('name'),
+}) {}
+
+export class CropOptRouteArgs extends routeArgs('CropOptRouteArgs', {
+  slug: arg.text('slug').req(),
+}) {}
+
+export class ProfileFormRouteArgs extends routeArgs('ProfileFormRouteArgs', {
+  shouldRefreshProfile: arg.bool().orDefault(true),
+}) {}
+
+export class ScanOptDetailRouteArgs extends routeArgs('ScanOptDetailRouteArgs', {
+  referenceId: arg.text('reference_id').req(),
+}) {}
+
+export class ScanOptInputRouteArgs extends routeArgs('ScanOptInputRouteArgs', {
+  cropId: arg.int().req(),
+  cropName: arg.text().req(),
+  categoryName: arg.text().req(),
+}) {}
+
+export class ScanOptIdleRouteArgs extends routeArgs('ScanOptIdleRouteArgs', {
+  referenceId: arg.text('reference_id').req(),
+}) {}
+
+export class ScanOptFailedRouteArgs extends routeArgs('ScanOptFailedRouteArgs', {
+  referenceId: arg.text('reference_id').req(),
+}) {}
+
+export class NotificationDetailRouteArgs extends routeArgs('NotificationDetailRouteArgs', {
+  id: arg.text('id').req(),
+}) {}
+
+export class WebViewRouteArgs extends routeArgs('WebViewRouteArgs', { url: arg.text().req() }) {}
+
+export class VoucherDetailRouteArgs extends routeArgs('VoucherDetailRouteArgs', {
+  id: arg.text('id').req(),
+}) {}
+
+export class VoucherResultRouteArgs extends routeArgs('VoucherResultRouteArgs', {
+  voucherRedemption: arg.value<VoucherRedemptionResponse>().req(),
+}) {}
+
+export class ScanQrRouteArgs extends routeArgs('ScanQrRouteArgs', {
+  scanType: arg.value<ScanQrType>().req(),
+  voucher: arg.value<Voucher>(),
+}) {}
+
+export class StoreFormRouteArgs extends routeArgs('StoreFormRouteArgs', {
+  store: arg.value<StoreResponse>(),
+}) {}
+
+export class TransactionStatusRouteArgs extends routeArgs('TransactionStatusRouteArgs', {
+  type: arg.text('type'),
+  code: arg.text('code'),
+}) {}
+
+export class UploadKTPRouteArgs extends routeArgs('UploadKTPRouteArgs', {
+  callback: arg.value<PhotoCallback>().req(),
+}) {}
+
+export class UploadKTPConfirmationRouteArgs extends routeArgs('UploadKTPConfirmationRouteArgs', {
+  callback: arg.value<PhotoCallback>().req(),
+  image: arg.value<PhotoFile>().req(),
+}) {}
+
+export class PointQrRouteArgs extends routeArgs('PointQrRouteArgs', {
+  point: arg.value<PointReceive>(),
+  store: arg.value<Store>(),
+}) {}
+
+export class PinOtpRouteArgs extends routeArgs('PinOtpRouteArgs', {
+  cooldownInterval: arg.text('cooldown_interval'),
+  username: arg.text('username'),
+  // The PIN reset is the only way to this page.
+  grantType: arg.text('grant_type').orDefault('reset_pin'),
+  pin: arg.text('pin').secret(),
+  pinConfirmation: arg.text('pin_confirmation').secret(),
+}) {}
+
+export class PinLocationRouteArgs extends routeArgs('PinLocationRouteArgs', {
+  onCoordinateSelected: arg.value<CoordinateCallback>().req(),
+  defaultCoordinate: arg.text(),
+}) {}
+
+export class FailedRouteArgs extends routeArgs('FailedRouteArgs', {
+  title: arg.text().req(),
+  description: arg.text().req(),
+  imageUrl: arg.text().req(),
+}) {}
+
+export class HomeRouteArgs extends routeArgs('HomeRouteArgs', {
+  authSuccess: arg.bool().orDefault(false),
+}) {}
 
 /**
  * Every route of the app, declared once. Order matters: it is the order of the route table, and
@@ -32,8 +159,7 @@ const S: GuardKind = 'storeCompleted';
  * - `tab`: the route is a tab of the tab shell (`hostsTabs`) at this position of the bar, under
  *   this child path.
  * - `guards`: run in this order before the page opens.
- * - `args`: the argument record; a field's path parameter is written to the address and read
- *   back when the page is opened by link.
+ * - `args`: the argument record (above).
  * - `otherwise`: the route opened in the page's place when its address cannot give it what it
  *   works on (a reload, a bare link, a history entry): a required field without a path
  *   parameter, or a field of `needs` missing. A page with neither that cannot be built from its
@@ -56,10 +182,7 @@ const DECLARATIONS = {
   UpdateAppRoute: {
     path: '/update',
     label: 'Update',
-    args: routeArgs('UpdateAppRouteArgs', {
-      softUpdate: arg.bool('softUpdate').orDefault(true),
-      latestAppVersion: arg.text('latestAppVersion'),
-    }),
+    args: UpdateAppRouteArgs,
   },
   OnboardingRoute: {
     path: '/onboarding',
@@ -84,15 +207,7 @@ const DECLARATIONS = {
     path: '/verify-otp',
     guards: [G],
     label: 'Verify OTP',
-    args: routeArgs('OtpRouteArgs', {
-      cooldownInterval: arg.text('cooldown_interval'),
-      username: arg.text('username'),
-      name: arg.text('name'),
-      userCategory: arg.text('user_category'),
-      userCoordinate: arg.text('user_coordinate'),
-      referralCode: arg.text('referral_code'),
-      grantType: arg.text('grant_type'),
-    }),
+    args: OtpRouteArgs,
     // The code goes to the phone number the sign-in form sent it to.
     needs: ['username'],
     otherwise: 'LoginRoute',
@@ -101,7 +216,7 @@ const DECLARATIONS = {
     path: '/pages/privacy-policy',
     guards: [S],
     label: 'Privacy Policy',
-    args: routeArgs('PrivacyPolicyRouteArgs', {}),
+    args: PrivacyPolicyRouteArgs,
   },
   TermConditionRoute: {
     path: '/pages/term-condition',
@@ -113,17 +228,14 @@ const DECLARATIONS = {
     guards: [S],
     tab: { path: 'catalog', guards: [S], position: 1 },
     label: 'Katalog',
-    args: routeArgs('CatalogRouteArgs', { searchBarExpanded: arg.bool('searchBarExpanded') }),
+    args: CatalogRouteArgs,
   },
   ProductRoute: {
     path: '/product/:slug',
     guards: [S],
     label: 'Produk',
     tracksItself: true,
-    args: routeArgs('ProductRouteArgs', {
-      slug: arg.text('slug').req(),
-      name: arg.text('name'),
-    }),
+    args: ProductRouteArgs,
   },
   OptRoute: {
     path: '/opt',
@@ -134,12 +246,7 @@ const DECLARATIONS = {
     path: '/opt/:slug',
     guards: [S],
     tracksItself: true,
-    args: routeArgs('OptDetailRouteArgs', {
-      slug: arg.text('slug').req(),
-      // The address carries the slug only: opened by it, the page titles itself with the OPT
-      // it loads.
-      name: arg.text('name'),
-    }),
+    args: OptDetailRouteArgs,
   },
   CropRoute: {
     path: '/crop',
@@ -151,15 +258,13 @@ const DECLARATIONS = {
     guards: [S],
     label: 'OPT Tanaman',
     tracksItself: true,
-    args: routeArgs('CropOptRouteArgs', { slug: arg.text('slug').req() }),
+    args: CropOptRouteArgs,
   },
   ProfileFormRoute: {
     path: '/account/profile/edit',
     guards: [A, S],
     label: 'Profile',
-    args: routeArgs('ProfileFormRouteArgs', {
-      shouldRefreshProfile: arg.bool().orDefault(true),
-    }),
+    args: ProfileFormRouteArgs,
   },
   DeleteAccountRoute: {
     path: '/account/delete',
@@ -180,24 +285,20 @@ const DECLARATIONS = {
     path: '/scan/:reference_id',
     guards: [A, S],
     label: 'OPT Scan Detail',
-    args: routeArgs('ScanOptDetailRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    args: ScanOptDetailRouteArgs,
   },
   ScanOptInputRoute: {
     // No address opens it: "/scan/:reference_id" comes first and takes "/scan/start".
     path: '/scan/start',
     guards: [A, S],
     label: 'OPT Scan Start',
-    args: routeArgs('ScanOptInputRouteArgs', {
-      cropId: arg.int().req(),
-      cropName: arg.text().req(),
-      categoryName: arg.text().req(),
-    }),
+    args: ScanOptInputRouteArgs,
   },
   ScanOptIdleRoute: {
     path: null,
     guards: [A, S],
     label: 'OPT Scan Loading',
-    args: routeArgs('ScanOptIdleRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    args: ScanOptIdleRouteArgs,
     // The scan waited on is in the history, which opens its result.
     otherwise: 'ScanOptHistoryRoute',
   },
@@ -205,7 +306,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A, S],
     label: 'OPT Scan Failed',
-    args: routeArgs('ScanOptFailedRouteArgs', { referenceId: arg.text('reference_id').req() }),
+    args: ScanOptFailedRouteArgs,
     // The failed scan is in the history, where another can start.
     otherwise: 'ScanOptHistoryRoute',
   },
@@ -227,12 +328,12 @@ const DECLARATIONS = {
     path: '/notification/:id',
     guards: [A, S],
     label: 'Notifikasi > Detail',
-    args: routeArgs('NotificationDetailRouteArgs', { id: arg.text('id').req() }),
+    args: NotificationDetailRouteArgs,
   },
   WebViewRoute: {
     path: null,
     guards: [S],
-    args: routeArgs('WebViewRouteArgs', { url: arg.text().req() }),
+    args: WebViewRouteArgs,
     // The web address it shows never travels in its own address: home.
     otherwise: 'MainTabRoute',
   },
@@ -245,15 +346,13 @@ const DECLARATIONS = {
     path: '/voucher/:id',
     guards: [A, S],
     label: 'Default Voucher',
-    args: routeArgs('VoucherDetailRouteArgs', { id: arg.text('id').req() }),
+    args: VoucherDetailRouteArgs,
   },
   VoucherResultRoute: {
     path: null,
     guards: [A, S],
     label: 'Voucher Result',
-    args: routeArgs('VoucherResultRouteArgs', {
-      voucherRedemption: arg.value<VoucherRedemptionResponse>().req(),
-    }),
+    args: VoucherResultRouteArgs,
     // The result comes with the voucher use only; the vouchers show what is left.
     otherwise: 'VoucherRoute',
   },
@@ -261,10 +360,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A, S],
     label: 'Scan QR',
-    args: routeArgs('ScanQrRouteArgs', {
-      scanType: arg.value<ScanQrType>().req(),
-      voucher: arg.value<Voucher>(),
-    }),
+    args: ScanQrRouteArgs,
     // The scanner serves a voucher use or a transfer that the page before set up; the voucher
     // list sends kiosks and distributors on to their points.
     otherwise: 'VoucherRoute',
@@ -278,7 +374,7 @@ const DECLARATIONS = {
     path: '/store/:id/form',
     guards: [A],
     label: 'Edit Kios',
-    args: routeArgs('StoreFormRouteArgs', { store: arg.value<StoreResponse>() }),
+    args: StoreFormRouteArgs,
   },
   PointRoute: {
     path: '/point',
@@ -304,10 +400,7 @@ const DECLARATIONS = {
     path: '/transactions/:type/:code',
     guards: [A, S],
     label: 'Hasil Point',
-    args: routeArgs('TransactionStatusRouteArgs', {
-      type: arg.text('type'),
-      code: arg.text('code'),
-    }),
+    args: TransactionStatusRouteArgs,
   },
   PointRedeemRoute: {
     path: '/point/transfer',
@@ -318,7 +411,7 @@ const DECLARATIONS = {
     path: '/upload/ktp',
     guards: [A, S],
     label: 'Upload KTP',
-    args: routeArgs('UploadKTPRouteArgs', { callback: arg.value<PhotoCallback>().req() }),
+    args: UploadKTPRouteArgs,
     // The camera hands its photo to the profile form, which opens it again.
     otherwise: 'ProfileFormRoute',
   },
@@ -326,10 +419,7 @@ const DECLARATIONS = {
     path: '/upload/ktp/confirmation',
     guards: [A, S],
     label: 'Konfirmasi Upload KTP',
-    args: routeArgs('UploadKTPConfirmationRouteArgs', {
-      callback: arg.value<PhotoCallback>().req(),
-      image: arg.value<PhotoFile>().req(),
-    }),
+    args: UploadKTPConfirmationRouteArgs,
     // The photo to confirm is gone with the page before: the form again.
     otherwise: 'ProfileFormRoute',
   },
@@ -337,10 +427,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A, S],
     label: 'Point QR Code',
-    args: routeArgs('PointQrRouteArgs', {
-      point: arg.value<PointReceive>(),
-      store: arg.value<Store>(),
-    }),
+    args: PointQrRouteArgs,
   },
   PinSetupRoute: {
     path: null,
@@ -351,14 +438,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A],
     label: 'Input PIN OTP',
-    args: routeArgs('PinOtpRouteArgs', {
-      cooldownInterval: arg.text('cooldown_interval'),
-      username: arg.text('username'),
-      // The PIN reset is the only way to this page.
-      grantType: arg.text('grant_type').orDefault('reset_pin'),
-      pin: arg.text('pin').secret(),
-      pinConfirmation: arg.text('pin_confirmation').secret(),
-    }),
+    args: PinOtpRouteArgs,
     // The code confirms a PIN typed twice on the PIN page: without it, that page starts over.
     needs: ['username', 'pin', 'pinConfirmation'],
     otherwise: 'PinSetupRoute',
@@ -367,10 +447,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A],
     label: 'Pin Lokasi Map',
-    args: routeArgs('PinLocationRouteArgs', {
-      onCoordinateSelected: arg.value<CoordinateCallback>().req(),
-      defaultCoordinate: arg.text(),
-    }),
+    args: PinLocationRouteArgs,
     // The pin goes to the kiosk form: the kiosk page leads there again.
     otherwise: 'StoreDetailRoute',
   },
@@ -378,11 +455,7 @@ const DECLARATIONS = {
     path: null,
     guards: [A],
     label: 'Gagal Terima Point',
-    args: routeArgs('FailedRouteArgs', {
-      title: arg.text().req(),
-      description: arg.text().req(),
-      imageUrl: arg.text().req(),
-    }),
+    args: FailedRouteArgs,
     // What failed comes with the page before only: home.
     otherwise: 'MainTabRoute',
   },
@@ -392,7 +465,7 @@ const DECLARATIONS = {
   HomeRoute: {
     tab: { path: 'home', position: 0 },
     label: 'Home',
-    args: routeArgs('HomeRouteArgs', { authSuccess: arg.bool().orDefault(false) }),
+    args: HomeRouteArgs,
   },
   ConsultationRoute: {
     tab: { path: 'consultation', guards: [A, S], position: 2 },
@@ -454,7 +527,7 @@ export interface RouteDeclaration<A> {
   readonly label?: string;
   readonly tracksItself?: boolean;
 
-  readonly args?: ArgsClass<string, any>;
+  readonly args?: AnyArgsClass;
   readonly needs?: readonly (keyof A)[];
   readonly otherwise?: RouteName;
 }
@@ -481,7 +554,7 @@ export function isRouteName(name: string): name is RouteName {
  * A typed route: the page's name, its argument record (none for pages without arguments) and the
  * path parameters its record writes. Query parameters and fragment are always empty here.
  */
-export class PageRouteInfo<A = unknown> implements RouteRef {
+export class PageRouteInfo<A = unknown> {
   readonly queryParams: PathParams = {};
   readonly fragment = '';
 
@@ -492,13 +565,16 @@ export class PageRouteInfo<A = unknown> implements RouteRef {
   ) {}
 }
 
-/** The route class of a route with an argument record. */
-export type RouteClass<N extends RouteName> =
-  ArgsClassOf<N> extends ArgsClass<infer _Name, infer Spec extends ArgSpec>
-    ? new (...init: ConstructorParameters<ArgsClass<_Name, Spec>>) => PageRouteInfo<RouteArgsOf<N>>
-    : never;
+/** A typed route of this route, as pushed. */
+export type RouteOf<N extends RouteName> = PageRouteInfo<RouteArgsOf<N>>;
 
-function typedRoute<N extends RouteName>(name: N, Args: ArgsClass<string, ArgSpec>) {
+/** The typed route of each route: its class when its page takes arguments, else its one value. */
+type TypedRoute<N extends RouteName> =
+  ArgsClassOf<N> extends new (...init: infer Init) => unknown
+    ? new (...init: Init) => RouteOf<N>
+    : RouteOf<N>;
+
+function routeClass(name: RouteName, Args: AnyArgsClass) {
   return class extends PageRouteInfo<RouteArgs> {
     constructor(init?: object) {
       const args = new Args(init as never);
@@ -507,152 +583,64 @@ function typedRoute<N extends RouteName>(name: N, Args: ArgsClass<string, ArgSpe
   };
 }
 
-type RouteArgs = import('./RouteArgs').RouteArgs;
-
-function routeOf<N extends RouteName>(name: N) {
+function typedRoute(name: RouteName) {
   const Args = ROUTE_DECLARATIONS[name].args;
-  return Args ? typedRoute(name, Args) : new PageRouteInfo(name, undefined);
+  return Args ? routeClass(name, Args) : new PageRouteInfo(name, undefined);
 }
 
-/** A route without arguments, as its one value. */
-const constant = <N extends RouteName>(name: N) => routeOf(name) as PageRouteInfo<undefined>;
-/** A route with arguments, as its class. */
-const withArgs = <N extends RouteName>(name: N) => routeOf(name) as unknown as RouteClass<N>;
+/** Every route's typed route, by route name. */
+export const TYPED_ROUTES = Object.fromEntries(ROUTE_NAMES.map((n) => [n, typedRoute(n)])) as {
+  readonly [N in RouteName]: TypedRoute<N>;
+};
 
-export const SplashRoute = constant('SplashRoute');
-export const MainTabRoute = constant('MainTabRoute');
-export const UpdateAppRoute = withArgs('UpdateAppRoute');
-export const OnboardingRoute = constant('OnboardingRoute');
-export const LoginRoute = constant('LoginRoute');
-export const ReferralRoute = constant('ReferralRoute');
-export const RegisterRoute = constant('RegisterRoute');
-export const OtpRoute = withArgs('OtpRoute');
-export const PrivacyPolicyRoute = withArgs('PrivacyPolicyRoute');
-export const TermConditionRoute = constant('TermConditionRoute');
-export const CatalogRoute = withArgs('CatalogRoute');
-export const ProductRoute = withArgs('ProductRoute');
-export const OptRoute = constant('OptRoute');
-export const OptDetailRoute = withArgs('OptDetailRoute');
-export const CropRoute = constant('CropRoute');
-export const CropOptRoute = withArgs('CropOptRoute');
-export const ProfileFormRoute = withArgs('ProfileFormRoute');
-export const DeleteAccountRoute = constant('DeleteAccountRoute');
-export const ScanOptHistoryRoute = constant('ScanOptHistoryRoute');
-export const ScanOptRoute = constant('ScanOptRoute');
-export const ScanOptDetailRoute = withArgs('ScanOptDetailRoute');
-export const ScanOptInputRoute = withArgs('ScanOptInputRoute');
-export const ScanOptIdleRoute = withArgs('ScanOptIdleRoute');
-export const ScanOptFailedRoute = withArgs('ScanOptFailedRoute');
-export const NotFoundRoute = constant('NotFoundRoute');
-export const ActivityRoute = constant('ActivityRoute');
-export const NotificationRoute = constant('NotificationRoute');
-export const NotificationDetailRoute = withArgs('NotificationDetailRoute');
-export const WebViewRoute = withArgs('WebViewRoute');
-export const VoucherRoute = constant('VoucherRoute');
-export const VoucherDetailRoute = withArgs('VoucherDetailRoute');
-export const VoucherResultRoute = withArgs('VoucherResultRoute');
-export const ScanQrRoute = withArgs('ScanQrRoute');
-export const StoreDetailRoute = constant('StoreDetailRoute');
-export const StoreFormRoute = withArgs('StoreFormRoute');
-export const PointRoute = constant('PointRoute');
-export const PointHistoryRoute = constant('PointHistoryRoute');
-export const PointExpiredRoute = constant('PointExpiredRoute');
-export const PointReceiveRoute = constant('PointReceiveRoute');
-export const TransactionStatusRoute = withArgs('TransactionStatusRoute');
-export const PointRedeemRoute = constant('PointRedeemRoute');
-export const UploadKTPRoute = withArgs('UploadKTPRoute');
-export const UploadKTPConfirmationRoute = withArgs('UploadKTPConfirmationRoute');
-export const PointQrRoute = withArgs('PointQrRoute');
-export const PinSetupRoute = constant('PinSetupRoute');
-export const PinOtpRoute = withArgs('PinOtpRoute');
-export const PinLocationRoute = withArgs('PinLocationRoute');
-export const FailedRoute = withArgs('FailedRoute');
-export const ControlPanelRoute = constant('ControlPanelRoute');
-export const HomeRoute = withArgs('HomeRoute');
-export const ConsultationRoute = constant('ConsultationRoute');
-export const ProfileRoute = constant('ProfileRoute');
-
-// The argument records by their own names, for pages and tests: each name is both the class and
-// its instances' type, as a class declaration would be.
-/* eslint-disable @typescript-eslint/no-redeclare */
-export const UpdateAppRouteArgs = DECLARATIONS.UpdateAppRoute.args;
-export type UpdateAppRouteArgs = RouteArgsOf<'UpdateAppRoute'>;
-export const OtpRouteArgs = DECLARATIONS.OtpRoute.args;
-export type OtpRouteArgs = RouteArgsOf<'OtpRoute'>;
-export const PrivacyPolicyRouteArgs = DECLARATIONS.PrivacyPolicyRoute.args;
-export type PrivacyPolicyRouteArgs = RouteArgsOf<'PrivacyPolicyRoute'>;
-export const CatalogRouteArgs = DECLARATIONS.CatalogRoute.args;
-export type CatalogRouteArgs = RouteArgsOf<'CatalogRoute'>;
-export const ProductRouteArgs = DECLARATIONS.ProductRoute.args;
-export type ProductRouteArgs = RouteArgsOf<'ProductRoute'>;
-export const OptDetailRouteArgs = DECLARATIONS.OptDetailRoute.args;
-export type OptDetailRouteArgs = RouteArgsOf<'OptDetailRoute'>;
-export const CropOptRouteArgs = DECLARATIONS.CropOptRoute.args;
-export type CropOptRouteArgs = RouteArgsOf<'CropOptRoute'>;
-export const ProfileFormRouteArgs = DECLARATIONS.ProfileFormRoute.args;
-export type ProfileFormRouteArgs = RouteArgsOf<'ProfileFormRoute'>;
-export const ScanOptDetailRouteArgs = DECLARATIONS.ScanOptDetailRoute.args;
-export type ScanOptDetailRouteArgs = RouteArgsOf<'ScanOptDetailRoute'>;
-export const ScanOptInputRouteArgs = DECLARATIONS.ScanOptInputRoute.args;
-export type ScanOptInputRouteArgs = RouteArgsOf<'ScanOptInputRoute'>;
-export const ScanOptIdleRouteArgs = DECLARATIONS.ScanOptIdleRoute.args;
-export type ScanOptIdleRouteArgs = RouteArgsOf<'ScanOptIdleRoute'>;
-export const ScanOptFailedRouteArgs = DECLARATIONS.ScanOptFailedRoute.args;
-export type ScanOptFailedRouteArgs = RouteArgsOf<'ScanOptFailedRoute'>;
-export const NotificationDetailRouteArgs = DECLARATIONS.NotificationDetailRoute.args;
-export type NotificationDetailRouteArgs = RouteArgsOf<'NotificationDetailRoute'>;
-export const WebViewRouteArgs = DECLARATIONS.WebViewRoute.args;
-export type WebViewRouteArgs = RouteArgsOf<'WebViewRoute'>;
-export const VoucherDetailRouteArgs = DECLARATIONS.VoucherDetailRoute.args;
-export type VoucherDetailRouteArgs = RouteArgsOf<'VoucherDetailRoute'>;
-export const VoucherResultRouteArgs = DECLARATIONS.VoucherResultRoute.args;
-export type VoucherResultRouteArgs = RouteArgsOf<'VoucherResultRoute'>;
-export const ScanQrRouteArgs = DECLARATIONS.ScanQrRoute.args;
-export type ScanQrRouteArgs = RouteArgsOf<'ScanQrRoute'>;
-export const StoreFormRouteArgs = DECLARATIONS.StoreFormRoute.args;
-export type StoreFormRouteArgs = RouteArgsOf<'StoreFormRoute'>;
-export const TransactionStatusRouteArgs = DECLARATIONS.TransactionStatusRoute.args;
-export type TransactionStatusRouteArgs = RouteArgsOf<'TransactionStatusRoute'>;
-export const UploadKTPRouteArgs = DECLARATIONS.UploadKTPRoute.args;
-export type UploadKTPRouteArgs = RouteArgsOf<'UploadKTPRoute'>;
-export const UploadKTPConfirmationRouteArgs = DECLARATIONS.UploadKTPConfirmationRoute.args;
-export type UploadKTPConfirmationRouteArgs = RouteArgsOf<'UploadKTPConfirmationRoute'>;
-export const PointQrRouteArgs = DECLARATIONS.PointQrRoute.args;
-export type PointQrRouteArgs = RouteArgsOf<'PointQrRoute'>;
-export const PinOtpRouteArgs = DECLARATIONS.PinOtpRoute.args;
-export type PinOtpRouteArgs = RouteArgsOf<'PinOtpRoute'>;
-export const PinLocationRouteArgs = DECLARATIONS.PinLocationRoute.args;
-export type PinLocationRouteArgs = RouteArgsOf<'PinLocationRoute'>;
-export const FailedRouteArgs = DECLARATIONS.FailedRoute.args;
-export type FailedRouteArgs = RouteArgsOf<'FailedRoute'>;
-export const HomeRouteArgs = DECLARATIONS.HomeRoute.args;
-export type HomeRouteArgs = RouteArgsOf<'HomeRoute'>;
-
-// The typed routes by their own names, as a class declaration would give them.
-export type UpdateAppRoute = InstanceType<typeof UpdateAppRoute>;
-export type OtpRoute = InstanceType<typeof OtpRoute>;
-export type PrivacyPolicyRoute = InstanceType<typeof PrivacyPolicyRoute>;
-export type CatalogRoute = InstanceType<typeof CatalogRoute>;
-export type ProductRoute = InstanceType<typeof ProductRoute>;
-export type OptDetailRoute = InstanceType<typeof OptDetailRoute>;
-export type CropOptRoute = InstanceType<typeof CropOptRoute>;
-export type ProfileFormRoute = InstanceType<typeof ProfileFormRoute>;
-export type ScanOptDetailRoute = InstanceType<typeof ScanOptDetailRoute>;
-export type ScanOptInputRoute = InstanceType<typeof ScanOptInputRoute>;
-export type ScanOptIdleRoute = InstanceType<typeof ScanOptIdleRoute>;
-export type ScanOptFailedRoute = InstanceType<typeof ScanOptFailedRoute>;
-export type NotificationDetailRoute = InstanceType<typeof NotificationDetailRoute>;
-export type WebViewRoute = InstanceType<typeof WebViewRoute>;
-export type VoucherDetailRoute = InstanceType<typeof VoucherDetailRoute>;
-export type VoucherResultRoute = InstanceType<typeof VoucherResultRoute>;
-export type ScanQrRoute = InstanceType<typeof ScanQrRoute>;
-export type StoreFormRoute = InstanceType<typeof StoreFormRoute>;
-export type TransactionStatusRoute = InstanceType<typeof TransactionStatusRoute>;
-export type UploadKTPRoute = InstanceType<typeof UploadKTPRoute>;
-export type UploadKTPConfirmationRoute = InstanceType<typeof UploadKTPConfirmationRoute>;
-export type PointQrRoute = InstanceType<typeof PointQrRoute>;
-export type PinOtpRoute = InstanceType<typeof PinOtpRoute>;
-export type PinLocationRoute = InstanceType<typeof PinLocationRoute>;
-export type FailedRoute = InstanceType<typeof FailedRoute>;
-export type HomeRoute = InstanceType<typeof HomeRoute>;
-/* eslint-enable @typescript-eslint/no-redeclare */
+// The typed routes by their own names, as pages push them: `router.push(new ProductRoute({ slug }))`,
+// `router.push(LoginRoute)`. A route nothing pushes by its typed route is left out.
+export const {
+  MainTabRoute,
+  UpdateAppRoute,
+  OnboardingRoute,
+  LoginRoute,
+  RegisterRoute,
+  OtpRoute,
+  PrivacyPolicyRoute,
+  TermConditionRoute,
+  CatalogRoute,
+  ProductRoute,
+  OptRoute,
+  OptDetailRoute,
+  CropOptRoute,
+  ProfileFormRoute,
+  DeleteAccountRoute,
+  ScanOptHistoryRoute,
+  ScanOptRoute,
+  ScanOptDetailRoute,
+  ScanOptInputRoute,
+  ScanOptIdleRoute,
+  ScanOptFailedRoute,
+  NotFoundRoute,
+  NotificationRoute,
+  WebViewRoute,
+  VoucherRoute,
+  VoucherDetailRoute,
+  VoucherResultRoute,
+  ScanQrRoute,
+  StoreDetailRoute,
+  StoreFormRoute,
+  PointRoute,
+  PointHistoryRoute,
+  PointExpiredRoute,
+  PointReceiveRoute,
+  TransactionStatusRoute,
+  PointRedeemRoute,
+  UploadKTPRoute,
+  UploadKTPConfirmationRoute,
+  PointQrRoute,
+  PinSetupRoute,
+  PinOtpRoute,
+  PinLocationRoute,
+  FailedRoute,
+  ControlPanelRoute,
+  HomeRoute,
+  ConsultationRoute,
+  ProfileRoute,
+} = TYPED_ROUTES;

@@ -4,11 +4,6 @@ import { circlesOf, type ImportGraph, importGraph } from './importGraph';
 // new circle appears, and when one of these closes none any more: then it comes off the list.
 const OPEN: readonly { readonly from: RegExp; readonly to: RegExp; readonly why: string }[] = [
   {
-    from: /^src\/router\/routes\.ts$/,
-    to: /^src\/router\/AppRouterPort\.ts$/,
-    why: 'a typed route names the port it is pushed through',
-  },
-  {
     from: /^src\/router\/AppRouterPort\.ts$/,
     to: /^src\/router\/AppRouter\.ts$/,
     why: "the port takes the router's history types",

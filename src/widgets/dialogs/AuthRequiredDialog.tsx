@@ -29,7 +29,7 @@ export function AuthRequiredDialog() {
     if (entry) entry.close();
     else await router.maybePop();
   };
-  const closeThenPush = async (name: string) => {
+  const closeThenPush = async (name: 'RegisterRoute' | 'LoginRoute') => {
     await closeSelf();
     await router.push({ name });
   };

@@ -6,7 +6,7 @@ import { decodeDrawnQr } from '@test/qr';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PointQrRouteArgs, type TransactionStatusRoute } from '@/router/routes';
+import { PointQrRouteArgs, type RouteOf } from '@/router/routes';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -78,7 +78,7 @@ describe('PointQrView transfer request', () => {
     await t.seconds(30);
     expect(t.polls()).toHaveLength(2);
     expect(t.router.log).toEqual(['popAndPush TransactionStatusRoute']);
-    const status = t.router.popAndPush.mock.calls[0][0] as TransactionStatusRoute;
+    const status = t.router.popAndPush.mock.calls[0][0] as RouteOf<'TransactionStatusRoute'>;
     expect(status.args).toMatchObject({ type: 'point', code: 'TRF-77' });
     await t.seconds(280);
     expect(t.polls()).toHaveLength(2);

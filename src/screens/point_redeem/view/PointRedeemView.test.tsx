@@ -6,7 +6,7 @@ import { kioskInfo, transactionStatus } from '@test/fixtures/points';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PointQrRoute, TransactionStatusRoute } from '@/router/routes';
+import type { RouteOf } from '@/router/routes';
 import { storeSearchQuietMs } from '@/widgets/bottom_sheets/StoreListBottomSheet';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
@@ -138,7 +138,7 @@ describe('PointRedeemView QR transfer', () => {
     expect(t.api.bodies(QR)).toEqual([
       { ref_code: null, amount: 1200, destination_store_id: null, pin_token: 'pin-token-9' },
     ]);
-    const [qrPage] = t.pushed<PointQrRoute>('PointQrRoute');
+    const [qrPage] = t.pushed<RouteOf<'PointQrRoute'>>('PointQrRoute');
     expect(qrPage.args.point?.requestCode).toBe('TRF-77');
     expect(qrPage.args.store).toBeUndefined();
     // The QR page came back with "update_qr": the PIN sheet is open again, without a message.
@@ -230,7 +230,7 @@ describe('PointRedeemView direct transfer', () => {
     expect(t.router.log.filter((l) => l.includes('TransactionStatusRoute'))).toEqual([
       'popAndPush TransactionStatusRoute',
     ]);
-    const status = t.router.popAndPush.mock.calls[0][0] as TransactionStatusRoute;
+    const status = t.router.popAndPush.mock.calls[0][0] as RouteOf<'TransactionStatusRoute'>;
     expect(status.args).toMatchObject({ type: 'point', code: 'TRF-78' });
     expect(t.events()).toEqual(['Merchant_Tukar_Point_Manual', 'Merchant_Tukar_Point_Manual_Pin']);
   });

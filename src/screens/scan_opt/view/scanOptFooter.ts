@@ -2,14 +2,14 @@ import type { Crop } from '@packages/crop_repository';
 import type { OptCategory } from '@packages/opt_repository';
 
 import { pascalCase } from '@/helpers/textCase';
-import { ScanOptInputRoute } from '@/router/routes';
+import { type RouteOf, ScanOptInputRoute } from '@/router/routes';
 import type { AuthService } from '@/services/auth/AuthService';
 import { EventName, type TrackerService } from '@/services/tracker';
 
 export interface UploadPressDeps {
   readonly authService: Pick<AuthService, 'getLoyaltyInfo'>;
   readonly tracker: Pick<TrackerService, 'trackEvent'>;
-  readonly push: (route: ScanOptInputRoute) => unknown;
+  readonly push: (route: RouteOf<'ScanOptInputRoute'>) => unknown;
 }
 
 /**
