@@ -4,16 +4,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The lazy chunks a first start (no one signed in, onboarding not skipped) fetches before its
- * first usable page, by the start of their file names: the splash page's and onboarding's, the
- * orientation lock start-up asks for, and the HTTP transport onboarding's guest-token request
- * fetches (it often arrives just before the page is usable, so it is counted).
+ * first usable page, by the start of their file names: the splash page's and onboarding's. The
+ * orientation lock waits until the first page is shown.
  */
-export const FIRST_PAGE_CHUNKS = [
-  'SplashScreen',
-  'OnboardingScreen',
-  'ScreenOrientation',
-  'transport',
-] as const;
+export const FIRST_PAGE_CHUNKS = ['SplashScreen', 'OnboardingScreen'] as const;
 
 const JS_DIR = '_expo/static/js/web';
 

@@ -5,6 +5,9 @@ import { AxiosError } from 'axios';
 
 import { buildServer } from '../../dev-backend/server';
 import { errorKindOf } from './http/errorKind';
+import { send as axiosSend } from './http/transport';
+import { send as fetchSend } from './http/transport.web';
+import type { Send } from './http/wire';
 import {
   ApiService,
   CACHE_OPTIONS_KEY,
@@ -40,9 +43,18 @@ const clientOptions = {
   extra: {},
 };
 
+// Android's wire and the web build's: the loopback cases hold for both.
+const transports: [string, Send][] = [
+  ['axios', axiosSend],
+  ['fetch', fetchSend],
+];
+let wire: Send = axiosSend;
+
 function api(url = baseUrl, receiveTimeoutMs = 20_000): ApiService {
   const options = { ...clientOptions, baseUrl: url, receiveTimeoutMs, extra: {} };
-  return new ApiService(new DioService(new HttpClient(options, 'text'), defaultCacheOptions()));
+  return new ApiService(
+    new DioService(new HttpClient(options, 'text', wire), defaultCacheOptions()),
+  );
 }
 
 function script(path: string, status: number, body?: unknown) {
@@ -51,135 +63,141 @@ function script(path: string, status: number, body?: unknown) {
 
 const same = <T>(r: T) => r;
 
-describe('error mapping over loopback HTTP', () => {
-  const envelope = (status: unknown) => ({ status, data: null, meta: null });
-  it.each([
-    {
-      name: '404 envelope with code, message, no reason',
-      status: 404,
-      body: envelope({
-        success: false,
-        code: 'NotFound',
-        message: { id: 'Tidak ada', en: 'None' },
-      }),
-      out: { errorDescription: 'Tidak ada. ', reason: '', statusCode: 404 },
-    },
-    {
-      name: '404 envelope without code gives the reason phrase',
-      status: 404,
-      body: envelope({ success: false, message: { id: 'Tidak ada', en: null } }),
-      out: { errorDescription: 'Not Found', reason: undefined, statusCode: 404 },
-    },
-    {
-      name: '422 envelope with code, no message, reason',
-      status: 422,
-      body: envelope({ code: 'Invalid', reason: { id: 'PIN salah', en: 'Wrong PIN' } }),
-      out: { errorDescription: 'Bad Response. PIN salah', reason: 'PIN salah', statusCode: 422 },
-    },
-    {
-      name: '401 with error_description',
-      status: 401,
-      body: { error_description: 'Token expired' },
-      out: { errorDescription: 'Token expired', reason: undefined, statusCode: 401 },
-    },
-    {
-      name: '500 without a body',
-      status: 500,
-      body: undefined,
-      out: { errorDescription: 'Something is wrong', reason: undefined, statusCode: 500 },
-    },
-    {
-      name: '503 JSON body without status',
-      status: 503,
-      body: { message: 'down' },
-      out: { errorDescription: 'Service Unavailable', reason: undefined, statusCode: 503 },
-    },
-  ])('$name', async ({ status, body, out }) => {
-    script('v1/x', status, body);
-    const error = await api()
-      .getDocumentData('v1/x', same)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NetworkException);
-    const { errorDescription, reason, statusCode } = error as NetworkException;
-    expect({ errorDescription, reason, statusCode }).toEqual(out);
+describe.each(transports)('over %s', (_name, send) => {
+  beforeAll(() => {
+    wire = send;
   });
 
-  // A fault page in front of the backend is no verdict of the backend: callers must see a
-  // NetworkException with the reply's status, never a plain error read as "wrong PIN".
-  it.each([
-    ['an HTML page', 500, '<html><body>Internal Server Error</body></html>'],
-    ['plain text', 502, 'Bad Gateway'],
-    ['a JSON array', 503, [{ status: { code: 'X' } }]],
-  ])('an error body that is %s is a reply without a usable body', async (_name, status, body) => {
-    script('v1/x', status, body);
-    const error = await api()
-      .getDocumentData('v1/x', same)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NetworkException);
-    const { errorDescription, reason, statusCode, noReply } = error as NetworkException;
-    expect({ errorDescription, reason, statusCode, noReply }).toEqual({
-      errorDescription: 'Something is wrong',
-      reason: undefined,
-      statusCode: status,
-      noReply: false,
-    });
-  });
-
-  it.each([
-    ['a non-text error_description', { error_description: 42 }],
-    ['an array under data', { status: { code: 'X' }, data: [] }],
-  ])('an error body that is %s fails with a plain TypeError', async (_name, body) => {
-    script('v1/x', 500, body);
-    const error = await api()
-      .getDocumentData('v1/x', same)
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(NetworkException);
-  });
-
-  it('a refused connection gives "Something is wrong", 500', async () => {
-    const closed = createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((r) => closed.close(r));
-    const error = await api(`http://127.0.0.1:${port}/`)
-      .getDocumentData('v1/x', same)
-      .catch((e: unknown) => e);
-    expect(error).toMatchObject({ errorDescription: 'Something is wrong', statusCode: 500 });
-  });
-
-  it('a reply that never comes is a receive time-out', async () => {
-    const silent: Server = createServer(() => undefined);
-    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
-    const port = (silent.address() as AddressInfo).port;
-    try {
-      const error = await api(`http://127.0.0.1:${port}/`, 200)
+  describe('error mapping over loopback HTTP', () => {
+    const envelope = (status: unknown) => ({ status, data: null, meta: null });
+    it.each([
+      {
+        name: '404 envelope with code, message, no reason',
+        status: 404,
+        body: envelope({
+          success: false,
+          code: 'NotFound',
+          message: { id: 'Tidak ada', en: 'None' },
+        }),
+        out: { errorDescription: 'Tidak ada. ', reason: '', statusCode: 404 },
+      },
+      {
+        name: '404 envelope without code gives the reason phrase',
+        status: 404,
+        body: envelope({ success: false, message: { id: 'Tidak ada', en: null } }),
+        out: { errorDescription: 'Not Found', reason: undefined, statusCode: 404 },
+      },
+      {
+        name: '422 envelope with code, no message, reason',
+        status: 422,
+        body: envelope({ code: 'Invalid', reason: { id: 'PIN salah', en: 'Wrong PIN' } }),
+        out: { errorDescription: 'Bad Response. PIN salah', reason: 'PIN salah', statusCode: 422 },
+      },
+      {
+        name: '401 with error_description',
+        status: 401,
+        body: { error_description: 'Token expired' },
+        out: { errorDescription: 'Token expired', reason: undefined, statusCode: 401 },
+      },
+      {
+        name: '500 without a body',
+        status: 500,
+        body: undefined,
+        out: { errorDescription: 'Something is wrong', reason: undefined, statusCode: 500 },
+      },
+      {
+        name: '503 JSON body without status',
+        status: 503,
+        body: { message: 'down' },
+        out: { errorDescription: 'Service Unavailable', reason: undefined, statusCode: 503 },
+      },
+    ])('$name', async ({ status, body, out }) => {
+      script('v1/x', status, body);
+      const error = await api()
         .getDocumentData('v1/x', same)
         .catch((e: unknown) => e);
-      expect(error).toMatchObject({ errorDescription: 'Failed to receive', statusCode: 500 });
-    } finally {
-      silent.closeAllConnections();
-      await new Promise((r) => silent.close(r));
-    }
-  });
-
-  it('a converter that throws maps to the parsing failure; a TypeError passes unchanged', async () => {
-    script('v1/x', 200, { data: {} });
-    script('v1/y', 200, { data: {} });
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const failing = () => {
-      throw new Error('bad');
-    };
-    await expect(api().getDocumentData('v1/x', failing)).rejects.toMatchObject({
-      errorDescription: 'Failed to parse network response to model or vice versa',
-      statusCode: 500,
+      expect(error).toBeInstanceOf(NetworkException);
+      const { errorDescription, reason, statusCode } = error as NetworkException;
+      expect({ errorDescription, reason, statusCode }).toEqual(out);
     });
-    const wrongType = () => {
-      throw new TypeError('"name" must be a string');
-    };
-    await expect(api().getDocumentData('v1/y', wrongType)).rejects.toThrow(
-      '"name" must be a string',
-    );
+
+    // A fault page in front of the backend is no verdict of the backend: callers must see a
+    // NetworkException with the reply's status, never a plain error read as "wrong PIN".
+    it.each([
+      ['an HTML page', 500, '<html><body>Internal Server Error</body></html>'],
+      ['plain text', 502, 'Bad Gateway'],
+      ['a JSON array', 503, [{ status: { code: 'X' } }]],
+    ])('an error body that is %s is a reply without a usable body', async (_name, status, body) => {
+      script('v1/x', status, body);
+      const error = await api()
+        .getDocumentData('v1/x', same)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NetworkException);
+      const { errorDescription, reason, statusCode, noReply } = error as NetworkException;
+      expect({ errorDescription, reason, statusCode, noReply }).toEqual({
+        errorDescription: 'Something is wrong',
+        reason: undefined,
+        statusCode: status,
+        noReply: false,
+      });
+    });
+
+    it.each([
+      ['a non-text error_description', { error_description: 42 }],
+      ['an array under data', { status: { code: 'X' }, data: [] }],
+    ])('an error body that is %s fails with a plain TypeError', async (_name, body) => {
+      script('v1/x', 500, body);
+      const error = await api()
+        .getDocumentData('v1/x', same)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(TypeError);
+      expect(error).not.toBeInstanceOf(NetworkException);
+    });
+
+    it('a refused connection gives "Something is wrong", 500', async () => {
+      const closed = createServer();
+      await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise((r) => closed.close(r));
+      const error = await api(`http://127.0.0.1:${port}/`)
+        .getDocumentData('v1/x', same)
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ errorDescription: 'Something is wrong', statusCode: 500 });
+    });
+
+    it('a reply that never comes is a receive time-out', async () => {
+      const silent: Server = createServer(() => undefined);
+      await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+      const port = (silent.address() as AddressInfo).port;
+      try {
+        const error = await api(`http://127.0.0.1:${port}/`, 200)
+          .getDocumentData('v1/x', same)
+          .catch((e: unknown) => e);
+        expect(error).toMatchObject({ errorDescription: 'Failed to receive', statusCode: 500 });
+      } finally {
+        silent.closeAllConnections();
+        await new Promise((r) => silent.close(r));
+      }
+    });
+
+    it('a converter that throws maps to the parsing failure; a TypeError passes unchanged', async () => {
+      script('v1/x', 200, { data: {} });
+      script('v1/y', 200, { data: {} });
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const failing = () => {
+        throw new Error('bad');
+      };
+      await expect(api().getDocumentData('v1/x', failing)).rejects.toMatchObject({
+        errorDescription: 'Failed to parse network response to model or vice versa',
+        statusCode: 500,
+      });
+      const wrongType = () => {
+        throw new TypeError('"name" must be a string');
+      };
+      await expect(api().getDocumentData('v1/y', wrongType)).rejects.toThrow(
+        '"name" must be a string',
+      );
+    });
   });
 });
 
@@ -254,66 +272,116 @@ describe('error kinds of axios failures', () => {
   });
 });
 
-describe('operations over loopback HTTP', () => {
-  it('getDocumentData rejects an array payload that getCollectionData accepts', async () => {
-    script('v1/banners', 200, { data: [{ id: 1 }] });
-    script('v1/banners', 200, { data: [{ id: 1 }] });
-    await expect(api().getDocumentData('v1/banners', same)).rejects.toBeInstanceOf(TypeError);
-    const reply = await api().getCollectionData('v1/banners', same);
-    expect(reply.data).toEqual([{ id: 1 }]);
+describe.each(transports)('over %s', (_name, send) => {
+  beforeAll(() => {
+    wire = send;
   });
 
-  it('a 2xx reply without a body fails with a plain error', async () => {
-    script('v1/x', 200);
-    await expect(api().setData('v1/x', {}, same)).rejects.toBeInstanceOf(EmptyReplyError);
-  });
+  describe('operations over loopback HTTP', () => {
+    it('getDocumentData rejects an array payload that getCollectionData accepts', async () => {
+      script('v1/banners', 200, { data: [{ id: 1 }] });
+      script('v1/banners', 200, { data: [{ id: 1 }] });
+      await expect(api().getDocumentData('v1/banners', same)).rejects.toBeInstanceOf(TypeError);
+      const reply = await api().getCollectionData('v1/banners', same);
+      expect(reply.data).toEqual([{ id: 1 }]);
+    });
 
-  it('two GETs of one path both reach the server, and bodies go out as JSON in key order', async () => {
-    script('v1/x', 200, { data: {} });
-    script('v1/x', 200, { data: {} });
-    script('v1/y', 200, { data: {} });
-    const service = api();
-    await service.getDocumentData('v1/x', same);
-    await service.getDocumentData('v1/x', same);
-    await service.alterData('v1/y', { b: 1, a: null }, same);
-    const seen = backend.ctx.requests.map((r) => [r.method, r.path]);
-    expect(seen).toEqual([
-      ['GET', '/v1/x'],
-      ['GET', '/v1/x'],
-      ['PUT', '/v1/y'],
-    ]);
-    // Without the header step no content type goes out, so the stand-in keeps the raw text.
-    expect(backend.ctx.requests[2].body).toBe('{"b":1,"a":null}');
-  });
+    it('a 2xx reply without a body fails with a plain error', async () => {
+      script('v1/x', 200);
+      await expect(api().setData('v1/x', {}, same)).rejects.toBeInstanceOf(EmptyReplyError);
+    });
 
-  it('a GET carries the cache settings in its extras, other verbs do not, and none reach the wire', async () => {
-    script('v1/x', 200, { data: {} });
-    script('v1/x', 200, { data: {} });
-    const extras: Record<string, unknown>[] = [];
-    const record = {
-      onRequest: (r: RequestOptions) => {
-        extras.push(r.extra);
-        return r;
-      },
-    };
-    const dio = new DioService(
-      new HttpClient({ ...clientOptions, baseUrl, extra: { shared: 1 } }, 'text'),
-      defaultCacheOptions(),
-      [record],
-    );
-    const service = new ApiService(dio);
-    await service.getDocumentData('v1/x', same);
-    await service.setData('v1/x', {}, same);
-    expect(extras[0]).toMatchObject({ shared: 1, [CACHE_OPTIONS_KEY]: { policy: 'noCache' } });
-    expect(extras[1]).not.toHaveProperty(CACHE_OPTIONS_KEY);
-    expect(dio.client.options.extra).toEqual({ shared: 1 });
-    expect(Object.keys(backend.ctx.requests[0].headers)).not.toContain(CACHE_OPTIONS_KEY);
-  });
+    it('two GETs of one path both reach the server, and bodies go out as JSON in key order', async () => {
+      script('v1/x', 200, { data: {} });
+      script('v1/x', 200, { data: {} });
+      script('v1/y', 200, { data: {} });
+      const service = api();
+      await service.getDocumentData('v1/x', same);
+      await service.getDocumentData('v1/x', same);
+      await service.alterData('v1/y', { b: 1, a: null }, same);
+      const seen = backend.ctx.requests.map((r) => [r.method, r.path]);
+      expect(seen).toEqual([
+        ['GET', '/v1/x'],
+        ['GET', '/v1/x'],
+        ['PUT', '/v1/y'],
+      ]);
+      // Without the header step no content type goes out, so the stand-in keeps the raw text.
+      expect(backend.ctx.requests[2].body).toBe('{"b":1,"a":null}');
+    });
 
-  it('a doubled slash after the host is collapsed', async () => {
-    script('v1/x', 200, { data: {} });
-    await api(baseUrl).deleteData('/v1/x', same);
-    expect(backend.ctx.requests[0]).toMatchObject({ method: 'DELETE', path: '/v1/x' });
+    it('a GET carries the cache settings in its extras, other verbs do not, and none reach the wire', async () => {
+      script('v1/x', 200, { data: {} });
+      script('v1/x', 200, { data: {} });
+      const extras: Record<string, unknown>[] = [];
+      const record = {
+        onRequest: (r: RequestOptions) => {
+          extras.push(r.extra);
+          return r;
+        },
+      };
+      const dio = new DioService(
+        new HttpClient({ ...clientOptions, baseUrl, extra: { shared: 1 } }, 'text', wire),
+        defaultCacheOptions(),
+        [record],
+      );
+      const service = new ApiService(dio);
+      await service.getDocumentData('v1/x', same);
+      await service.setData('v1/x', {}, same);
+      expect(extras[0]).toMatchObject({ shared: 1, [CACHE_OPTIONS_KEY]: { policy: 'noCache' } });
+      expect(extras[1]).not.toHaveProperty(CACHE_OPTIONS_KEY);
+      expect(dio.client.options.extra).toEqual({ shared: 1 });
+      expect(Object.keys(backend.ctx.requests[0].headers)).not.toContain(CACHE_OPTIONS_KEY);
+    });
+
+    it('a doubled slash after the host is collapsed', async () => {
+      script('v1/x', 200, { data: {} });
+      await api(baseUrl).deleteData('/v1/x', same);
+      expect(backend.ctx.requests[0]).toMatchObject({ method: 'DELETE', path: '/v1/x' });
+    });
+
+    it('a GET keeps its content type without a body and writes an absent header as "null"; the reply comes back with its headers and reason', async () => {
+      script('v1/x', 404, { status: { code: 'NotFound' } });
+      const client = new HttpClient({ ...clientOptions, baseUrl }, 'text', wire);
+      const request = client.buildRequest('GET', 'v1/x', {
+        headers: { 'Content-Type': 'application/json', Authorization: null },
+      });
+      const error = await client.send(request).catch((e: unknown) => e);
+      expect(error).toMatchObject({
+        kind: 'badResponse',
+        response: {
+          status: 404,
+          statusMessage: 'Not Found',
+          data: { status: { code: 'NotFound' } },
+        },
+      });
+      expect((error as HttpError).response?.headers['content-type']).toMatch(/json/);
+      expect(backend.ctx.requests[0].headers).toMatchObject({
+        'content-type': 'application/json',
+        authorization: 'null',
+      });
+    });
+
+    it('a request its caller cancels is a cancel, not a time-out', async () => {
+      const silent: Server = createServer(() => undefined);
+      await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+      const port = (silent.address() as AddressInfo).port;
+      try {
+        const client = new HttpClient(
+          { ...clientOptions, baseUrl: `http://127.0.0.1:${port}/` },
+          'text',
+          wire,
+        );
+        const caller = new AbortController();
+        const sent = client
+          .send(client.buildRequest('GET', 'v1/x'), caller.signal)
+          .catch((e: unknown) => e);
+        setTimeout(() => caller.abort(), 50);
+        expect(await sent).toMatchObject({ kind: 'cancel' });
+      } finally {
+        silent.closeAllConnections();
+        await new Promise((r) => silent.close(r));
+      }
+    });
   });
 });
 

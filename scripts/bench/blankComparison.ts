@@ -166,7 +166,7 @@ export const section: BenchSection = {
         app.push(a);
         floor.push(b);
         returning.push(c);
-        // The transport may arrive just after the page is usable: fewer scripts are no stray.
+        // A chunk may arrive just after the page is usable: fewer scripts are no stray.
         const extra = a.scripts.filter((p) => !expected.includes(p));
         if (extra.length > 0) strays.add(extra.join(' '));
       }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/router/navigation/AppNavigator';
@@ -38,7 +38,8 @@ export function App({ onFirstFrame }: AppProps) {
     () => router.isStarted(),
   );
 
-  useEffect(() => {
+  // Before the first paint: the first stack is decided while the browser draws this empty frame.
+  useLayoutEffect(() => {
     if (showGallery) return;
     Linking.getInitialURL()
       .catch(() => null)

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { AppBootstraper } from '@/core/bootstrap/AppBootstraper';
-import { useAppFonts } from '@/core/resources/theme';
+import { loadRemainingFaces, useAppFonts } from '@/core/resources/theme';
+import { afterFirstPage } from '@/services/app_splash/appSplash';
 
 /**
  * The registered root: nothing (the native splash stays) until start-up has built the tree. A
@@ -9,12 +10,15 @@ import { useAppFonts } from '@/core/resources/theme';
  */
 export function Root() {
   const [tree, setTree] = useState<ReactNode>(null);
-  // The faces load beside start-up; no page is drawn in a fallback face first.
+  // On Android the faces load beside start-up and no page is drawn in a fallback face first; the
+  // web draws at once and swaps each face in when it arrives.
   const fontsReady = useAppFonts();
-  useEffect(() => {
+  // Before the first paint rather than after it: start-up is the critical path of the first page.
+  useLayoutEffect(() => {
     AppBootstraper.init(setTree).catch((error: unknown) => {
       if (__DEV__) console.warn('Start-up failed', error);
     });
+    afterFirstPage(loadRemainingFaces);
   }, []);
   return fontsReady ? tree : null;
 }

@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
+import { send as wireSend } from './transport';
 import {
   type ClientOptions,
   HttpError,
@@ -8,6 +7,7 @@ import {
   type Interceptor,
   type RequestOptions,
 } from './types';
+import { type Send, WireError, type WireReply } from './wire';
 
 /**
  * How the transport writes a header whose value is absent: the app's main transport writes the
@@ -28,18 +28,7 @@ export function joinUrl(baseUrl: string, path: string): string {
   return baseUrl + path;
 }
 
-function plainHeaders(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
-  for (const [k, v] of Object.entries(headers)) {
-    if (v !== undefined && v !== null)
-      out[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : `${v}`;
-  }
-  return out;
-}
-
-function decodeBody(text: unknown, headers: Record<string, string>): unknown {
-  if (typeof text !== 'string') return text;
+function decodeBody(text: string, headers: Readonly<Record<string, string>>): unknown {
   if (text === '') return undefined;
   if (!/json/i.test(headers['content-type'] ?? '')) return text;
   try {
@@ -50,24 +39,18 @@ function decodeBody(text: unknown, headers: Record<string, string>): unknown {
   }
 }
 
-type Transport = typeof import('./transport');
-let transport: Promise<Transport> | undefined;
-// WARNING: only ever reached by this `import()`: a static import of axios anywhere in the start-up
-// code would bring it back into the chunk every page loads at start.
-const loadTransport = (): Promise<Transport> => (transport ??= import('./transport'));
-
 /**
- * The HTTP client: axios for the wire, with the app's own interceptor chain so that the order of
- * requests and errors through the interceptors is exactly the list order.
+ * The HTTP client: the platform's transport for the wire, with the app's own interceptor chain so
+ * that the order of requests and errors through the interceptors is exactly the list order.
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  private axios: AxiosInstance | undefined;
 
   constructor(
     /** Shared, not copied: helper clients built from the same object see its default extras. */
     readonly options: ClientOptions,
     private readonly absentHeaders: AbsentHeaders = 'omit',
+    private readonly wire: Send = wireSend,
   ) {}
 
   /** A request with this client's default extras copied in, then the given ones. */
@@ -119,41 +102,37 @@ export class HttpClient {
       if (value !== null) headers[name] = value;
       else if (this.absentHeaders === 'text') headers[name] = 'null';
     }
-    const { create, isAxiosError, errorKindOf } = await loadTransport();
-    this.axios ??= create();
+    let reply: WireReply;
     try {
-      const reply = await this.axios.request<string>({
+      reply = await this.wire({
         method: request.method,
         url: joinUrl(this.options.baseUrl, request.path),
         headers,
-        // WARNING: an empty text rather than no body, or the browser transport drops the
-        // "Content-Type" of GET and DELETE, which the backend expects on every request.
-        data: request.body === undefined ? '' : JSON.stringify(request.body),
-        responseType: 'text',
-        transformRequest: [(d: unknown) => d],
-        transformResponse: [(d: unknown) => d],
-        timeout: this.options.receiveTimeoutMs,
+        body: request.body === undefined ? '' : JSON.stringify(request.body),
+        timeoutMs: this.options.receiveTimeoutMs,
         maxRedirects: this.options.maxRedirects,
-        validateStatus: (s) => s >= 200 && s < 300,
         signal,
       });
-      return this.toResponse(reply, request);
     } catch (e) {
-      if (isAxiosError(e)) {
-        const response = e.response ? this.toResponse(e.response, request) : undefined;
-        throw new HttpError(errorKindOf(e), request, response, e.message, e);
-      }
+      if (e instanceof WireError) throw new HttpError(e.kind, request, undefined, e.message, e);
       throw e;
     }
+    const response = this.toResponse(reply, request);
+    if (reply.status >= 200 && reply.status < 300) return response;
+    throw new HttpError(
+      'badResponse',
+      request,
+      response,
+      `Request failed with status code ${reply.status}`,
+    );
   }
 
-  private toResponse(reply: AxiosResponse, request: RequestOptions): HttpResponse {
-    const headers = plainHeaders(reply.headers);
+  private toResponse(reply: WireReply, request: RequestOptions): HttpResponse {
     return {
       status: reply.status,
-      statusMessage: reply.statusText ?? '',
-      headers,
-      data: decodeBody(reply.data, headers),
+      statusMessage: reply.statusText,
+      headers: reply.headers,
+      data: decodeBody(reply.text, reply.headers),
       request,
     };
   }

@@ -6,6 +6,7 @@ import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { appPages } from '@/app/pageMap';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
+import { afterFirstPage } from '@/services/app_splash/appSplash';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
@@ -44,8 +45,10 @@ const defaultSteps: BootSteps = {
     for (const name of firstPages(status, skipped === 'true')) void appPages.loadPage(name);
   },
   remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
-  // Fetched by `import()`: the lock is not awaited, so its module need not delay the first page.
+  // Fetched by `import()` once the first page is shown: nothing before it needs the lock, and its
+  // module would compete with the first page's code.
   lockPortrait: async () => {
+    await new Promise<void>((resolve) => afterFirstPage(resolve));
     const ScreenOrientation = await import('expo-screen-orientation');
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   },

@@ -12,3 +12,8 @@ export function hideAppSplash(): Promise<unknown> {
 
 /** The native splash does not wait for a page. */
 export function pageDrawn(): void {}
+
+/** Nothing waits for the first page on Android: its code and files are all in the app. */
+export function afterFirstPage(task: () => void): void {
+  task();
+}

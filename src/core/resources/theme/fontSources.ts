@@ -30,6 +30,3 @@ export const fontSources: Record<FaceName, FontSource> = {
   TitilliumWeb_600SemiBold,
   TitilliumWeb_700Bold,
 };
-
-/** The first page waits for the faces (it never draws in a fallback face first). */
-export const FACES_GATE_FIRST_PAGE = true;

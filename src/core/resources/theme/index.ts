@@ -1,4 +1,4 @@
 export { AppColors } from './AppColors';
 export { interFamily, themeFaceOf } from './AppFonts';
 export { AppTheme, textTheme } from './AppTheme';
-export { useAppFonts } from './useAppFonts';
+export { loadRemainingFaces, useAppFonts } from './useAppFonts';
