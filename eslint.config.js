@@ -95,22 +95,12 @@ const OPEN_UP_IMPORTS = {
   'src/core/bootstrap/StartupBuilder.ts': ['services'],
   'src/core/bootstrap/commands.ts': ['services'],
   'src/core/bootstrap/toolkitErrors.ts': ['services'],
-  'src/data/network/ApiProvider.ts': ['router'],
-  'src/data/network/interceptors/RefreshTokenInterceptor.ts': ['router'],
-  'src/data/network/ports.ts': ['services'],
-  'src/helpers/refreshTimer.ts': ['app'],
-  'src/helpers/scanDestination.ts': ['router'],
   'src/router/createAppRouter.ts': ['widgets'],
   'src/router/modalLayer.ts': ['widgets'],
   'src/router/navigation/PageLoadFailed.tsx': ['widgets'],
   'src/services/service_locator/sl.ts': ['router'],
   'src/services/date_picker/DatePickerService.tsx': ['widgets'],
-  'src/services/map/PinMap.tsx': ['widgets'],
-  'src/widgets/app_bar/pageBack.ts': ['router'],
-  'src/widgets/bottom_sheets/ProfileCompletionSheet.tsx': ['router'],
 };
-// WARNING: the app-wide Blocs and coach marks still live in app/, and pages still read them.
-const OPEN_APP_FOR_PAGES = ['./blocs', './coach_marks'];
 
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {
   withFileTypes: true,
@@ -125,7 +115,6 @@ function floorZones(folder, open = []) {
     .map((above) => ({
       target: `./src/${folder}`,
       from: `./src/${above}`,
-      ...(folder === 'screens' && above === 'app' ? { except: OPEN_APP_FOR_PAGES } : {}),
       message: APART[folder]?.includes(above)
         ? `${folder}/ and ${above}/ share a floor and stay apart.`
         : `${folder}/ lies below ${above}/ and never imports it.`,
@@ -260,7 +249,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/bloc/**/*.{ts,tsx}', 'src/app/blocs/**/*.{ts,tsx}'],
+    files: ['src/**/bloc/**/*.{ts,tsx}'],
     ignores: ['src/core/bloc/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

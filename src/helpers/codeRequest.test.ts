@@ -3,11 +3,11 @@ import { addAll } from '@test/bloc/blocTest';
 import { envelope } from '@test/fixtures';
 import { testServices } from '@test/services';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpBloc } from '@/screens/otp/bloc/OtpBloc';
 import { PinOtpBloc } from '@/screens/pin_otp/bloc/PinOtpBloc';
 import { PinOtpEvents } from '@/screens/pin_otp/bloc/PinOtpEvent';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 const now = Date.UTC(2026, 0, 10, 8, 0, 0);
 

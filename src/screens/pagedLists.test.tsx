@@ -14,7 +14,6 @@ import { renderWithServices, type TestServices, testServices } from '@test/servi
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
 import { CatalogRouteArgs } from '@/router/routes';
@@ -25,6 +24,7 @@ import { PointHistoryScreen } from '@/screens/point_history/view/PointHistoryScr
 import { ScanOptHistoryBloc } from '@/screens/scan_opt_history/bloc/ScanOptHistoryBloc';
 import { ScanOptHistoryView } from '@/screens/scan_opt_history/view/ScanOptHistoryView';
 import { VoucherScreen } from '@/screens/voucher/view/VoucherScreen';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 jest.mock('@/widgets/Skeleton', () => ({ SkeletonBox: () => null }));
 

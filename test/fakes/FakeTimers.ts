@@ -1,4 +1,4 @@
-import type { PeriodicTimers } from '@/helpers/refreshTimer';
+import type { PeriodicTimers } from '@/services/remote_config/refreshTimer';
 
 interface Running {
   readonly milliseconds: number;

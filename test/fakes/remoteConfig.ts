@@ -1,5 +1,5 @@
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 /**
  * The app-wide remote values as a page sees them: the real `RemoteConfigBloc` over a value map

@@ -74,7 +74,7 @@ describe('the boundaries that lint enforces', () => {
     ],
     [
       'ProbeAppBloc.ts',
-      'src/app/blocs/probe/ProbeBloc.ts',
+      'src/services/probe/bloc/ProbeBloc.ts',
       [
         [restricted, 'A Bloc is plain TypeScript: no React or React Native.'],
         [restricted, 'A Bloc gets its services through its constructor'],

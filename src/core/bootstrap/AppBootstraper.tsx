@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 
 import { App } from '@/app/App';
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { appPages } from '@/app/pageMap';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
 import { pushNotificationHandler } from '@/services/push';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
 import { ServiceProvider } from '@/services/service_locator/ServiceProvider';
 import { init as initRegistry, sl } from '@/services/service_locator/sl';

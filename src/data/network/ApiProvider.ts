@@ -8,11 +8,9 @@ import {
   MemCacheStore,
 } from '@packages/networking';
 
-import type { PageNavigator } from '@/router/AppRouterPort';
-
 import { ApiInterceptor } from './interceptors/ApiInterceptor';
 import { RefreshTokenInterceptor, type TokenKeeper } from './interceptors/RefreshTokenInterceptor';
-import type { KeyValueStore, Logger, PushTokenSource } from './ports';
+import type { KeyValueStore, Logger, PageStackReset, PushTokenSource } from './ports';
 
 export interface NetworkDeps {
   readonly baseUrl: string;
@@ -21,7 +19,7 @@ export interface NetworkDeps {
   readonly deviceId: () => string | null;
   readonly push: PushTokenSource;
   readonly authService: () => TokenKeeper;
-  readonly router: () => Pick<PageNavigator, 'replaceAll'>;
+  readonly router: () => PageStackReset;
   /** Connect and receive time-out of every client; 20 s unless a test needs it short. */
   readonly timeoutMs?: number;
 }

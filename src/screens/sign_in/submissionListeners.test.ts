@@ -2,9 +2,9 @@ import { NetworkException } from '@packages/networking';
 import { fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { type AnyBloc } from '@/core/bloc';
 import { statusChanged } from '@/helpers/submission';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { PageToastSet } from '@/widgets/toast/PageToasts';
 import { ToastStack } from '@/widgets/toast/ToastStack';
 

@@ -1,10 +1,10 @@
 import { installMemoryFirebase } from '@test/fakes/firebase';
 
+import { LogLevel } from '@/core/logging/LogLevel';
 import { firebase } from '@/services/firebase';
 import type { MemoryCrashReporter } from '@/services/firebase/memory';
 
 import { LoggingService } from './LoggingService';
-import { LogLevel } from './LogLevel';
 
 describe('LoggingService', () => {
   let crash: MemoryCrashReporter;

@@ -1,6 +1,5 @@
+import { LogLevel, logLevelText } from '@/core/logging/LogLevel';
 import { firebase } from '@/services/firebase';
-
-import { LogLevel, logLevelText } from './LogLevel';
 
 /**
  * The app's one way to report a failure: a line in the crash reporter's log and, when a failure

@@ -1,3 +1,3 @@
-export { logFailure, type Logger } from './Logger';
 export { LoggingService } from './LoggingService';
-export { LogLevel } from './LogLevel';
+export { logFailure, type Logger } from '@/core/logging/Logger';
+export { LogLevel } from '@/core/logging/LogLevel';

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/widgets/palette';
+import { AppColors } from '@/core/resources/theme';
 
 import type { PinMapProps } from './PinMapTypes';
 
@@ -52,7 +52,7 @@ function drawLand(tile: HTMLCanvasElement, x: number, y: number, z: number): voi
       g.fillRect(fx + half / 2 - 9, fy + half / 2 - 9, 18, 18);
     }
   }
-  g.fillStyle = palette.white;
+  g.fillStyle = AppColors.white;
   g.strokeStyle = '#D8CFB8';
   g.lineWidth = 1;
   if (((x % 3) + 3) % 3 === 0) {
@@ -117,9 +117,9 @@ export function PinMap({ initialCamera, marker, onMapReady, onPress, style, test
     const { latitude, longitude } = latest.current.marker;
     pin.current = L.circleMarker([latitude, longitude], {
       radius: 10,
-      color: palette.white,
+      color: AppColors.white,
       weight: 3,
-      fillColor: palette.red,
+      fillColor: AppColors.brandRed,
       fillOpacity: 1,
       interactive: false,
     }).addTo(map);

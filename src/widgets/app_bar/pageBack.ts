@@ -2,8 +2,6 @@ import { AuthStatus } from '@packages/auth_repository';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import type { AppRouterPort, RouteRef } from '@/router/AppRouterPort';
-import { MainTabRoute, OnboardingRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
 import { useServiceLookup } from '@/services/service_locator/ServiceProvider';
 
@@ -20,8 +18,18 @@ export function usePageBelow(): boolean {
   return below;
 }
 
+/** A page by its route name: the widgets lie beside the router and name its routes. */
+interface PageName {
+  readonly name: string;
+}
+const MAIN_TAB: PageName = { name: 'MainTabRoute' };
+const ONBOARDING: PageName = { name: 'OnboardingRoute' };
+
 export interface WayOutDeps {
-  readonly router: Pick<AppRouterPort, 'maybePop' | 'replaceAll'>;
+  readonly router: {
+    maybePop(): Promise<boolean>;
+    replaceAll(routes: readonly PageName[]): Promise<void>;
+  };
   readonly getStatus: () => Promise<AuthStatus>;
   readonly onboardingSkipped: () => Promise<boolean>;
 }
@@ -30,9 +38,9 @@ export interface WayOutDeps {
  * Where a lone page's way out leads, as the app would start: the tab shell for a signed-in user
  * or a guest who skipped onboarding, onboarding for anyone else.
  */
-async function wayOutRoute(deps: Omit<WayOutDeps, 'router'>): Promise<RouteRef> {
-  if ((await deps.getStatus()) === AuthStatus.authenticated) return MainTabRoute;
-  return (await deps.onboardingSkipped()) ? MainTabRoute : OnboardingRoute;
+async function wayOutRoute(deps: Omit<WayOutDeps, 'router'>): Promise<PageName> {
+  if ((await deps.getStatus()) === AuthStatus.authenticated) return MAIN_TAB;
+  return (await deps.onboardingSkipped()) ? MAIN_TAB : ONBOARDING;
 }
 
 /** Back to the page below; a page alone on the stack (opened by a link) leads out instead. */

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import type { PageNavigator } from '@/router/AppRouterPort';
-import { ProfileFormRoute } from '@/router/routes';
-
 import { AppText } from '../AppText';
 import { BlockButton } from '../BlockButton';
 import { OutlineButton } from '../OutlineButton';
 import { ActionBottomSheet } from './ActionBottomSheet';
 
-/** "Lengkapi Profil": asks a buyer without a location to complete it before the vouchers. */
-export function showProfileCompletion(name: string, router: PageNavigator): void {
+/**
+ * "Lengkapi Profil": asks a buyer without a location to complete it before the vouchers.
+ * `openProfileForm` runs on "Lanjut" while the sheet is the top entry.
+ */
+export function showProfileCompletion(name: string, openProfileForm: () => void): void {
   const sheet = new ActionBottomSheet({
     height: 330,
     title: 'Lengkapi Profil',
@@ -30,15 +30,7 @@ export function showProfileCompletion(name: string, router: PageNavigator): void
       >
         <AppText style={styles.later}>Nanti Saja</AppText>
       </OutlineButton>,
-      <BlockButton
-        key="next"
-        testID="profile-completion-next"
-        enabled
-        // The sheet is the top entry: it goes, the page under it stays.
-        onPress={() =>
-          void router.popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false }))
-        }
-      >
+      <BlockButton key="next" testID="profile-completion-next" enabled onPress={openProfileForm}>
         <AppText style={styles.next}>Lanjut</AppText>
       </BlockButton>,
     ],

@@ -1,4 +1,5 @@
-// Linted as src/app/blocs/probe/ProbeBloc.ts: an app-wide Bloc keeps the same boundaries.
+// Linted as src/services/probe/bloc/ProbeBloc.ts: an app-wide Bloc beside its service keeps the
+// same boundaries.
 import { useState } from 'react';
 
 import { sl } from '@/services/service_locator/sl';

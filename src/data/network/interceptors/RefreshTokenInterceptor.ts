@@ -12,7 +12,7 @@ import type {
   Interceptor,
 } from '@packages/networking';
 
-import type { PageNavigator } from '@/router/AppRouterPort';
+import type { PageStackReset } from '../ports';
 
 /** Marks a request that was already repeated after a refresh: it is never refreshed again. */
 const RETRY_MARK = 'Refresh-Token-Count-Retry';
@@ -33,7 +33,7 @@ export interface TokenKeeper {
 
 export interface RefreshDeps {
   readonly authService: TokenKeeper;
-  readonly router: () => Pick<PageNavigator, 'replaceAll'>;
+  readonly router: () => PageStackReset;
   /** An `ApiService` whose errors are never refreshed (headers, but no refresh step). */
   readonly apiServiceWithoutRefresh: () => ApiInterface;
   /** A client without the app's interceptors, for the one repeat. */

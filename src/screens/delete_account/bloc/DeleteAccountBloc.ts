@@ -1,11 +1,11 @@
 import { NetworkException } from '@packages/networking';
 import type { UserRepository } from '@packages/user_repository';
 
-import { type SignOutDeps, signOutToOnboarding } from '@/app/blocs/auth/signOutToOnboarding';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { genericErrorText } from '@/helpers/codeRequest';
 import { envelopeRefusal } from '@/helpers/envelopeRefusal';
+import { type SignOutDeps, signOutToOnboarding } from '@/router/flows/signOutToOnboarding';
 import { logFailure, type Logger } from '@/services/logging';
 
 import type { DeleteAccountEvent } from './DeleteAccountEvent';

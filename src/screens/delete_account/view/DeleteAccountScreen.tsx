@@ -1,5 +1,5 @@
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { DeleteAccountBloc } from '../bloc/DeleteAccountBloc';

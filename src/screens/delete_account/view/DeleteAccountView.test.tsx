@@ -4,9 +4,9 @@ import { fixtures } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { SecureStorageService } from '@/services/local_storage';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { AppWebView } from '@/services/webview/AppWebView';
 import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { AppText } from '@/widgets/AppText';

@@ -3,7 +3,7 @@ import { NetworkException } from '@packages/networking';
 import { readList } from '@packages/records';
 import { LoyaltyInfoResponse, UserRepository } from '@packages/user_repository';
 
-import type { AuthEvent } from '@/app/blocs/auth/AuthEvent';
+import type { AuthEvent } from '@/services/auth/bloc/AuthEvent';
 import { LogLevel } from '@/services/logging';
 
 import { runBlocTest } from '../../../../test/bloc/blocTest';

@@ -3,8 +3,8 @@ import { NetworkException } from '@packages/networking';
 import { readList } from '@packages/records';
 import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { TrackerService } from '@/services/tracker';
 

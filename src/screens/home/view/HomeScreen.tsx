@@ -1,7 +1,7 @@
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import type { HomeRouteArgs } from '@/router/routes';
 import { AuthService } from '@/services/auth/AuthService';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { firebase } from '@/services/firebase';
 import { useService } from '@/services/service_locator/ServiceProvider';
 

@@ -1,10 +1,10 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 import { FakeRouter } from '../../../../test/fakes/FakeRouter';
 import { flush } from '../../../../test/router/fakes';

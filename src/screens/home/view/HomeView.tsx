@@ -4,15 +4,15 @@ import { useContext, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { useCoachMarks } from '@/app/coach_marks/CoachMarkOverlay';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
 import { CatalogRoute, NotificationRoute } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { SecureStorageService } from '@/services/local_storage';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import type { TrackerService } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
+import { useCoachMarks } from '@/widgets/coach_marks/CoachMarkOverlay';
 import { showAuthSuccessDialog } from '@/widgets/dialogs/AuthSuccessDialog';
 
 import { HomeBloc } from '../bloc/HomeBloc';

@@ -1,7 +1,7 @@
 import type { InfoResponse } from '@packages/user_repository';
 
-import type { CoachMarks } from '@/app/coach_marks/CoachMarkOverlay';
 import { coachMarkKey, type SecureStorageService } from '@/services/local_storage';
+import type { CoachMarks } from '@/widgets/coach_marks/CoachMarkOverlay';
 
 export interface OnboardingDeps {
   /** The loyalty info as stored by the sign-in, read past any memory copy. */

@@ -3,15 +3,15 @@ import { TabActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { BackHandler, Easing, StyleSheet, View } from 'react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { CoachMarkOverlay } from '@/app/coach_marks/CoachMarkOverlay';
-import { onboardingKey } from '@/app/coach_marks/focusNodes';
-import { getOnboardingSteps } from '@/app/coach_marks/onboardingSteps';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { UserCategoryTypeExtension } from '@/data/local/enums';
 import { useMainTabHost } from '@/router/navigation/MainTabContext';
 import { ScanOptRoute } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
+import { CoachMarkOverlay } from '@/widgets/coach_marks/CoachMarkOverlay';
+import { onboardingKey } from '@/widgets/coach_marks/focusNodes';
+import { getOnboardingSteps } from '@/widgets/coach_marks/onboardingSteps';
 import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 

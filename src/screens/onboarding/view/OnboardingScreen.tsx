@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/bloc';
 import { LoginRoute, MainTabRoute, RegisterRoute } from '@/router/routes';
 import { LocalStorageKey } from '@/services/local_storage';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';

@@ -4,9 +4,9 @@ import { addAll, runBlocTest } from '@test/bloc/blocTest';
 import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { Otp } from '@/data/local/form/Otp';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { OtpBloc } from './OtpBloc';
 import type { OtpEvent } from './OtpEvent';

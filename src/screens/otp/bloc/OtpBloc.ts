@@ -7,7 +7,6 @@ import {
 import { NetworkException } from '@packages/networking';
 import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { Otp } from '@/data/local/form/Otp';
@@ -19,6 +18,7 @@ import {
   resendCode,
 } from '@/helpers/codeRequest';
 import type { AuthService } from '@/services/auth/AuthService';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { logFailure, type Logger } from '@/services/logging';
 import { EventName, type TrackerService } from '@/services/tracker';
 

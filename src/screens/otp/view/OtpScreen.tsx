@@ -1,6 +1,6 @@
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import type { OtpRouteArgs } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { OtpBloc } from '../bloc/OtpBloc';

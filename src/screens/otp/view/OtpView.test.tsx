@@ -3,8 +3,8 @@ import { renderWithServices, testServices } from '@test/services';
 import { settle } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocValueProvider } from '@/core/bloc';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { OtpBloc } from '../bloc/OtpBloc';
 import type { OtpEvent } from '../bloc/OtpEvent';

@@ -4,7 +4,7 @@ import { remoteConfigWith } from '@test/fakes/remoteConfig';
 import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
-import type { AuthEvent } from '@/app/blocs/auth/AuthEvent';
+import type { AuthEvent } from '@/services/auth/bloc/AuthEvent';
 
 import { ProfileBloc } from './ProfileBloc';
 import { ProfileEvents } from './ProfileEvent';

@@ -1,10 +1,10 @@
 import { NetworkException } from '@packages/networking';
 import { LoyaltyInfoResponse, type UserRepository, UserResponse } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import type { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { logFailure, type Logger } from '@/services/logging';
+import type { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 import type { ProfileEvent } from './ProfileEvent';
 import { ProfileState } from './ProfileState';

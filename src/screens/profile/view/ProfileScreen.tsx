@@ -1,7 +1,7 @@
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ProfileBloc } from '../bloc/ProfileBloc';

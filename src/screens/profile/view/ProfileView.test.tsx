@@ -6,13 +6,13 @@ import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 import { ToastHost } from '@/widgets/toast/ToastHost';

@@ -1,9 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useBloc } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { AppText } from '@/widgets/AppText';
 import { fonts, palette } from '@/widgets/palette';
 

@@ -12,13 +12,13 @@ import { cibinong, coblong, depokSleman } from '@test/fixtures/areas';
 import { profileJson, profileReply, VALID_NIK } from '@test/fixtures/profile';
 import { testServices } from '@test/services';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { IDCard } from '@/data/local/form/IDCard';
 import { StreetAddress } from '@/data/local/form/StreetAddress';
 import { UploadImage } from '@/data/local/model/UploadImage';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { cleanDownloadUrl, ProfileFormBloc } from './ProfileFormBloc';
 import { ProfileFormState } from './ProfileFormState';

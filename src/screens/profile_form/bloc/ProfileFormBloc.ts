@@ -3,7 +3,6 @@ import { type Address, AddressRequest } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
 import { ProfileRequest, type UserRepository, UserResponse } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { FullName } from '@/data/local/form/FullName';
@@ -13,6 +12,7 @@ import { StreetAddress } from '@/data/local/form/StreetAddress';
 import type { ImageFile } from '@/data/local/model/UploadImage';
 import { writeCoordinate } from '@/helpers/coordinateText';
 import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { PositionSource } from '@/services/location';
 import { type Logger, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';

@@ -1,7 +1,7 @@
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import type { ProfileFormRouteArgs } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { newUuid } from '@/services/uuid/newUuid';
 

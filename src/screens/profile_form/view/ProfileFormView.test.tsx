@@ -8,9 +8,9 @@ import { profileJson, profileReply, VALID_NIK } from '@test/fixtures/profile';
 import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, BlocValueProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { PermissionStatus } from '@/services/permissions';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';

@@ -8,8 +8,8 @@ import { settle } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { LOAD_MORE_DEBOUNCE_MS } from '@/widgets/paged_list/PagingTrigger';
 
 import { ScanOptHistoryBloc } from '../bloc/ScanOptHistoryBloc';

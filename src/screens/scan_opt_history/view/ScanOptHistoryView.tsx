@@ -4,8 +4,12 @@ import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { type PeriodicTimers, systemTimers, useRefreshTimer } from '@/helpers/refreshTimer';
-import { historyDestination } from '@/helpers/scanDestination';
+import { historyDestination } from '@/router/flows/scanDestination';
+import {
+  type PeriodicTimers,
+  systemTimers,
+  useRefreshTimer,
+} from '@/services/remote_config/refreshTimer';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { palette } from '@/widgets/palette';

@@ -5,8 +5,8 @@ import { renderWithServices, testServices } from '@test/services';
 import { settle } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 import { ScanOptIdleBloc } from '../bloc/ScanOptIdleBloc';
 import { DETAIL_REFRESH_INTERVAL_KEY, ScanOptIdleView } from './ScanOptIdleView';

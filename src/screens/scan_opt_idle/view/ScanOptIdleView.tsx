@@ -3,10 +3,14 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { type PeriodicTimers, systemTimers, useRefreshTimer } from '@/helpers/refreshTimer';
-import { waitingPageDestination } from '@/helpers/scanDestination';
 import type { RouteRef } from '@/router/AppRouterPort';
+import { waitingPageDestination } from '@/router/flows/scanDestination';
 import { ScanOptHistoryRoute } from '@/router/routes';
+import {
+  type PeriodicTimers,
+  systemTimers,
+  useRefreshTimer,
+} from '@/services/remote_config/refreshTimer';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { HistoryIconButton } from '@/widgets/app_bar/HistoryIconButton';
 import { PageAppBar } from '@/widgets/app_bar/PageAppBar';

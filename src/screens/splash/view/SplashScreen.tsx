@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { HomeRoute, OnboardingRoute, UpdateAppRoute } from '@/router/routes';
 import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { compareVersions } from '@/services/app_update/AppVersion';
 import { LocalStorageKey } from '@/services/local_storage';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { SplashBloc, splashDestination } from '../bloc/SplashBloc';

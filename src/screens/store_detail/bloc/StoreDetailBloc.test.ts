@@ -6,8 +6,8 @@ import { place } from '@test/fakes/FakeGeocoder';
 import { envelope, storeJson } from '@test/fixtures/store';
 import { testServices } from '@test/services';
 
-import { AuthState } from '@/app/blocs/auth/AuthState';
 import { UserCategoryType } from '@/data/local/enums';
+import { AuthState } from '@/services/auth/bloc/AuthState';
 
 import { StoreDetailBloc } from './StoreDetailBloc';
 import { StoreDetailEvents } from './StoreDetailEvent';

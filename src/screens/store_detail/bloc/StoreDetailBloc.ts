@@ -1,10 +1,10 @@
 import { NetworkException } from '@packages/networking';
 import { type StoreRepository, StoreResponse } from '@packages/store_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { UserCategoryTypeExtension } from '@/data/local/enums';
 import { readCoordinate } from '@/helpers/coordinateText';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
 import { logFailure, type Logger } from '@/services/logging';
 

@@ -5,8 +5,8 @@ import { renderWithServices, testServices } from '@test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Image, StyleSheet } from 'react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { BlocValueProvider } from '@/core/bloc';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { StoreDetailScreen } from './StoreDetailScreen';
 

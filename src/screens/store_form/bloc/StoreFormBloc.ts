@@ -9,7 +9,6 @@ import { NetworkException } from '@packages/networking';
 import { type StoreRepository, StoreRequest, StoreResponse } from '@packages/store_repository';
 import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_repository';
 
-import type { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
@@ -21,6 +20,7 @@ import { readCoordinateParts, writeCoordinate } from '@/helpers/coordinateText';
 import { envelopeRefusal } from '@/helpers/envelopeRefusal';
 import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthService } from '@/services/auth/AuthService';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';

@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ProfileFormRoute } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 

@@ -4,11 +4,11 @@ import { LoyaltyInfoResponse } from '@packages/user_repository';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { EventName } from '@/services/tracker';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import { AppText } from '@/widgets/AppText';
+import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
 import { imageBrokenIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/NetworkImage';
 

@@ -2,16 +2,17 @@ import type { InfoResponse } from '@packages/user_repository';
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
-import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { PageNavigator } from '@/router/AppRouterPort';
+import { ProfileFormRoute } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { LoggingService } from '@/services/logging';
 import { LogLevel } from '@/services/logging';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName, type TrackerService } from '@/services/tracker';
 import { showProfileCompletion } from '@/widgets/bottom_sheets/ProfileCompletionSheet';
+import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
 
 import { HOME_MENU_KEY, HomeMenuDecoder, menuAction, menuTiles } from '../../model/homeMenu';
 import { MenuCard } from './MenuCard';
@@ -30,7 +31,12 @@ function onMenuSelected(
   const action = menuAction(link, info);
   switch (action.kind) {
     case 'profileCompletion':
-      showProfileCompletion(info?.name ?? '', router);
+      showProfileCompletion(
+        info?.name ?? '',
+        () =>
+          // The sheet is the top entry: it goes, the page under it stays.
+          void router.popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false })),
+      );
       return;
     case 'navigate':
       if (action.trackVoucher) tracker.trackEvent(EventName.voucherHomepage);

@@ -2,10 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import type { MainTabName } from '@/router/routeTable';
 import { AppText } from '@/widgets/AppText';
 import { SCAN_BUTTON_RISE } from '@/widgets/barMetrics';
+import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
 
 import { iconColorOf, SCAN_SLOT, slotOfTab, TAB_ROUTES, tabOfSlot } from '../tabNavigation';
 import { catalogIcon, consultationIcon, homeIcon, profileIcon } from './barIcons';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useFocusNode } from '@/app/coach_marks/focusNodes';
 import { AppTheme } from '@/core/resources/theme';
+import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
 
 import { scanIcon } from './barIcons';
 

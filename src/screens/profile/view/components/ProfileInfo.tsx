@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import { PUBLIC_WEB_HOST } from '@/core/configs/webHosts';
 import { UserCategoryType } from '@/data/local/enums';
-import { PointRoute, VoucherRoute } from '@/router/routes';
+import { PointRoute, ProfileFormRoute, VoucherRoute } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { logFailure } from '@/services/logging';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
@@ -130,7 +130,12 @@ function VoucherButton() {
       void router.push(VoucherRoute);
       return;
     }
-    showProfileCompletion(info.name ?? '', router);
+    showProfileCompletion(
+      info.name ?? '',
+      () =>
+        // The sheet is the top entry: it goes, the page under it stays.
+        void router.popAndPush(new ProfileFormRoute({ shouldRefreshProfile: false })),
+    );
   };
   return (
     <InfoButton

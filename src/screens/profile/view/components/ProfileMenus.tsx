@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AuthBloc } from '@/app/blocs/auth/AuthBloc';
-import { signOutToOnboarding } from '@/app/blocs/auth/signOutToOnboarding';
 import { useBloc, useBlocSelector } from '@/core/bloc';
+import { signOutToOnboarding } from '@/router/flows/signOutToOnboarding';
 import {
   ConsultationRoute,
   ControlPanelRoute,
@@ -14,6 +13,7 @@ import {
   StoreFormRoute,
   TermConditionRoute,
 } from '@/router/routes';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService, useServiceLookup } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';

@@ -1,5 +1,5 @@
-import type { RouteRef } from '@/router/AppRouterPort';
-import { ScanOptDetailRoute, ScanOptFailedRoute, ScanOptIdleRoute } from '@/router/routes';
+import type { RouteRef } from '../AppRouterPort';
+import { ScanOptDetailRoute, ScanOptFailedRoute, ScanOptIdleRoute } from '../routes';
 
 /**
  * Where the waiting page goes for a scan's status, compared lower-cased: the result page for a

@@ -1,11 +1,11 @@
-import type { PageNavigator } from '@/router/AppRouterPort';
-import { OnboardingRoute } from '@/router/routes';
 import type { AuthService } from '@/services/auth/AuthService';
+import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LocalStorageKey, type SecureStorageService } from '@/services/local_storage';
 import { logFailure, type Logger } from '@/services/logging';
 
-import type { AuthBloc } from './AuthBloc';
+import type { PageNavigator } from '../AppRouterPort';
+import { OnboardingRoute } from '../routes';
 
 /** What ending the session touches: both sign-in states, the flags, the chat and the stack. */
 export interface SignOutDeps {

@@ -4,7 +4,6 @@ import { envelope, fixtures } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
 import { settle } from '@test/settle';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
 import { BlocValueProvider } from '@/core/bloc';
 import { ScanOptHistoryBloc } from '@/screens/scan_opt_history/bloc/ScanOptHistoryBloc';
 import {
@@ -16,6 +15,7 @@ import {
   DETAIL_REFRESH_INTERVAL_KEY,
   ScanOptIdleView,
 } from '@/screens/scan_opt_idle/view/ScanOptIdleView';
+import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 const referenceId = fixtures.scanSubmit.data.reference_id;
 

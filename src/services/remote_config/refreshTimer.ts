@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { RemoteConfigBloc } from '@/app/blocs/remote_config/RemoteConfigBloc';
-import { remoteInt } from '@/app/blocs/remote_config/RemoteConfigState';
 import { useBloc } from '@/core/bloc';
+
+import { RemoteConfigBloc } from './bloc/RemoteConfigBloc';
+import { remoteInt } from './bloc/RemoteConfigState';
 
 /** The periodic timers of a page, injected so tests run them on fake time. */
 export interface PeriodicTimers {

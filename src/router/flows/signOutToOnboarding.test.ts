@@ -5,11 +5,11 @@ import { kioskInfo } from '@test/fixtures/points';
 import { testServices } from '@test/services';
 
 import { UserCategoryType } from '@/data/local/enums';
+import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
 
-import { AuthBloc } from './AuthBloc';
 import { signOutToOnboarding } from './signOutToOnboarding';
 
 async function signedInKiosk() {
