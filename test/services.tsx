@@ -17,8 +17,8 @@ import {
   type ServiceLookup,
   serviceMap,
   ServiceProvider,
+  type Services,
 } from '@/services/service_locator/ServiceProvider';
-import type { Services } from '@/services/service_locator/sl';
 import { TrackerService } from '@/services/tracker';
 
 import { FakeApi } from './fakes/FakeApi';

@@ -1,4 +1,11 @@
-import type { AppRouterPort, RouteRef } from './AppRouterPort';
+import type {
+  AppRouterPort,
+  HistoryMove,
+  HistoryOutcome,
+  NavigationDriver,
+  RouteRef,
+  StackEntry,
+} from './AppRouterPort';
 import { deeplinkBuilder } from './deeplinkBuilder';
 import {
   AuthGuard,
@@ -22,23 +29,6 @@ import {
   tabEntryOf,
 } from './routeTable';
 import type { RouteTracker } from './RouteTracker';
-
-/** One page of the root stack as the navigator holds it; `tab` is the shown tab of "/main". */
-export interface StackEntry {
-  readonly id: string;
-  readonly name: RouteName;
-  readonly tab?: MainTabName;
-}
-
-/** The navigator below the router (React Navigation in the app, a fake in tests). */
-export interface NavigationDriver {
-  entries(): readonly StackEntry[];
-  push(entry: StackEntry): void;
-  pop(count: number): void;
-  reset(entries: readonly StackEntry[]): void;
-  replaceTop(entry: StackEntry): void;
-  selectTab(tab: MainTabName): void;
-}
 
 /** The modal layer above the pages (the UI kit's dialog and sheet host). */
 export interface ModalLayer {
@@ -68,22 +58,6 @@ export interface AppRouterDeps {
    */
   readonly loadPage?: (name: RouteName) => Promise<void>;
 }
-
-/** The browser moved to another of its entries (Back, Forward, or a pick from its list). */
-export interface HistoryMove {
-  /** Entries moved: negative for Back. */
-  readonly delta: number;
-  /** The stack entry the browser's entry was written for, when this run wrote it. */
-  readonly entryId?: string;
-  /** The entry's address. */
-  readonly path: string;
-}
-
-/**
- * `stay`: a dialog or sheet took the move and the page stays, so the browser must return to the
- * entry it came from; `settled`: the stack is what the entry leads to.
- */
-export type HistoryOutcome = 'stay' | 'settled';
 
 type Target = RouteData & { readonly tab?: RouteData };
 

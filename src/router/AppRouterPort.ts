@@ -1,7 +1,39 @@
-import type { HistoryMove, HistoryOutcome, NavigationDriver, StackEntry } from './AppRouter';
 import type { RouteData } from './resolveArgs';
 import type { RouteName } from './routes';
 import type { MainTabName } from './routeTable';
+
+/** One page of the root stack as the navigator holds it; `tab` is the shown tab of "/main". */
+export interface StackEntry {
+  readonly id: string;
+  readonly name: RouteName;
+  readonly tab?: MainTabName;
+}
+
+/** The navigator below the router (React Navigation in the app, a fake in tests). */
+export interface NavigationDriver {
+  entries(): readonly StackEntry[];
+  push(entry: StackEntry): void;
+  pop(count: number): void;
+  reset(entries: readonly StackEntry[]): void;
+  replaceTop(entry: StackEntry): void;
+  selectTab(tab: MainTabName): void;
+}
+
+/** The browser moved to another of its entries (Back, Forward, or a pick from its list). */
+export interface HistoryMove {
+  /** Entries moved: negative for Back. */
+  readonly delta: number;
+  /** The stack entry the browser's entry was written for, when this run wrote it. */
+  readonly entryId?: string;
+  /** The entry's address. */
+  readonly path: string;
+}
+
+/**
+ * `stay`: a dialog or sheet took the move and the page stays, so the browser must return to the
+ * entry it came from; `settled`: the stack is what the entry leads to.
+ */
+export type HistoryOutcome = 'stay' | 'settled';
 
 /**
  * What code outside the router sees of it. The typed routes of the router satisfy `RouteRef`;

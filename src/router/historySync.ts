@@ -1,4 +1,4 @@
-import type { HistoryMove, HistoryOutcome, StackEntry } from './AppRouter';
+import type { HistoryMove, HistoryOutcome, StackEntry } from './AppRouterPort';
 
 /** The browser's session history, as the sync uses it (`window.history` in the web build). */
 export interface BrowserHistoryPort {

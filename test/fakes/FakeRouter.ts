@@ -1,9 +1,13 @@
-import type { HistoryOutcome, NavigationDriver, StackEntry } from '@/router/AppRouter';
-import type { RouteRef } from '@/router/AppRouterPort';
+import type {
+  HistoryOutcome,
+  NavigationDriver,
+  RouteRef,
+  StackEntry,
+} from '@/router/AppRouterPort';
 import type { RouteData } from '@/router/resolveArgs';
 import type { RouteName } from '@/router/routes';
 import type { MainTabName } from '@/router/routeTable';
-import type { Services } from '@/services/service_locator/sl';
+import type { Services } from '@/services/service_locator/ServiceProvider';
 
 /**
  * The router as pages see it, recording each call. `push` resolves with the value set for the

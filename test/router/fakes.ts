@@ -1,6 +1,7 @@
 import { AuthStatus } from '@packages/auth_repository';
 
-import { AppRouter, type NavigationDriver, type StackEntry } from '@/router/AppRouter';
+import { AppRouter } from '@/router/AppRouter';
+import type { NavigationDriver, StackEntry } from '@/router/AppRouterPort';
 import type { RouterAuthService } from '@/router/guards';
 import { type BrowserHistoryPort, HistorySync } from '@/router/historySync';
 import { modalLayerOf } from '@/router/modalLayer';

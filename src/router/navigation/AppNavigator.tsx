@@ -23,8 +23,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { SettleShield, useSettling } from '@/helpers/SettleShield';
 
-import type { NavigationDriver, StackEntry } from '../AppRouter';
-import type { AppRouterPort } from '../AppRouterPort';
+import type { AppRouterPort, NavigationDriver, StackEntry } from '../AppRouterPort';
 import { HistorySync } from '../historySync';
 import { ROUTE_NAMES, type RouteName } from '../routes';
 import { isMainTab, type MainTabName } from '../routeTable';

@@ -4,8 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppText } from '@/widgets/AppText';
 
 import { Registry } from './Registry';
-import { serviceMap, ServiceProvider, useService } from './ServiceProvider';
-import type { Services } from './sl';
+import { serviceMap, ServiceProvider, type Services, useService } from './ServiceProvider';
 
 function BackButton() {
   const router = useService('AppRouter');

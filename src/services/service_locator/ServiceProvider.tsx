@@ -1,6 +1,12 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { Services } from './sl';
+/**
+ * The registry's slots by name, as `useService` types them. WARNING: declared empty here and
+ * filled in by the registry (`sl.ts`, by declaration merging), so this module, which every view
+ * imports, imports nothing of what the slots hold.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Services {}
 
 /** Where views find the app's services: the registry at the root, a map of fakes in a test. */
 export interface ServiceLookup {

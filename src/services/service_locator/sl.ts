@@ -38,36 +38,39 @@ import { TrackerService } from '@/services/tracker';
 import { showDaySheet } from '@/widgets/date_picker/DaySheet';
 
 import { Registry } from './Registry';
+import type { Services } from './ServiceProvider';
 
-/** The slots of the registry, in registration order. */
-export interface Services {
-  AppRouter: AppRouterPort;
-  AuthService: AuthService;
-  LoggingService: LoggingService;
-  SecureStorageService: SecureStorageService;
-  ApiService: ApiService;
-  CatalogRepository: CatalogRepository;
-  AuthRepository: AuthRepository;
-  UserRepository: UserRepository;
-  CropRepository: CropRepository;
-  OptRepository: OptRepository;
-  ScanRepository: ScanRepository;
-  StoreRepository: StoreRepository;
-  MessagingRepository: MessagingRepository;
-  AssetRepository: AssetRepository;
-  CloudRepository: CloudRepository;
-  TrackerService: TrackerService;
-  PhotoService: PhotoPicker;
-  DatePicker: DatePicker;
-  Permissions: Permissions;
-  ShareService: ShareSheet;
-  CrispSessionHolder: CrispSessionHolder;
-  DeviceDiagnostics: DeviceDiagnostics;
-  Position: PositionSource;
-  Geocoder: Geocoder;
-  KtpCamera: KtpCamera;
-  ImageCropper: ImageCropper;
-  Scanner: QrScanner;
+declare module '@/services/service_locator/ServiceProvider' {
+  /** The slots of the registry, in registration order. */
+  interface Services {
+    AppRouter: AppRouterPort;
+    AuthService: AuthService;
+    LoggingService: LoggingService;
+    SecureStorageService: SecureStorageService;
+    ApiService: ApiService;
+    CatalogRepository: CatalogRepository;
+    AuthRepository: AuthRepository;
+    UserRepository: UserRepository;
+    CropRepository: CropRepository;
+    OptRepository: OptRepository;
+    ScanRepository: ScanRepository;
+    StoreRepository: StoreRepository;
+    MessagingRepository: MessagingRepository;
+    AssetRepository: AssetRepository;
+    CloudRepository: CloudRepository;
+    TrackerService: TrackerService;
+    PhotoService: PhotoPicker;
+    DatePicker: DatePicker;
+    Permissions: Permissions;
+    ShareService: ShareSheet;
+    CrispSessionHolder: CrispSessionHolder;
+    DeviceDiagnostics: DeviceDiagnostics;
+    Position: PositionSource;
+    Geocoder: Geocoder;
+    KtpCamera: KtpCamera;
+    ImageCropper: ImageCropper;
+    Scanner: QrScanner;
+  }
 }
 
 export const sl = new Registry<Services>();
