@@ -1,16 +1,20 @@
 import { lazyPages } from '@/router/navigation/lazyPages';
 import type { PageMap } from '@/router/routes';
 
-// Every page but the splash page, onboarding and the update page (the pages a start may show
-// first) is fetched in one chunk: the sign-in pages, the tab shell and all they lead to share
-// forms, app bars, dialogs, lists and cards, and the bundler puts every module two chunks share
-// in the chunk loaded at start, also for a first start that only shows onboarding.
+// The pages a start may show first (the splash page, onboarding and the update page) have a chunk
+// each. The tab shell and its tabs are fetched together, without the pages behind them, so a
+// signed-in start loads only what it shows. Every other page is one chunk: the sign-in pages and
+// all the tabs lead to share forms, app bars, dialogs, lists and cards.
+// WARNING: the bundler puts every module two chunks share in the chunk loaded at start, also for
+// a first start that only shows onboarding: what the tabs share with the other pages (the SVG
+// drawing, lists, cards) is there now, so keep these groups to two.
 const pages = () => import('./pageGroups/pages');
+const tabs = () => import('./pageGroups/tabs');
 
 /** The page of every route, loaded when it is first shown. */
 const PAGE_MAP: PageMap = {
   SplashRoute: () => import('@/screens/splash/view/SplashScreen').then((m) => m.SplashScreen),
-  MainTabRoute: () => pages().then((m) => m.MainTabScreen),
+  MainTabRoute: () => tabs().then((m) => m.MainTabScreen),
   UpdateAppRoute: () =>
     import('@/screens/update_app/view/UpdateAppScreen').then((m) => m.UpdateAppScreen),
   OnboardingRoute: () =>
@@ -21,7 +25,7 @@ const PAGE_MAP: PageMap = {
   OtpRoute: () => pages().then((m) => m.OtpScreen),
   PrivacyPolicyRoute: () => pages().then((m) => m.PrivacyPolicyScreen),
   TermConditionRoute: () => pages().then((m) => m.TermConditionScreen),
-  CatalogRoute: () => pages().then((m) => m.CatalogScreen),
+  CatalogRoute: () => tabs().then((m) => m.CatalogScreen),
   ProductRoute: () => pages().then((m) => m.ProductScreen),
   OptRoute: () => pages().then((m) => m.OptScreen),
   OptDetailRoute: () => pages().then((m) => m.OptDetailScreen),
@@ -60,9 +64,9 @@ const PAGE_MAP: PageMap = {
   PinLocationRoute: () => pages().then((m) => m.PinLocationScreen),
   FailedRoute: () => pages().then((m) => m.FailedScreen),
   ControlPanelRoute: () => pages().then((m) => m.ControlPanelScreen),
-  HomeRoute: () => pages().then((m) => m.HomeScreen),
-  ConsultationRoute: () => pages().then((m) => m.ConsultationScreen),
-  ProfileRoute: () => pages().then((m) => m.ProfileScreen),
+  HomeRoute: () => tabs().then((m) => m.HomeScreen),
+  ConsultationRoute: () => tabs().then((m) => m.ConsultationScreen),
+  ProfileRoute: () => tabs().then((m) => m.ProfileScreen),
 };
 
 /** The app's pages as the navigator draws them and the router and start-up fetch them. */

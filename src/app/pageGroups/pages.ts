@@ -1,19 +1,14 @@
-// Every page but those a start may show first (the splash page, onboarding, the update page),
-// fetched together: the sign-in pages, the tab shell and all they lead to share forms, app bars,
-// dialogs, lists and cards, which the bundler would otherwise put in the chunk every page loads at
-// start. The heavy parts few of them use (map, camera, code reader, image tools, clipboard) stay
-// behind their own `import()`.
+// Every page but those a start may show first (the splash page, onboarding, the update page) and
+// the tab shell with its tabs (./tabs.ts), fetched together: the sign-in pages and all the tabs
+// lead to share forms, app bars, dialogs, lists and cards. The heavy parts few of them use (map,
+// camera, code reader, image tools, clipboard) stay behind their own `import()`.
 export { ActivityScreen } from '@/screens/activity/view/ActivityScreen';
-export { CatalogScreen } from '@/screens/catalog/view/CatalogScreen';
-export { ConsultationScreen } from '@/screens/consultation/view/ConsultationScreen';
 export { ControlPanelScreen } from '@/screens/control_panel/view/ControlPanelScreen';
 export { CropScreen } from '@/screens/crop/view/CropScreen';
 export { CropOptScreen } from '@/screens/crop_opt/view/CropOptScreen';
 export { DeleteAccountScreen } from '@/screens/delete_account/view/DeleteAccountScreen';
 export { FailedScreen } from '@/screens/failed/view/FailedScreen';
-export { HomeScreen } from '@/screens/home/view/HomeScreen';
 export { LoginScreen } from '@/screens/login/view/LoginScreen';
-export { MainTabScreen } from '@/screens/main_tab/view/MainTabScreen';
 export { NotFoundScreen } from '@/screens/not_found/view/NotFoundScreen';
 export { NotificationScreen } from '@/screens/notification/view/NotificationScreen';
 export { NotificationDetailScreen } from '@/screens/notification_detail/view/NotificationDetailScreen';
@@ -31,7 +26,6 @@ export { PointReceiveScreen } from '@/screens/point_receive/view/PointReceiveScr
 export { PointRedeemScreen } from '@/screens/point_redeem/view/PointRedeemScreen';
 export { PrivacyPolicyScreen } from '@/screens/privacy_policy/view/PrivacyPolicyScreen';
 export { ProductScreen } from '@/screens/product/view/ProductScreen';
-export { ProfileScreen } from '@/screens/profile/view/ProfileScreen';
 export { ProfileFormScreen } from '@/screens/profile_form/view/ProfileFormScreen';
 export { ReferralScreen } from '@/screens/register/view/ReferralScreen';
 export { RegisterScreen } from '@/screens/register/view/RegisterScreen';
