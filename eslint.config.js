@@ -98,8 +98,7 @@ const OPEN_UP_IMPORTS = {
   'src/router/createAppRouter.ts': ['widgets'],
   'src/router/modalLayer.ts': ['widgets'],
   'src/router/navigation/PageLoadFailed.tsx': ['widgets'],
-  'src/services/service_locator/sl.ts': ['router'],
-  'src/services/date_picker/DatePickerService.tsx': ['widgets'],
+  'src/services/service_locator/sl.ts': ['router', 'widgets'],
 };
 
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {

@@ -35,6 +35,7 @@ import { type QrScanner, QrScannerService } from '@/services/scanner';
 import { ShareService } from '@/services/share/ShareService';
 import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
+import { showDaySheet } from '@/widgets/date_picker/DaySheet';
 
 import { Registry } from './Registry';
 import type { Services } from './ServiceProvider';
@@ -121,7 +122,7 @@ export function init(loadPage: AppRouterServices['loadPage']): void {
   sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
-  sl.register('DatePicker', () => new DatePickerService());
+  sl.register('DatePicker', () => new DatePickerService(showDaySheet));
   sl.register('Permissions', () => new PermissionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());
