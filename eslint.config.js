@@ -90,7 +90,6 @@ const aboveOf = (folder) => {
 // go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
 // of services/ and router/); every other import of these files is checked.
 const OPEN_UP_IMPORTS = {
-  'src/services/date_picker/DatePickerService.tsx': ['widgets'],
 };
 
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {

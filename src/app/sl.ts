@@ -36,6 +36,7 @@ import type { Services } from '@/services/service_locator/ServiceProvider';
 import { ShareService } from '@/services/share/ShareService';
 import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
+import { showDaySheet } from '@/widgets/date_picker/DaySheet';
 
 import { type AppRouterServices, createAppRouter } from './createAppRouter';
 
@@ -121,7 +122,7 @@ export function init(loadPage: AppRouterServices['loadPage']): void {
   sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
   sl.register('TrackerService', () => TrackerService.instance);
   sl.register('PhotoService', () => new PhotoService());
-  sl.register('DatePicker', () => new DatePickerService());
+  sl.register('DatePicker', () => new DatePickerService(showDaySheet));
   sl.register('Permissions', () => new PermissionService());
   sl.register('ShareService', () => new ShareService());
   sl.register('CrispSessionHolder', () => new CrispSessionHolder());

@@ -17,15 +17,15 @@ const pages = {
     const t = testServices();
     t.api.answer('POST v1/auth/otp-request', reply);
     const logging = t.get('LoggingService');
-    const bloc = new OtpBloc({
-      authRepository: t.get('AuthRepository'),
-      userRepository: t.get('UserRepository'),
-      authService: t.get('AuthService'),
-      authBloc: new AuthBloc(t.get('AuthService'), logging),
-      tracker: t.get('TrackerService'),
-      logger: logging,
-      now: () => now,
-    });
+    const bloc = new OtpBloc(
+      t.get('AuthRepository'),
+      t.get('UserRepository'),
+      t.get('AuthService'),
+      new AuthBloc(t.get('AuthService'), logging),
+      t.get('TrackerService'),
+      logging,
+      () => now,
+    );
     return {
       bloc,
       start: (cooldownInterval?: string) =>

@@ -93,10 +93,7 @@ const PAGES: Record<string, PagedPage> = {
         { pagination: { page: n, totalPage: more ? 3 : n } },
       ),
     view: (t, timers) => {
-      const bloc = new ScanOptHistoryBloc({
-        scanRepository: t.get('ScanRepository'),
-        logger: t.get('LoggingService'),
-      });
+      const bloc = new ScanOptHistoryBloc(t.get('ScanRepository'), t.get('LoggingService'));
       return (
         <BlocValueProvider type={RemoteConfigBloc} value={remoteConfigWith({}).bloc}>
           <BlocValueProvider type={ScanOptHistoryBloc} value={bloc}>

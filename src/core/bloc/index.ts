@@ -7,4 +7,6 @@ export {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
+export { type EventText, makeEvent } from './makeEvent';
+export type { ShowNotFound } from './ShowNotFound';
 export { defineState, type StatePatch } from './StateRecord';

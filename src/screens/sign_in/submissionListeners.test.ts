@@ -49,16 +49,16 @@ function loginBloc(h: Harness, ...replies: unknown[]) {
 
 function registerBloc(h: Harness, ...replies: unknown[]) {
   h.api.answer('POST v1/auth/otp-request', ...replies);
-  return new RegisterBloc({
-    authRepository: h.get('AuthRepository'),
-    logger: h.get('LoggingService'),
-    location: {
+  return new RegisterBloc(
+    h.get('AuthRepository'),
+    h.get('LoggingService'),
+    {
       requestPermission: async () => null,
       getCurrentPosition: () => new Promise(() => {}),
     },
-    readClipboard: async () => null,
-    referralHost: 'trv.example.id',
-  });
+    async () => null,
+    'trv.example.id',
+  );
 }
 
 function otpBloc(h: Harness, ...replies: unknown[]) {
@@ -66,14 +66,14 @@ function otpBloc(h: Harness, ...replies: unknown[]) {
     .answer('POST v1/auth/oauth2/token/authorize', ...replies)
     .answer('GET v1/loyalty/info', fixtures.loyaltyInfo);
   const logging = h.get('LoggingService');
-  return new OtpBloc({
-    authRepository: h.get('AuthRepository'),
-    userRepository: h.get('UserRepository'),
-    authService: h.get('AuthService'),
-    authBloc: new AuthBloc(h.get('AuthService'), logging),
-    tracker: h.get('TrackerService'),
-    logger: logging,
-  });
+  return new OtpBloc(
+    h.get('AuthRepository'),
+    h.get('UserRepository'),
+    h.get('AuthService'),
+    new AuthBloc(h.get('AuthService'), logging),
+    h.get('TrackerService'),
+    logging,
+  );
 }
 
 beforeEach(() => jest.useFakeTimers());

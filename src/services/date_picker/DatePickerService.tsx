@@ -1,76 +1,15 @@
-import { createElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/widgets/AppText';
-import { BlockButton } from '@/widgets/BlockButton';
-import { SheetHeader, SheetSurface } from '@/widgets/bottom_sheets/SheetFrame';
-import { modalStack } from '@/widgets/modal_host/ModalStack';
-import { OutlineButton } from '@/widgets/OutlineButton';
-import { palette } from '@/widgets/palette';
-
 import type { DatePicker, DatePickOptions } from './DatePicker';
-import { dayText, parseDay } from './dayText';
+import { parseDay } from './dayText';
 
-/**
- * Web: the browser's own day field with the same bounds, in a sheet with the two buttons. A tap
- * outside the sheet, or the back key, counts as a cancel.
- */
+/** Shows the day sheet and resolves with the chosen day's text, or undefined on cancel. */
+export type DaySheet = (options: DatePickOptions) => Promise<string | undefined>;
+
+/** Web: the day sheet the composition root hands in (the UI lives with the widgets). */
 export class DatePickerService implements DatePicker {
+  constructor(private readonly daySheet: DaySheet) {}
+
   async pickDate(options: DatePickOptions): Promise<Date | null> {
-    const picked = await modalStack.show<string>(
-      (close) => <DaySheet options={options} onDone={(day) => close(day ?? undefined)} />,
-      { kind: 'sheet', name: 'date-picker' },
-    );
+    const picked = await this.daySheet(options);
     return picked === undefined ? null : parseDay(picked);
   }
 }
-
-function DaySheet({
-  options,
-  onDone,
-}: {
-  options: DatePickOptions;
-  onDone: (day: string | null) => void;
-}) {
-  const [day, setDay] = useState(() => dayText(options.initial));
-  const valid =
-    parseDay(day) !== null && day >= dayText(options.first) && day <= dayText(options.last);
-  return (
-    <SheetSurface radius={12} testID="date-picker-sheet">
-      <SheetHeader title="Pilih Tanggal" />
-      <View style={styles.field}>
-        {createElement('input', {
-          type: 'date',
-          'data-testid': 'date-picker-input',
-          value: day,
-          min: dayText(options.first),
-          max: dayText(options.last),
-          onChange: (e: { target: { value: string } }) => setDay(e.target.value),
-          style: { fontSize: 16, padding: 8, width: '100%', boxSizing: 'border-box' },
-        })}
-      </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <OutlineButton enabled onPress={() => onDone(null)} testID="date-picker-cancel">
-            <AppText style={styles.cancel}>{options.cancelLabel}</AppText>
-          </OutlineButton>
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.button}>
-          <BlockButton enabled={valid} onPress={() => onDone(day)} testID="date-picker-save">
-            <AppText style={styles.save}>{options.confirmLabel}</AppText>
-          </BlockButton>
-        </View>
-      </View>
-    </SheetSurface>
-  );
-}
-
-const styles = StyleSheet.create({
-  field: { paddingHorizontal: 16, paddingBottom: 8 },
-  buttons: { flexDirection: 'row', padding: 16 },
-  button: { flex: 1 },
-  gap: { width: 12 },
-  cancel: { color: palette.red, fontWeight: '600' },
-  save: { color: palette.white, fontWeight: '600' },
-});

@@ -25,10 +25,7 @@ const pages = {
     const t = testServices();
     t.api.answer(`GET v1/catalog/scan/${referenceId}`, fixtures.scanSubmit);
     const timers = new FakeTimers();
-    const bloc = new ScanOptIdleBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+    const bloc = new ScanOptIdleBloc(t.get('ScanRepository'), t.get('LoggingService'));
     const values: Record<string, string> =
       value === undefined ? {} : { [DETAIL_REFRESH_INTERVAL_KEY]: value };
     renderWithServices(
@@ -46,10 +43,7 @@ const pages = {
     const t = testServices();
     t.api.answer('POST v1/catalog/scan/history', envelope({ scan: [] }));
     const timers = new FakeTimers();
-    const bloc = new ScanOptHistoryBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+    const bloc = new ScanOptHistoryBloc(t.get('ScanRepository'), t.get('LoggingService'));
     const values: Record<string, string> =
       value === undefined ? {} : { [HISTORY_REFRESH_INTERVAL_KEY]: value };
     renderWithServices(

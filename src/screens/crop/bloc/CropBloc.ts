@@ -1,16 +1,10 @@
 import { type CropRepository, CropSearch, CropSearchRequest } from '@packages/crop_repository';
 import { NetworkException } from '@packages/networking';
 
-import { Bloc, type StatePatch, unhandledEvent } from '@/core/bloc';
+import { Bloc, type ShowNotFound, type StatePatch, unhandledEvent } from '@/core/bloc';
 
 import type { CropEvent } from './CropEvent';
 import { CropState } from './CropState';
-
-/**
- * Replaces the page with the not-found page. The page gives one that does nothing once another
- * page is on top, so a late reply never replaces a page the user went on to.
- */
-export type ShowNotFound = () => void;
 
 /** Every crop of the knowledge base, in one search that asks for page 1 and never more. */
 export class CropBloc extends Bloc<CropEvent, CropState> {

@@ -2,18 +2,12 @@ import { Crop, type CropRepository } from '@packages/crop_repository';
 import { NetworkException } from '@packages/networking';
 import { CropOrgan } from '@packages/opt_repository';
 
-import { Bloc, unhandledEvent } from '@/core/bloc';
+import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { CropOptEvent } from './CropOptEvent';
 import { CropOptState } from './CropOptState';
 import { ALL_ORGANS_ID, optsOfOrgan } from './organFilter';
-
-/**
- * Replaces the page with the not-found page. The page gives one that does nothing once another
- * page is on top, so a late reply never replaces a page the user went on to.
- */
-export type ShowNotFound = () => void;
 
 /** One crop with its plant-part chips and the OPT that attack it. */
 export class CropOptBloc extends Bloc<CropOptEvent, CropOptState> {

@@ -22,11 +22,7 @@ function setUp(...answers: unknown[]) {
     logger: t.get('LoggingService'),
   };
   const build = () =>
-    new DeleteAccountBloc({
-      userRepository: t.get('UserRepository'),
-      signOut,
-      logger: t.get('LoggingService'),
-    });
+    new DeleteAccountBloc(t.get('UserRepository'), signOut, t.get('LoggingService'));
   const deletes = () => t.api.calls.filter((c) => c.route === DELETE).length;
   return { ...t, signOut, build, deletes };
 }

@@ -11,20 +11,18 @@ import { logFailure, type Logger } from '@/services/logging';
 import type { DeleteAccountEvent } from './DeleteAccountEvent';
 import { DeleteAccountState } from './DeleteAccountState';
 
-export interface DeleteAccountBlocDeps {
-  readonly userRepository: Pick<UserRepository, 'deleteUser'>;
-  /** What signing out touches once the account is gone. */
-  readonly signOut: SignOutDeps;
-  readonly logger: Logger;
-}
-
 /** The consent box and the deletion of the account, followed by the sign-out. */
 export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountState> {
   // WARNING: one DELETE per account: set before the request starts, so a second tap on the
   // confirmation finds it closed; it stays closed after a success while the page goes away.
   private deleting = false;
 
-  constructor(private readonly deps: DeleteAccountBlocDeps) {
+  constructor(
+    private readonly userRepository: Pick<UserRepository, 'deleteUser'>,
+    /** What signing out touches once the account is gone. */
+    private readonly signOut: SignOutDeps,
+    private readonly logger: Logger,
+  ) {
     super(DeleteAccountState.initial());
   }
 
@@ -44,7 +42,7 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
     this.deleting = true;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.deps.userRepository.deleteUser();
+      const reply = await this.userRepository.deleteUser();
       // WARNING: signing out after a refusal would tell the user the account is gone while it
       // still exists.
       const refusal = envelopeRefusal(reply, genericErrorText);
@@ -60,13 +58,11 @@ export class DeleteAccountBloc extends Bloc<DeleteAccountEvent, DeleteAccountSta
         return;
       }
       // The page goes with the stack the sign-out replaces; nothing here waits for it.
-      void signOutToOnboarding(this.deps.signOut).catch((e: unknown) =>
-        logFailure(this.deps.logger, e),
-      );
+      void signOutToOnboarding(this.signOut).catch((e: unknown) => logFailure(this.logger, e));
       this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success, isLoading: false }));
     } catch (e) {
       this.deleting = false;
-      if (!(e instanceof NetworkException)) logFailure(this.deps.logger, e);
+      if (!(e instanceof NetworkException)) logFailure(this.logger, e);
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,

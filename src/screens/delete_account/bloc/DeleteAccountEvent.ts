@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type DeleteAccountEvent =
   /** The consent row was tapped. */
   | { readonly type: 'termsChecked' }
@@ -6,10 +8,7 @@ export type DeleteAccountEvent =
 
 export const DeleteAccountEvents = {
   termsChecked: (): DeleteAccountEvent =>
-    Object.freeze({ type: 'termsChecked', toString: () => 'DeleteAccountEvent.termsChecked()' }),
+    makeEvent({ type: 'termsChecked' as const }, 'DeleteAccountEvent.termsChecked()'),
   accountDeleted: (): DeleteAccountEvent =>
-    Object.freeze({
-      type: 'accountDeleted',
-      toString: () => 'DeleteAccountEvent.accountDeleted()',
-    }),
+    makeEvent({ type: 'accountDeleted' as const }, 'DeleteAccountEvent.accountDeleted()'),
 };

@@ -18,11 +18,11 @@ export function DeleteAccountScreen() {
     <BlocProvider
       type={DeleteAccountBloc}
       create={() =>
-        new DeleteAccountBloc({
+        new DeleteAccountBloc(
           userRepository,
-          signOut: { authBloc, authService, storage, chat, router, logger },
+          { authBloc, authService, storage, chat, router, logger },
           logger,
-        })
+        )
       }
     >
       <DeleteAccountView />

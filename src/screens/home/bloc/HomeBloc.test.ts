@@ -9,7 +9,7 @@ import { LogLevel } from '@/services/logging';
 import { runBlocTest } from '../../../../test/bloc/blocTest';
 import { FakeApi } from '../../../../test/fakes/FakeApi';
 import { envelope, fixtures } from '../../../../test/fixtures';
-import { HomeBloc, type HomeBlocDeps } from './HomeBloc';
+import { HomeBloc } from './HomeBloc';
 import type { HomeEvent } from './HomeEvent';
 import { HomeState } from './HomeState';
 
@@ -23,7 +23,7 @@ const networkDown = new NetworkException('Something is wrong', 500);
 
 function build(
   api: FakeApi,
-  catalogRepository: HomeBlocDeps['catalogRepository'] = new CatalogRepository(api),
+  catalogRepository: ConstructorParameters<typeof HomeBloc>[1] = new CatalogRepository(api),
 ) {
   const deps = {
     authBloc: { add: jest.fn<void, [AuthEvent]>() },
@@ -32,7 +32,15 @@ function build(
     tracker: { setUserId: jest.fn(), setUserProperty: jest.fn() },
     logger: { log: jest.fn() },
   };
-  return { deps, bloc: () => new HomeBloc(deps) };
+  const bloc = () =>
+    new HomeBloc(
+      deps.authBloc,
+      deps.catalogRepository,
+      deps.userRepository,
+      deps.tracker,
+      deps.logger,
+    );
+  return { deps, bloc };
 }
 
 describe('HomeBloc', () => {

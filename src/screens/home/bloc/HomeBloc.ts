@@ -11,21 +11,22 @@ import type { TrackerService } from '@/services/tracker';
 import type { HomeEvent } from './HomeEvent';
 import { HomeState } from './HomeState';
 
-export interface HomeBlocDeps {
-  readonly authBloc: Pick<AuthBloc, 'add'>;
-  readonly catalogRepository: Pick<CatalogRepository, 'getSliders' | 'getProductRecommendations'>;
-  readonly userRepository: Pick<UserRepository, 'getLoyaltyInfo'>;
-  readonly tracker: Pick<TrackerService, 'setUserId' | 'setUserProperty'>;
-  readonly logger: Pick<LoggingService, 'log'>;
-}
-
 /**
  * The home page's banners and recommended products, and the refresh of the signed-in user's
  * loyalty info. Handlers overlap; each emit copies the state current at that moment, so one
  * reply never undoes another. Nothing here is shown to the user: failures are logged.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  constructor(private readonly deps: HomeBlocDeps) {
+  constructor(
+    private readonly authBloc: Pick<AuthBloc, 'add'>,
+    private readonly catalogRepository: Pick<
+      CatalogRepository,
+      'getSliders' | 'getProductRecommendations'
+    >,
+    private readonly userRepository: Pick<UserRepository, 'getLoyaltyInfo'>,
+    private readonly tracker: Pick<TrackerService, 'setUserId' | 'setUserProperty'>,
+    private readonly logger: Pick<LoggingService, 'log'>,
+  ) {
     super(HomeState.initial());
   }
 
@@ -46,7 +47,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onBannerRequested(): Promise<void> {
     try {
-      const reply = await this.deps.catalogRepository.getSliders();
+      const reply = await this.catalogRepository.getSliders();
       if (reply.data === undefined) return;
       const banners = readList(BannerSlider, reply.data);
       this.emit(this.state.copyWith({ banners }));
@@ -58,7 +59,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onProductRecommendationRequested(): Promise<void> {
     try {
-      const reply = await this.deps.catalogRepository.getProductRecommendations();
+      const reply = await this.catalogRepository.getProductRecommendations();
       if (reply.data === undefined) return;
       const products = readList(Product, reply.data);
       this.emit(this.state.copyWith({ products }));
@@ -73,12 +74,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onLoyaltyInfoRequested(): Promise<void> {
     try {
-      const reply = await this.deps.userRepository.getLoyaltyInfo();
+      const reply = await this.userRepository.getLoyaltyInfo();
       if (reply.data === undefined) return;
       const response = LoyaltyInfoResponse.fromJson(reply.data);
-      this.deps.authBloc.add({ type: 'loyaltyInfoReceived', info: response });
+      this.authBloc.add({ type: 'loyaltyInfoReceived', info: response });
       const phone = response.info?.phone ?? null;
-      const { tracker } = this.deps;
+      const { tracker } = this;
       tracker.setUserId(phone);
       tracker.setUserProperty('custom_uid', phone);
       tracker.setUserProperty('name', response.info?.name ?? null);
@@ -90,6 +91,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private logFailure(e: unknown): void {
     const message = e instanceof NetworkException ? e.errorDescription : String(e);
-    this.deps.logger.log(LogLevel.error, message, e, e instanceof Error ? e.stack : undefined);
+    this.logger.log(LogLevel.error, message, e, e instanceof Error ? e.stack : undefined);
   }
 }

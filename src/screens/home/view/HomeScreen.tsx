@@ -23,7 +23,7 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs }) {
   return (
     <BlocProvider
       type={HomeBloc}
-      create={() => new HomeBloc({ authBloc, catalogRepository, userRepository, tracker, logger })}
+      create={() => new HomeBloc(authBloc, catalogRepository, userRepository, tracker, logger)}
     >
       <HomeView
         authSuccess={args?.authSuccess ?? false}

@@ -34,13 +34,13 @@ function page(status: () => Promise<AuthStatus>) {
     logger,
   );
   const never = () => new Promise<never>(() => undefined);
-  const home = new HomeBloc({
+  const home = new HomeBloc(
     authBloc,
-    catalogRepository: { getSliders: never, getProductRecommendations: never },
-    userRepository: { getLoyaltyInfo: never },
-    tracker: { setUserId: jest.fn(), setUserProperty: jest.fn() },
+    { getSliders: never, getProductRecommendations: never },
+    { getLoyaltyInfo: never },
+    { setUserId: jest.fn(), setUserProperty: jest.fn() },
     logger,
-  });
+  );
   const sent = jest.spyOn(home, 'add');
   const router = new FakeRouter();
   const navigate = jest.fn(async () => undefined);

@@ -11,11 +11,7 @@ function setup(accessToken: string | null, ...guestReplies: unknown[]) {
   if (accessToken !== null) storage.entries.set('accessToken', accessToken);
   api.answer('POST v1/auth/oauth2/token', ...guestReplies);
   const writeSkipOnboarding = jest.fn(async () => undefined);
-  const bloc = new OnboardingBloc({
-    authService: get('AuthService'),
-    authRepository: get('AuthRepository'),
-    writeSkipOnboarding,
-  });
+  const bloc = new OnboardingBloc(get('AuthService'), get('AuthRepository'), writeSkipOnboarding);
   return { bloc, api, storage, writeSkipOnboarding };
 }
 

@@ -16,15 +16,13 @@ export class OnboardingState extends defineState<{ readonly carouselActiveIndex:
   }
 }
 
-export interface OnboardingBlocDeps {
-  /** The stored token, and the guest token's store. */
-  readonly authService: Pick<AuthService, 'getToken' | 'setToken'>;
-  readonly authRepository: AuthRepository;
-  readonly writeSkipOnboarding: () => Promise<void>;
-}
-
 export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
-  constructor(private readonly deps: OnboardingBlocDeps) {
+  constructor(
+    /** The stored token, and the guest token's store. */
+    private readonly authService: Pick<AuthService, 'getToken' | 'setToken'>,
+    private readonly authRepository: AuthRepository,
+    private readonly writeSkipOnboarding: () => Promise<void>,
+  ) {
     super(OnboardingState.initial());
   }
 
@@ -35,19 +33,19 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
       case 'setCarouselIndex':
         return this.emit(this.state.copyWith({ carouselActiveIndex: event.index }));
       case 'authenticationSkipped':
-        return this.deps.writeSkipOnboarding();
+        return this.writeSkipOnboarding();
       default:
         return unhandledEvent(event);
     }
   }
 
   private async _onStarted(): Promise<void> {
-    const stored = await this.deps.authService.getToken();
+    const stored = await this.authService.getToken();
     if (stored.accessToken) return;
     try {
       // A reply without an access token would store only its stray expiry.
-      const token = tokenOfReply(await this.deps.authRepository.getPublicToken());
-      if (token !== null) await this.deps.authService.setToken(token);
+      const token = tokenOfReply(await this.authRepository.getPublicToken());
+      if (token !== null) await this.authService.setToken(token);
     } catch (error) {
       // Without a guest token the page still works: the HTTP layer fetches one on a 401.
       if (!(error instanceof Error) || error instanceof TypeError) throw error;

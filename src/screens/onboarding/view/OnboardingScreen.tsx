@@ -21,11 +21,9 @@ export function OnboardingScreen() {
   const authRepository = useService('AuthRepository');
   const storage = useService('SecureStorageService');
   const createOnboardingBloc = () =>
-    new OnboardingBloc({
-      authService,
-      authRepository,
-      writeSkipOnboarding: () => storage.setItem(LocalStorageKey.skipOnboarding, 'true'),
-    });
+    new OnboardingBloc(authService, authRepository, () =>
+      storage.setItem(LocalStorageKey.skipOnboarding, 'true'),
+    );
   return (
     <BlocProvider type={OnboardingBloc} create={createOnboardingBloc}>
       <OnboardingView />

@@ -7,19 +7,13 @@ import {
   OptSearchRequest,
 } from '@packages/opt_repository';
 
-import { Bloc, type StatePatch, unhandledEvent } from '@/core/bloc';
+import { Bloc, type ShowNotFound, type StatePatch, unhandledEvent } from '@/core/bloc';
 
 import type { OptEvent } from './OptEvent';
 import { OptState } from './OptState';
 
 /** OPT per search page. */
 const OPT_PAGE_SIZE = 10;
-
-/**
- * Replaces the page with the not-found page. The page gives one that does nothing once another
- * page is on top, so a late reply never replaces a page the user went on to.
- */
-export type ShowNotFound = () => void;
 
 /** The OPT of the knowledge base, ten a page, narrowed to one category by the chips. */
 export class OptBloc extends Bloc<OptEvent, OptState> {

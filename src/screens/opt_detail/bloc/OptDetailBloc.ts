@@ -1,17 +1,11 @@
 import { NetworkException } from '@packages/networking';
 import { Opt, type OptRepository } from '@packages/opt_repository';
 
-import { Bloc, unhandledEvent } from '@/core/bloc';
+import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { OptDetailEvent } from './OptDetailEvent';
 import { OptDetailState } from './OptDetailState';
-
-/**
- * Replaces the page with the not-found page. The page gives one that does nothing once another
- * page is on top, so a late reply never replaces a page the user went on to.
- */
-export type ShowNotFound = () => void;
 
 /** One OPT with the products recommended against it. */
 export class OptDetailBloc extends Bloc<OptDetailEvent, OptDetailState> {

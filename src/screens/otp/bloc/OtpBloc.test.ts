@@ -23,15 +23,15 @@ function setup() {
   const log = jest.spyOn(logging, 'log');
   const authBloc = new AuthBloc(t.get('AuthService'), logging);
   const build = () =>
-    new OtpBloc({
-      authRepository: t.get('AuthRepository'),
-      userRepository: t.get('UserRepository'),
-      authService: t.get('AuthService'),
+    new OtpBloc(
+      t.get('AuthRepository'),
+      t.get('UserRepository'),
+      t.get('AuthService'),
       authBloc,
-      tracker: t.get('TrackerService'),
-      logger: logging,
-      now: () => now,
-    });
+      t.get('TrackerService'),
+      logging,
+      () => now,
+    );
   return { ...t, authBloc, log, build };
 }
 

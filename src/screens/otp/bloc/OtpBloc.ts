@@ -27,25 +27,19 @@ import { OtpState } from './OtpState';
 
 const loginGrantType = 'login_otp';
 
-export interface OtpBlocDeps {
-  readonly authRepository: AuthRepository;
-  readonly userRepository: UserRepository;
-  /** Stores the token of the accepted code. */
-  readonly authService: Pick<AuthService, 'setToken'>;
-  /** The app-wide sign-in state, told of the sign-in once the token is stored. */
-  readonly authBloc: AuthBloc;
-  readonly tracker: TrackerService;
-  readonly logger: Logger;
-  readonly now?: () => number;
-}
-
 export class OtpBloc extends Bloc<OtpEvent, OtpState> {
-  constructor(private readonly deps: OtpBlocDeps) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly userRepository: UserRepository,
+    /** Stores the token of the accepted code. */
+    private readonly authService: Pick<AuthService, 'setToken'>,
+    /** The app-wide sign-in state, told of the sign-in once the token is stored. */
+    private readonly authBloc: AuthBloc,
+    private readonly tracker: TrackerService,
+    private readonly logger: Logger,
+    private readonly now: () => number = Date.now,
+  ) {
     super(OtpState.initial());
-  }
-
-  private now(): number {
-    return this.deps.now?.() ?? Date.now();
   }
 
   protected override on(event: OtpEvent): Promise<void> | void {
@@ -92,7 +86,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
     const s = this.state;
     let tokenStored = false;
     try {
-      const reply = await this.deps.authRepository.authorizeOtp(
+      const reply = await this.authRepository.authorizeOtp(
         new TokenRequest({
           grantType: s.grantType,
           name: s.name,
@@ -107,10 +101,10 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       // the welcome dialog over a guest session.
       const token = tokenOfReply(reply);
       if (token === null) throw new MissingTokenError();
-      await this.deps.authService.setToken(token);
+      await this.authService.setToken(token);
       tokenStored = true;
-      this.deps.authBloc.add({ type: 'loggedIn', token });
-      if (token.user !== null) this.deps.authBloc.add({ type: 'userAuthorized', user: token.user });
+      this.authBloc.add({ type: 'loggedIn', token });
+      if (token.user !== null) this.authBloc.add({ type: 'userAuthorized', user: token.user });
       this._trackAuth(token);
 
       await this.fetchLoyaltyInfo();
@@ -135,18 +129,18 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
   }
 
   private async fetchLoyaltyInfo(): Promise<void> {
-    const reply = await this.deps.userRepository.getLoyaltyInfo();
+    const reply = await this.userRepository.getLoyaltyInfo();
     if (reply.data === undefined) return;
     const loyalty = LoyaltyInfoResponse.fromJson(reply.data);
-    this.deps.tracker.trackEvent(EventName.loginVerifikasi, {
+    this.tracker.trackEvent(EventName.loginVerifikasi, {
       user_id: loyalty.info?.shareableReferralCode ?? '',
       phone_number: loyalty.info?.phone ?? '',
     });
-    this.deps.authBloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
+    this.authBloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
   }
 
   private _trackAuth(token: TokenResponse): void {
-    const t = this.deps.tracker;
+    const t = this.tracker;
     const user = token.user;
     t.setUserId(user?.id);
     t.setUserProperty('custom_uid', user?.username);
@@ -164,14 +158,14 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
 
   private logFailure(error: unknown): void {
     const message = error instanceof NetworkException ? error.errorDescription : String(error);
-    logFailure(this.deps.logger, error, message);
+    logFailure(this.logger, error, message);
   }
 
   private async _onResendOtpSubmitted(): Promise<void> {
     const s = this.state;
     const type = s.grantType === loginGrantType ? 'login' : 'register';
     const { patch } = await resendCode(() =>
-      requestCode(this.deps.authRepository, type, s.username, () => this.now()),
+      requestCode(this.authRepository, type, s.username, () => this.now()),
     );
     if (patch !== undefined) this.emit(this.state.copyWith(patch));
   }

@@ -17,14 +17,14 @@ export function OtpScreen({ args: props }: { readonly args: OtpRouteArgs }) {
     <BlocProvider
       type={OtpBloc}
       create={() => {
-        const bloc = new OtpBloc({
+        const bloc = new OtpBloc(
           authRepository,
           userRepository,
           authService,
           authBloc,
           tracker,
           logger,
-        });
+        );
         bloc.add({
           type: 'started',
           username: props.username,

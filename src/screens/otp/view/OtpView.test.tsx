@@ -14,14 +14,14 @@ function renderAt(start: OtpEvent) {
   const { api, get, services } = testServices();
   api.answer('POST v1/auth/otp-request', fixtures.ok);
   const logging = get('LoggingService');
-  const bloc = new OtpBloc({
-    authRepository: get('AuthRepository'),
-    userRepository: get('UserRepository'),
-    authService: get('AuthService'),
-    authBloc: new AuthBloc(get('AuthService'), logging),
-    tracker: get('TrackerService'),
-    logger: logging,
-  });
+  const bloc = new OtpBloc(
+    get('AuthRepository'),
+    get('UserRepository'),
+    get('AuthService'),
+    new AuthBloc(get('AuthService'), logging),
+    get('TrackerService'),
+    logging,
+  );
   bloc.add(start);
   renderWithServices(
     <BlocValueProvider type={OtpBloc} value={bloc}>

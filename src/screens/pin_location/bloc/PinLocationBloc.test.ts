@@ -13,13 +13,7 @@ function setUp() {
   const t = testServices();
   const logger = t.get('LoggingService');
   const log = jest.spyOn(logger, 'log');
-  const build = () =>
-    new PinLocationBloc({
-      logger,
-      geocoder: t.geocoder,
-      position: t.position,
-      permissions: t.permissions,
-    });
+  const build = () => new PinLocationBloc(logger, t.geocoder, t.position, t.permissions);
   return { ...t, log, build };
 }
 

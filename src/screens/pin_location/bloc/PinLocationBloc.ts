@@ -11,13 +11,6 @@ import { PinLocationState } from './PinLocationState';
 /** Where the map looks while no pin is known: central Jakarta. */
 export const DEFAULT_CENTER = { latitude: -6.2, longitude: 106.816666 } as const;
 
-export interface PinLocationBlocDeps {
-  readonly logger: LoggingService;
-  readonly geocoder: Geocoder;
-  readonly position: PositionSource;
-  readonly permissions: Pick<Permissions, 'location'>;
-}
-
 /**
  * The pin picker: one pin, set by a tap, by the point the page was opened at or by a position
  * fix, and the place found there.
@@ -27,7 +20,12 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
   // does not apply: a late fix must not undo the user's tap, nor a slow lookup show another place.
   private pinVersion = 0;
 
-  constructor(private readonly deps: PinLocationBlocDeps) {
+  constructor(
+    private readonly logger: LoggingService,
+    private readonly geocoder: Geocoder,
+    private readonly position: PositionSource,
+    private readonly permissions: Pick<Permissions, 'location'>,
+  ) {
     super(PinLocationState.initial());
   }
 
@@ -49,7 +47,7 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
   }
 
   private log(message: string, error: unknown): void {
-    this.deps.logger.log(LogLevel.error, `${message}: ${String(error)}`, error);
+    this.logger.log(LogLevel.error, `${message}: ${String(error)}`, error);
   }
 
   private async _onStarted(defaultCoordinate: string): Promise<void> {
@@ -75,7 +73,7 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
   private async askPermission(): Promise<PermissionStatus> {
     let status: PermissionStatus;
     try {
-      status = await this.deps.permissions.location();
+      status = await this.permissions.location();
     } catch (error) {
       this.log('Location permission request failed', error);
       status = 'denied';
@@ -92,7 +90,7 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
   private async _requestCurrentLocation(asked: number): Promise<void> {
     let fix;
     try {
-      fix = await this.deps.position.currentPosition('medium');
+      fix = await this.position.currentPosition('medium');
     } catch (error) {
       this.log('No position fix for the pin', error);
       return;
@@ -108,7 +106,7 @@ export class PinLocationBloc extends Bloc<PinLocationEvent, PinLocationState> {
     this.emit(this.state.copyWith({ lat, long }));
     let places;
     try {
-      places = await this.deps.geocoder.reverse(lat, long);
+      places = await this.geocoder.reverse(lat, long);
     } catch {
       // No place: the panel keeps what it showed.
       return;

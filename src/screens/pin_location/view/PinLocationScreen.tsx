@@ -30,7 +30,7 @@ export function PinLocationScreen({ args }: { readonly args: PinLocationRouteArg
     <BlocProvider
       type={PinLocationBloc}
       create={() => {
-        const bloc = new PinLocationBloc({ logger, geocoder, position, permissions });
+        const bloc = new PinLocationBloc(logger, geocoder, position, permissions);
         bloc.add({ type: 'started', defaultCoordinate: args.defaultCoordinate });
         return bloc;
       }}

@@ -24,12 +24,7 @@ async function renderPicker(defaultCoordinate?: string) {
   const t = testServices();
   const map = new FakeMapRecord();
   const chosen: string[] = [];
-  const bloc = new PinLocationBloc({
-    logger: t.get('LoggingService'),
-    geocoder: t.geocoder,
-    position: t.position,
-    permissions: t.permissions,
-  });
+  const bloc = new PinLocationBloc(t.get('LoggingService'), t.geocoder, t.position, t.permissions);
   const ui = (
     <>
       <BlocProvider

@@ -1,10 +1,5 @@
+import { type EventText, makeEvent } from '@/core/bloc';
 import { maskSecret } from '@/helpers/maskSecret';
-
-interface EventText {
-  /** The event's text form; the PINs and the code are masked. */
-  toString(): string;
-  toJSON(): string;
-}
 
 export interface PinOtpStartedFields {
   readonly username?: string;
@@ -24,54 +19,35 @@ export type PinOtpEvent =
 
 const text = (v: string | undefined) => (v === undefined ? 'null' : v);
 
-/** Frozen event whose secrets are readable but not enumerable (not shown when inspected). */
-function make<T extends { readonly type: string }>(
-  fields: T,
-  secrets: Record<string, string | undefined>,
-  form: string,
-): T & EventText {
-  const event = { ...fields } as T & EventText;
-  for (const [key, value] of Object.entries(secrets)) {
-    Object.defineProperty(event, key, { value, enumerable: false });
-  }
-  Object.defineProperty(event, 'toString', { value: () => form, enumerable: false });
-  Object.defineProperty(event, 'toJSON', { value: () => form, enumerable: false });
-  return Object.freeze(event);
-}
-
 export const PinOtpEvents = {
   started: (f: PinOtpStartedFields) =>
-    make(
+    makeEvent(
       {
         type: 'started' as const,
         username: f.username,
         grantType: f.grantType,
         cooldownInterval: f.cooldownInterval,
       },
-      { pin: f.pin, pinConfirmation: f.pinConfirmation },
       `PinOtpEvent.started(username: ${text(f.username)}, grantType: ${text(f.grantType)}, ` +
         `cooldownInterval: ${text(f.cooldownInterval)}, pin: ${maskSecret(f.pin)}, ` +
         `pinConfirmation: ${maskSecret(f.pinConfirmation)})`,
+      { pin: f.pin, pinConfirmation: f.pinConfirmation },
     ) as PinOtpEvent,
   otpChanged: (otp: string) =>
-    make(
-      { type: 'otpChanged' as const },
-      { otp },
-      `PinOtpEvent.otpChanged(otp: ${maskSecret(otp)})`,
-    ) as PinOtpEvent,
-  submitted: () => make({ type: 'submitted' as const }, {}, 'PinOtpEvent.submitted()'),
+    makeEvent({ type: 'otpChanged' as const }, `PinOtpEvent.otpChanged(otp: ${maskSecret(otp)})`, {
+      otp,
+    }) as PinOtpEvent,
+  submitted: () => makeEvent({ type: 'submitted' as const }, 'PinOtpEvent.submitted()'),
   resendOtpSubmitted: () =>
-    make({ type: 'resendOtpSubmitted' as const }, {}, 'PinOtpEvent.resendOtpSubmitted()'),
+    makeEvent({ type: 'resendOtpSubmitted' as const }, 'PinOtpEvent.resendOtpSubmitted()'),
   countDownToggled: (isCooldown: boolean) =>
-    make(
+    makeEvent(
       { type: 'countDownToggled' as const, isCooldown },
-      {},
       `PinOtpEvent.countDownToggled(isCooldown: ${isCooldown})`,
     ),
   errorVisibilityToggled: (visible: boolean) =>
-    make(
+    makeEvent(
       { type: 'errorVisibilityToggled' as const, visible },
-      {},
       `PinOtpEvent.errorVisibilityToggled(visible: ${visible})`,
     ),
 };

@@ -1,8 +1,10 @@
+import { makeEvent } from '@/core/bloc';
+
 export type PointEvent =
   { readonly type: 'started' } | { readonly type: 'loyaltyInfo' } | { readonly type: 'getStore' };
 
-function event<T extends PointEvent['type']>(type: T): { readonly type: T } {
-  return Object.freeze({ type, toString: () => `PointEvent.${type}()` });
+function event<T extends PointEvent['type']>(type: T) {
+  return makeEvent({ type }, `PointEvent.${type}()`);
 }
 
 export const PointEvents = {

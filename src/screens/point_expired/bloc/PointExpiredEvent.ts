@@ -1,7 +1,9 @@
+import { makeEvent } from '@/core/bloc';
+
 export type PointExpiredEvent = { readonly type: 'started' };
 
 export const PointExpiredEvents = {
   /** Loads the total and the batches about to expire. */
   started: (): PointExpiredEvent =>
-    Object.freeze({ type: 'started', toString: () => 'PointExpiredEvent.started()' }),
+    makeEvent({ type: 'started' as const }, 'PointExpiredEvent.started()'),
 };

@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type PointHistoryEvent =
   | { readonly type: 'started' }
   | { readonly type: 'loadMore' }
@@ -10,27 +12,25 @@ const text = (v: string | undefined) => (v === undefined ? 'null' : v);
 export const PointHistoryEvents = {
   /** Loads the first page with the current filters. */
   started: (): PointHistoryEvent =>
-    Object.freeze({ type: 'started', toString: () => 'PointHistoryEvent.started()' }),
+    makeEvent({ type: 'started' as const }, 'PointHistoryEvent.started()'),
   /** Loads the next page, once paging has been enabled. */
   loadMore: (): PointHistoryEvent =>
-    Object.freeze({ type: 'loadMore', toString: () => 'PointHistoryEvent.loadMore()' }),
+    makeEvent({ type: 'loadMore' as const }, 'PointHistoryEvent.loadMore()'),
   shouldEnableLoadMoreAsync: (): PointHistoryEvent =>
-    Object.freeze({
-      type: 'shouldEnableLoadMoreAsync',
-      toString: () => 'PointHistoryEvent.shouldEnableLoadMoreAsync()',
-    }),
+    makeEvent(
+      { type: 'shouldEnableLoadMoreAsync' as const },
+      'PointHistoryEvent.shouldEnableLoadMoreAsync()',
+    ),
   /** The direction filter: "" for all, "masuk", "keluar". */
   filterType: (filter: string): PointHistoryEvent =>
-    Object.freeze({
-      type: 'filterType',
-      filter,
-      toString: () => `PointHistoryEvent.filterType(type: ${filter})`,
-    }),
+    makeEvent(
+      { type: 'filterType' as const, filter },
+      `PointHistoryEvent.filterType(type: ${filter})`,
+    ),
   /** The day filter "yyyy-MM-dd"; undefined removes it. */
   filterDate: (date: string | undefined): PointHistoryEvent =>
-    Object.freeze({
-      type: 'filterDate',
-      date,
-      toString: () => `PointHistoryEvent.filterDate(date: ${text(date)})`,
-    }),
+    makeEvent(
+      { type: 'filterDate' as const, date },
+      `PointHistoryEvent.filterDate(date: ${text(date)})`,
+    ),
 };

@@ -1,11 +1,9 @@
+import { makeEvent } from '@/core/bloc';
+
 export type PointQrEvent = { readonly type: 'getStatus'; readonly code: string };
 
 export const PointQrEvents = {
   /** Asks whether the transfer request of this code has been confirmed by the receiving kiosk. */
   getStatus: (code: string): PointQrEvent =>
-    Object.freeze({
-      type: 'getStatus' as const,
-      code,
-      toString: () => `PointQrEvent.getStatus(code: ${code})`,
-    }),
+    makeEvent({ type: 'getStatus' as const, code }, `PointQrEvent.getStatus(code: ${code})`),
 };

@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type PointReceiveEvent =
   | { readonly type: 'scanPointQr'; readonly requestCode: string }
   | { readonly type: 'scanVoucherQr'; readonly requestCode: string }
@@ -5,15 +7,11 @@ export type PointReceiveEvent =
   | { readonly type: 'showStoreQr' };
 
 function withCode<T extends 'scanPointQr' | 'scanVoucherQr'>(type: T, requestCode: string) {
-  return Object.freeze({
-    type,
-    requestCode,
-    toString: () => `PointReceiveEvent.${type}(requestCode: ${requestCode})`,
-  });
+  return makeEvent({ type, requestCode }, `PointReceiveEvent.${type}(requestCode: ${requestCode})`);
 }
 
 function bare<T extends 'useVoucher' | 'showStoreQr'>(type: T) {
-  return Object.freeze({ type, toString: () => `PointReceiveEvent.${type}()` });
+  return makeEvent({ type }, `PointReceiveEvent.${type}()`);
 }
 
 export const PointReceiveEvents = {

@@ -1,21 +1,17 @@
 import type { VoucherScan } from '@packages/user_repository';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import { FailedRoute, PointQrRoute, TransactionStatusRoute } from '@/router/routes';
-import type { ScannerController } from '@/services/scanner';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
-import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { showConfirmationSheet } from '@/widgets/dialogs/DialogConfirmation';
 import { DialogInputCode } from '@/widgets/dialogs/DialogInputCode';
-import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
 import { DialogPointReceiveConfirmation } from '@/widgets/dialogs/DialogPointReceiveConfirmation';
 import type { ModalHandle } from '@/widgets/modal_host/ModalStack';
-import { ScannerButton, ScannerLayout } from '@/widgets/scanner/ScannerLayout';
-import { NoCameraNotice, useCameraPermission } from '@/widgets/scanner/useCameraPermission';
+import { CameraScanner, useScannerPage } from '@/widgets/scanner/CameraScanner';
+import { ScannerButton } from '@/widgets/scanner/ScannerLayout';
 
 import { PointReceiveBloc } from '../bloc/PointReceiveBloc';
 import { PointReceiveEvents as E } from '../bloc/PointReceiveEvent';
@@ -36,44 +32,15 @@ export function PointReceiveView() {
   const bloc = useBloc(PointReceiveBloc);
   const router = useService('AppRouter');
   const tracker = useService('TrackerService');
-  const scanner = useService('Scanner');
-  const leavePage = useLeavePage();
-  const [dialogLoading] = useState(() => new DialogLoading());
-  const controller = useRef<ScannerController | null>(null);
-  // The page's own sheets, closed when it goes so none is left above the page that follows.
-  const sheets = useRef(new Set<ModalHandle<unknown>>());
-
-  const camera = useCameraPermission(() => void leavePage());
+  const scanner = useScannerPage();
+  const { dialogLoading, keep, closeSheets, pause, resume: resumeCamera } = scanner;
 
   const track = useCallback((event: EventName) => tracker.trackEvent(event), [tracker]);
-  const resumeCamera = useCallback(() => void controller.current?.resume(), []);
-
-  const keep = (handle: ModalHandle<unknown>) => {
-    sheets.current.add(handle);
-    void handle.result.then(() => sheets.current.delete(handle));
-    return handle;
-  };
-  const closeSheets = () => {
-    for (const handle of [...sheets.current]) handle.close();
-  };
-  useEffect(() => {
-    const open = sheets.current;
-    return () => {
-      for (const handle of [...open]) handle.close();
-      dialogLoading.dismiss();
-    };
-  }, [dialogLoading]);
 
   const onRedeemPoint = useCallback((code: string) => bloc.add(receiveEventFor(code)), [bloc]);
 
-  const onQRViewCreated = useCallback(
-    (created: ScannerController) => {
-      controller.current = created;
-      created.listen((text) => {
-        void created.pause();
-        onRedeemPoint(text ?? '');
-      });
-    },
+  const onCode = useCallback(
+    (text: string | undefined) => onRedeemPoint(text ?? ''),
     [onRedeemPoint],
   );
 
@@ -85,7 +52,7 @@ export function PointReceiveView() {
   const onSubmitCode = (code: string) => {
     track(EventName.merchantReceivePointInputCodeSubmit);
     // A typed code is handled like a scanned one: no second code while it is.
-    void controller.current?.pause();
+    pause();
     onRedeemPoint(code);
   };
 
@@ -187,31 +154,14 @@ export function PointReceiveView() {
     bloc.add(E.showStoreQr());
   };
 
-  const Camera = scanner.Camera;
   return (
-    <ScannerLayout
-      testID="point-receive-scanner"
-      camera={
-        camera.allowed ? (
-          <Suspense fallback={null}>
-            <Camera
-              onCreated={onQRViewCreated}
-              onFailed={camera.onFailed}
-              style={StyleSheet.absoluteFill}
-            />
-          </Suspense>
-        ) : null
-      }
-      notice={camera.unavailable ? <NoCameraNotice /> : null}
-      onBack={() => void leavePage()}
-      onTorch={() => controller.current?.toggleTorch()}
-    >
+    <CameraScanner page={scanner} onCode={onCode} testID="point-receive-scanner">
       <ScannerButton label="Tampil Kode QR" onPress={onTapShowQr} testID="point-receive-show-qr" />
       <ScannerButton
         label="Input Kode QR"
         onPress={onTapInputCode}
         testID="point-receive-input-code"
       />
-    </ScannerLayout>
+    </CameraScanner>
   );
 }

@@ -1,17 +1,11 @@
 import { type CatalogRepository, Product } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
 
-import { Bloc, unhandledEvent } from '@/core/bloc';
+import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { ProductEvent } from './ProductEvent';
 import { ProductState } from './ProductState';
-
-/**
- * Replaces the product page with the not-found page. The page gives one that does nothing once
- * another page is on top, so a late reply never replaces a page the user went on to.
- */
-export type ShowNotFound = () => void;
 
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   constructor(

@@ -1,6 +1,6 @@
 import { BlocProvider } from '@/core/bloc';
-import { usePageEntryId } from '@/router/navigation/PageEntry';
-import { ConsultationRoute, NotFoundRoute, type ProductRouteArgs } from '@/router/routes';
+import { useTopPageNotFound } from '@/router/navigation/useTopPageNotFound';
+import { ConsultationRoute, type ProductRouteArgs } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ProductBloc } from '../bloc/ProductBloc';
@@ -10,12 +10,7 @@ export function ProductScreen({ args }: { readonly args: ProductRouteArgs }) {
   const catalogRepository = useService('CatalogRepository');
   const tracker = useService('TrackerService');
   const router = useService('AppRouter');
-  const entryId = usePageEntryId();
-  // WARNING: a reply can end after the user went on to another page; only while this page is
-  // still the one on top may it replace itself, or it would replace the page the user opened.
-  const showNotFound = () => {
-    if (router.isTopPage(entryId)) void router.replace(NotFoundRoute);
-  };
+  const showNotFound = useTopPageNotFound();
   return (
     <BlocProvider
       type={ProductBloc}

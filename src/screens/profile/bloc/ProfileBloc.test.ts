@@ -21,13 +21,13 @@ function setUp({
   const sent: AuthEvent[] = [];
   const logger = { log: jest.fn() };
   const build = () =>
-    new ProfileBloc({
-      authBloc: { add: (e: AuthEvent) => void sent.push(e) },
-      remoteConfigBloc: remoteConfigWith(remote).bloc,
-      userRepository: t.get('UserRepository'),
-      appVersion: version,
+    new ProfileBloc(
+      { add: (e: AuthEvent) => void sent.push(e) },
+      remoteConfigWith(remote).bloc,
+      t.get('UserRepository'),
+      version,
       logger,
-    });
+    );
   return { ...t, sent, logger, build };
 }
 

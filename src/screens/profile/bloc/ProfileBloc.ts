@@ -12,22 +12,20 @@ import { ProfileState } from './ProfileState';
 /** The remote value holding the address of the profile page's banner picture. */
 const PROFILE_BANNER_KEY = 'banner_profile';
 
-export interface ProfileBlocDeps {
-  readonly authBloc: Pick<AuthBloc, 'add'>;
-  readonly remoteConfigBloc: Pick<RemoteConfigBloc, 'state'>;
-  readonly userRepository: Pick<UserRepository, 'getLoyaltyProfile' | 'getLoyaltyInfo'>;
-  /** The installed app's version name. */
-  readonly appVersion: () => Promise<string>;
-  readonly logger: Logger;
-}
-
 /**
  * Keeps the sign-in state fresh while the profile tab shows: the profile and the loyalty info
  * go to `AuthBloc`, from which the page draws the user. Only the version, the banner and a
  * loading flag live here. The two requests of one refresh run side by side.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  constructor(private readonly deps: ProfileBlocDeps) {
+  constructor(
+    private readonly authBloc: Pick<AuthBloc, 'add'>,
+    private readonly remoteConfigBloc: Pick<RemoteConfigBloc, 'state'>,
+    private readonly userRepository: Pick<UserRepository, 'getLoyaltyProfile' | 'getLoyaltyInfo'>,
+    /** The installed app's version name. */
+    private readonly appVersion: () => Promise<string>,
+    private readonly logger: Logger,
+  ) {
     super(ProfileState.initial());
   }
 
@@ -45,22 +43,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private async _onProfileRequested(isLoadingNeeded: boolean): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: isLoadingNeeded }));
     try {
-      const appVersion = await this.deps.appVersion();
+      const appVersion = await this.appVersion();
       this.emit(this.state.copyWith({ appVersion }));
     } catch (e) {
       // The version row waits for a later refresh; the profile still loads.
-      logFailure(this.deps.logger, e);
+      logFailure(this.logger, e);
     }
     this.emit(this.state.copyWith({ banner: this._getProfileBanner() }));
     try {
-      const reply = await this.deps.userRepository.getLoyaltyProfile();
+      const reply = await this.userRepository.getLoyaltyProfile();
       if (reply.data !== undefined) {
-        this.deps.authBloc.add({ type: 'userAuthorized', user: UserResponse.fromJson(reply.data) });
+        this.authBloc.add({ type: 'userAuthorized', user: UserResponse.fromJson(reply.data) });
       }
     } catch (e) {
       if (!(e instanceof NetworkException)) {
         // A reply of the wrong shape changes nothing, not even the flag.
-        logFailure(this.deps.logger, e);
+        logFailure(this.logger, e);
         return;
       }
       // The page keeps the user it has.
@@ -70,17 +68,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private async _onLoyaltyInfoRequested(): Promise<void> {
     try {
-      const reply = await this.deps.userRepository.getLoyaltyInfo();
+      const reply = await this.userRepository.getLoyaltyInfo();
       if (reply.data === undefined) return;
       const info = LoyaltyInfoResponse.fromJson(reply.data);
-      this.deps.authBloc.add({ type: 'loyaltyInfoReceived', info });
+      this.authBloc.add({ type: 'loyaltyInfoReceived', info });
     } catch (e) {
       // The header keeps the info it shows; only an unreadable reply is worth a report.
-      if (!(e instanceof NetworkException)) logFailure(this.deps.logger, e);
+      if (!(e instanceof NetworkException)) logFailure(this.logger, e);
     }
   }
 
   private _getProfileBanner(): string {
-    return this.deps.remoteConfigBloc.state.configs[PROFILE_BANNER_KEY] ?? '';
+    return this.remoteConfigBloc.state.configs[PROFILE_BANNER_KEY] ?? '';
   }
 }

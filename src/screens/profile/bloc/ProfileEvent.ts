@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type ProfileEvent =
   /** Refresh the version, the banner and the profile; `isLoadingNeeded` when no name is known. */
   | { readonly type: 'profileRequested'; readonly isLoadingNeeded: boolean }
@@ -6,14 +8,10 @@ export type ProfileEvent =
 
 export const ProfileEvents = {
   profileRequested: (isLoadingNeeded: boolean): ProfileEvent =>
-    Object.freeze({
-      type: 'profileRequested',
-      isLoadingNeeded,
-      toString: () => `ProfileEvent.profileRequested(isLoadingNeeded: ${isLoadingNeeded})`,
-    }),
+    makeEvent(
+      { type: 'profileRequested' as const, isLoadingNeeded },
+      `ProfileEvent.profileRequested(isLoadingNeeded: ${isLoadingNeeded})`,
+    ),
   loyaltyInfoRequested: (): ProfileEvent =>
-    Object.freeze({
-      type: 'loyaltyInfoRequested',
-      toString: () => 'ProfileEvent.loyaltyInfoRequested()',
-    }),
+    makeEvent({ type: 'loyaltyInfoRequested' as const }, 'ProfileEvent.loyaltyInfoRequested()'),
 };

@@ -17,13 +17,13 @@ export function ProfileScreen() {
     <BlocProvider
       type={ProfileBloc}
       create={() =>
-        new ProfileBloc({
+        new ProfileBloc(
           authBloc,
           remoteConfigBloc,
           userRepository,
-          appVersion: () => DeviceInfoService.appVersion(),
+          () => DeviceInfoService.appVersion(),
           logger,
-        })
+        )
       }
     >
       <ProfileView />

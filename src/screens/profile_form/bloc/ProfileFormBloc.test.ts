@@ -39,18 +39,18 @@ function setUp({
   const storage = new FakeCloudStorage();
   const photos = new FakePhotoPicker();
   let uuid = 0;
-  const bloc = new ProfileFormBloc({
+  const bloc = new ProfileFormBloc(
     authBloc,
-    shouldRefreshProfile: refresh,
-    userRepository: t.get('UserRepository'),
-    cloudRepository: storage.repository,
+    refresh,
+    t.get('UserRepository'),
+    storage.repository,
     photos,
     position,
-    bucket: BUCKET,
-    newUuid: () => `0000000${++uuid}-aaaa-4bbb-8ccc-dddddddddddd`,
-    now: () => 1767225600123,
+    BUCKET,
+    () => `0000000${++uuid}-aaaa-4bbb-8ccc-dddddddddddd`,
+    () => 1767225600123,
     logger,
-  });
+  );
   const crashLines = async () => {
     await logger.flush();
     return t.firebase.crashlytics.lines.join('\n');
@@ -71,18 +71,18 @@ const noSession = {
 function filled(patch: Record<string, unknown> = {}): ProfileFormState {
   const authBloc = new AuthBloc(noSession, quiet);
   Bloc.seed(authBloc, authBloc.state.copyWith({ user: UserResponse.fromJson(profileJson(patch)) }));
-  const bloc = new ProfileFormBloc({
+  const bloc = new ProfileFormBloc(
     authBloc,
-    shouldRefreshProfile: false,
-    userRepository: new UserRepository(new FakeApi()),
-    cloudRepository: new FakeCloudStorage().repository,
-    photos: new FakePhotoPicker(),
-    position: new FakePosition(),
-    bucket: BUCKET,
-    newUuid: () => '',
-    now: () => 0,
-    logger: quiet,
-  });
+    false,
+    new UserRepository(new FakeApi()),
+    new FakeCloudStorage().repository,
+    new FakePhotoPicker(),
+    new FakePosition(),
+    BUCKET,
+    () => '',
+    () => 0,
+    quiet,
+  );
   bloc.add({ type: 'started' });
   const state = bloc.state;
   bloc.close();

@@ -4,14 +4,14 @@ import { NetworkException } from '@packages/networking';
 import { ProfileRequest, type UserRepository, UserResponse } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
-import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { FullName } from '@/data/local/form/FullName';
 import { IDCard } from '@/data/local/form/IDCard';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 import { StreetAddress } from '@/data/local/form/StreetAddress';
-import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
+import type { ImageFile } from '@/data/local/model/UploadImage';
 import { writeCoordinate } from '@/helpers/coordinateText';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import type { PositionSource } from '@/services/location';
 import { type Logger, LogLevel } from '@/services/logging';
@@ -48,21 +48,6 @@ export function cleanDownloadUrl(link: string): string {
   return `${scheme}://${host.toLowerCase()}${keepPort ? `:${port}` : ''}${path}`;
 }
 
-export interface ProfileFormBlocDeps {
-  readonly authBloc: AuthBloc;
-  /** True when the form was opened by its link: the profile is fetched instead of taken. */
-  readonly shouldRefreshProfile: boolean;
-  readonly userRepository: UserRepository;
-  readonly cloudRepository: CloudRepository;
-  readonly photos: PhotoPicker;
-  readonly position: PositionSource;
-  /** The bucket of KTP photos. */
-  readonly bucket: string;
-  readonly newUuid: () => string;
-  readonly now: () => number;
-  readonly logger: Logger;
-}
-
 /**
  * The profile form: the name, the NIK with its KTP photo (uploaded the moment it is picked), the
  * area, zip code, street and the device's coordinate; a save hands the saved profile to
@@ -73,7 +58,20 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
   // fill the slot, or a slow first upload would replace the photo the user chose last.
   private photoTicket = 0;
 
-  constructor(private readonly deps: ProfileFormBlocDeps) {
+  constructor(
+    private readonly authBloc: AuthBloc,
+    /** True when the form was opened by its link: the profile is fetched instead of taken. */
+    private readonly shouldRefreshProfile: boolean,
+    private readonly userRepository: UserRepository,
+    private readonly cloudRepository: CloudRepository,
+    private readonly photos: PhotoPicker,
+    private readonly position: PositionSource,
+    /** The bucket of KTP photos. */
+    private readonly bucket: string,
+    private readonly newUuid: () => string,
+    private readonly now: () => number,
+    private readonly logger: Logger,
+  ) {
     super(ProfileFormState.initial());
   }
 
@@ -111,31 +109,31 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
 
   /** A failure no handler settles (no position fix) is logged and changes nothing. */
   protected override onError(error: unknown, event: ProfileFormEvent): void {
-    this.deps.logger.log(LogLevel.error, `Profile form: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Profile form: ${event.type} failed`, error);
   }
 
   private async _onStarted(): Promise<void> {
-    if (this.deps.shouldRefreshProfile) await this._fetchLoyaltyProfile();
-    else this._setProfile(this.deps.authBloc.state.user);
+    if (this.shouldRefreshProfile) await this._fetchLoyaltyProfile();
+    else this._setProfile(this.authBloc.state.user);
     this._validateState();
   }
 
   private async _fetchLoyaltyProfile(): Promise<void> {
     try {
-      const reply = await this.deps.userRepository.getLoyaltyProfile();
+      const reply = await this.userRepository.getLoyaltyProfile();
       if (reply.data == null) {
         // WARNING: without this the page would show its spinner for ever.
-        this.deps.logger.log(LogLevel.error, 'Profile form: the profile reply has no data');
+        this.logger.log(LogLevel.error, 'Profile form: the profile reply has no data');
         this.emit(this.state.copyWith({ isLoadingForm: false }));
         return;
       }
       const user = UserResponse.fromJson(reply.data);
-      this.deps.authBloc.add({ type: 'userAuthorized', user });
+      this.authBloc.add({ type: 'userAuthorized', user });
       this._setProfile(user);
     } catch (error) {
       // The form stays empty and editable; nothing is shown, the profile is simply not known.
       if (!(error instanceof NetworkException)) {
-        this.deps.logger.log(LogLevel.error, 'Profile form: the profile could not be read', error);
+        this.logger.log(LogLevel.error, 'Profile form: the profile could not be read', error);
       }
       this.emit(this.state.copyWith({ isLoadingForm: false }));
     }
@@ -209,7 +207,7 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
   }
 
   private async _onUserCoordinateRequested(): Promise<void> {
-    const fix = await this.deps.position.currentPosition('low');
+    const fix = await this.position.currentPosition('low');
     const coordinate = writeCoordinate(fix.latitude, fix.longitude);
     this.emit(this.state.copyWith({ address: this.withAddress({ coordinate }) }));
     this._validateState();
@@ -217,25 +215,18 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
 
   private async _onNikPhotoSelected(image: ImageFile): Promise<void> {
     const ticket = ++this.photoTicket;
-    this.emit(
-      this.state.copyWith({
-        nikPhoto: new UploadImage({ state: LoadingState.loading, imageFile: image }),
-      }),
+    this.emit(this.state.copyWith({ nikPhoto: uploadingSlot(image) }));
+    const slot = await uploadPhoto(
+      { cloudRepository: this.cloudRepository, photos: this.photos, bucket: this.bucket },
+      image,
+      {
+        objectName: () => ktpPhotoName(this.newUuid(), this.now()),
+        link: cleanDownloadUrl,
+        keepsFile: true,
+        onFailure: (error) =>
+          this.logger.log(LogLevel.error, 'Profile form: the KTP photo upload failed', error),
+      },
     );
-    let slot: UploadImage;
-    try {
-      const name = ktpPhotoName(this.deps.newUuid(), this.deps.now());
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      slot = new UploadImage({
-        state: LoadingState.completed,
-        imageFile: image,
-        imageUrl: cleanDownloadUrl(String(stored.downloadLink)),
-      });
-    } catch (error) {
-      this.deps.logger.log(LogLevel.error, 'Profile form: the KTP photo upload failed', error);
-      slot = new UploadImage({ state: LoadingState.failed });
-    }
     if (ticket !== this.photoTicket) return;
     this.emit(this.state.copyWith({ nikPhoto: slot }));
     this._validateState();
@@ -263,15 +254,15 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
       }),
     });
     try {
-      const reply = await this.deps.userRepository.updateLoyaltyProfile(request);
+      const reply = await this.userRepository.updateLoyaltyProfile(request);
       if (reply.data != null) {
         const user = UserResponse.fromJson(reply.data);
-        this.deps.authBloc.add({ type: 'userAuthorized', user });
+        this.authBloc.add({ type: 'userAuthorized', user });
         this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success }));
       }
     } catch (error) {
       const known = error instanceof NetworkException;
-      if (!known) this.deps.logger.log(LogLevel.error, 'Profile form: the save failed', error);
+      if (!known) this.logger.log(LogLevel.error, 'Profile form: the save failed', error);
       this.emit(
         this.state.copyWith({
           status: FormzSubmissionStatus.failure,

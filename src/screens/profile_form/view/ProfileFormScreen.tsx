@@ -20,18 +20,18 @@ export function ProfileFormScreen({ args }: { readonly args: ProfileFormRouteArg
     <BlocProvider
       type={ProfileFormBloc}
       create={() =>
-        new ProfileFormBloc({
+        new ProfileFormBloc(
           authBloc,
-          shouldRefreshProfile: args.shouldRefreshProfile,
+          args.shouldRefreshProfile,
           userRepository,
           cloudRepository,
           photos,
           position,
-          bucket: Env.membershipGoogleCloudBucket,
+          Env.membershipGoogleCloudBucket,
           newUuid,
-          now: () => Date.now(),
+          () => Date.now(),
           logger,
-        })
+        )
       }
     >
       <ProfileFormView />

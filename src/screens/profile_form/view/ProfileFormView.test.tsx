@@ -40,18 +40,18 @@ async function open({
   if (profile) {
     Bloc.seed(authBloc, authBloc.state.copyWith({ user: UserResponse.fromJson(profile) }));
   }
-  const bloc = new ProfileFormBloc({
+  const bloc = new ProfileFormBloc(
     authBloc,
-    shouldRefreshProfile: false,
-    userRepository: t.get('UserRepository'),
-    cloudRepository: storage.repository,
+    false,
+    t.get('UserRepository'),
+    storage.repository,
     photos,
-    position: t.position,
-    bucket: 'trv-membership',
-    newUuid: () => '11111111-2222-4333-8444-555555555555',
-    now: () => 1767225600000,
+    t.position,
+    'trv-membership',
+    () => '11111111-2222-4333-8444-555555555555',
+    () => 1767225600000,
     logger,
-  });
+  );
   const added: string[] = [];
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {

@@ -19,17 +19,17 @@ function setup(
   const { api, get } = testServices();
   api.answer('POST v1/auth/otp-request', fixtures.ok);
   const log = jest.fn();
-  const bloc = new RegisterBloc({
-    authRepository: get('AuthRepository'),
-    logger: { log },
-    location: {
+  const bloc = new RegisterBloc(
+    get('AuthRepository'),
+    { log },
+    {
       requestPermission: async () => 'granted',
       getCurrentPosition:
         options.position ?? (async () => ({ latitude: -6.2, longitude: 106.816666 })),
     },
-    readClipboard: options.clipboard ?? (async () => null),
-    referralHost: host,
-  });
+    options.clipboard ?? (async () => null),
+    host,
+  );
   return { bloc, api, log };
 }
 

@@ -13,24 +13,25 @@ import { logFailure, type Logger } from '@/services/logging';
 import type { RegisterEvent } from './RegisterEvent';
 import { RegisterState } from './RegisterState';
 
-export interface RegisterBlocDeps {
-  readonly authRepository: AuthRepository;
-  readonly logger: Logger;
-  readonly location: {
-    /** Asks for the location permission; the answer is not examined. */
-    requestPermission(): Promise<unknown>;
-    /** One low-accuracy reading. */
-    getCurrentPosition(): Promise<{ readonly latitude: number; readonly longitude: number }>;
-  };
-  /** The clipboard's plain text, or null. */
-  readonly readClipboard: () => Promise<string | null>;
-  /** The web host of the shared referral links. */
-  readonly referralHost: string;
-  readonly now?: () => number;
+/** Where the register page reads the device's location. */
+export interface DeviceLocation {
+  /** Asks for the location permission; the answer is not examined. */
+  requestPermission(): Promise<unknown>;
+  /** One low-accuracy reading. */
+  getCurrentPosition(): Promise<{ readonly latitude: number; readonly longitude: number }>;
 }
 
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  constructor(private readonly deps: RegisterBlocDeps) {
+  constructor(
+    private readonly authRepository: AuthRepository,
+    private readonly logger: Logger,
+    private readonly location: DeviceLocation,
+    /** The clipboard's plain text, or null. */
+    private readonly readClipboard: () => Promise<string | null>,
+    /** The web host of the shared referral links. */
+    private readonly referralHost: string,
+    private readonly now: () => number = Date.now,
+  ) {
     super(RegisterState.initial());
   }
 
@@ -89,20 +90,20 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private async _onReferralCodeObserved(): Promise<void> {
     let text: string | null;
     try {
-      text = await this.deps.readClipboard();
+      text = await this.readClipboard();
     } catch {
       // An unreadable clipboard holds no code.
       return;
     }
     if (text === null || text === '') return;
-    const code = extractReferralCode(text, this.deps.referralHost);
+    const code = extractReferralCode(text, this.referralHost);
     if (code !== '') this.emit(this.state.copyWith({ referralCode: code }));
   }
 
   private async _onStarted(): Promise<void> {
     try {
-      await this.deps.location.requestPermission();
-      const position = await this.deps.location.getCurrentPosition();
+      await this.location.requestPermission();
+      const position = await this.location.getCurrentPosition();
       this.emit(
         this.state.copyWith({
           lat: formatDouble(position.latitude),
@@ -110,14 +111,14 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         }),
       );
     } catch (error) {
-      logFailure(this.deps.logger, error);
+      logFailure(this.logger, error);
     }
   }
 
   private _onSubmitted(): Promise<void> {
-    const now = this.deps.now ?? Date.now;
+    const now = this.now;
     return submitCodeRequest(
-      () => requestCode(this.deps.authRepository, 'register', this.state.phone.value, now),
+      () => requestCode(this.authRepository, 'register', this.state.phone.value, now),
       (patch) => this.emit(this.state.copyWith(patch)),
     );
   }

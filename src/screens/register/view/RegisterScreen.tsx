@@ -9,13 +9,7 @@ export function RegisterScreen() {
   const authRepository = useService('AuthRepository');
   const logging = useService('LoggingService');
   const createRegisterBloc = () =>
-    new RegisterBloc({
-      authRepository,
-      logger: logging,
-      location: deviceLocation,
-      readClipboard: readClipboardText,
-      referralHost: referralWebHost,
-    });
+    new RegisterBloc(authRepository, logging, deviceLocation, readClipboardText, referralWebHost);
   return (
     <BlocProvider type={RegisterBloc} create={createRegisterBloc}>
       <RegisterView />

@@ -1,6 +1,6 @@
 import { PUBLIC_WEB_HOST } from '@/core/configs/webHosts';
 
-import type { RegisterBlocDeps } from '../bloc/RegisterBloc';
+import type { DeviceLocation } from '../bloc/RegisterBloc';
 
 /** The public web host whose "/referral/<code>" links carry a referral code. */
 export const referralWebHost = PUBLIC_WEB_HOST;
@@ -8,7 +8,7 @@ export const referralWebHost = PUBLIC_WEB_HOST;
 // The position and clipboard modules are fetched at their first use, and only by `import()`
 // wherever the app uses them: a static import here would share them between the sign-in pages'
 // chunk and the others', and shared modules load with the app's start.
-export const deviceLocation: RegisterBlocDeps['location'] = {
+export const deviceLocation: DeviceLocation = {
   requestPermission: async () =>
     (await import('expo-location')).requestForegroundPermissionsAsync(),
   getCurrentPosition: async () => {

@@ -15,12 +15,7 @@ function setup(answer: unknown, { onTop = true } = {}) {
   const t = testServices();
   t.api.answer(search, answer);
   const build = () =>
-    new ScanOptBloc({
-      cropRepository: t.get('CropRepository'),
-      router: t.router,
-      logger: t.get('LoggingService'),
-      isOnTop: () => onTop,
-    });
+    new ScanOptBloc(t.get('CropRepository'), t.router, t.get('LoggingService'), () => onTop);
   return { ...t, build };
 }
 

@@ -9,18 +9,16 @@ import { type LoggingService, LogLevel } from '@/services/logging';
 import type { ScanOptEvent } from './ScanOptEvent';
 import { ScanOptState } from './ScanOptState';
 
-export interface ScanOptBlocDeps {
-  readonly cropRepository: CropRepository;
-  /** The root router: a 404 replaces this page with the not-found page. */
-  readonly router: { replace(route: RouteRef): Promise<void> };
-  readonly logger: LoggingService;
-  /** Whether this page is the top page right now. */
-  readonly isOnTop: () => boolean;
-}
-
 /** The crop and OPT category choice: one crop search per page, then the user's two choices. */
 export class ScanOptBloc extends Bloc<ScanOptEvent, ScanOptState> {
-  constructor(private readonly deps: ScanOptBlocDeps) {
+  constructor(
+    private readonly cropRepository: CropRepository,
+    /** The root router: a 404 replaces this page with the not-found page. */
+    private readonly router: { replace(route: RouteRef): Promise<void> },
+    private readonly logger: LoggingService,
+    /** Whether this page is the top page right now. */
+    private readonly isOnTop: () => boolean,
+  ) {
     super(ScanOptState.initial());
   }
 
@@ -40,7 +38,7 @@ export class ScanOptBloc extends Bloc<ScanOptEvent, ScanOptState> {
   private async _onStarted(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.deps.cropRepository.cropSearch(
+      const reply = await this.cropRepository.cropSearch(
         new CropSearchRequest({ filter: this.state.filter, sort: [...this.state.sort] }),
       );
       if (reply.data !== undefined) {
@@ -63,14 +61,14 @@ export class ScanOptBloc extends Bloc<ScanOptEvent, ScanOptState> {
 
   private failed(error: unknown): void {
     if (!(error instanceof NetworkException)) {
-      this.deps.logger.log(LogLevel.error, `Crop search failed: ${String(error)}`, error);
+      this.logger.log(LogLevel.error, `Crop search failed: ${String(error)}`, error);
       return;
     }
     this.emit(this.state.copyWith({ searchErrorMessage: error.errorDescription }));
     // WARNING: a reply that comes after the page was left or covered must not replace the page
     // that is on top now.
-    if (error.statusCode === 404 && !this.isClosed && this.deps.isOnTop()) {
-      void this.deps.router.replace(NotFoundRoute);
+    if (error.statusCode === 404 && !this.isClosed && this.isOnTop()) {
+      void this.router.replace(NotFoundRoute);
     }
   }
 }

@@ -15,12 +15,9 @@ export function ScanOptScreen() {
     <BlocProvider
       type={ScanOptBloc}
       create={() => {
-        const bloc = new ScanOptBloc({
-          cropRepository,
-          router,
-          logger,
-          isOnTop: () => router.isTopPage(entryId),
-        });
+        const bloc = new ScanOptBloc(cropRepository, router, logger, () =>
+          router.isTopPage(entryId),
+        );
         bloc.add({ type: 'started' });
         return bloc;
       }}

@@ -19,11 +19,7 @@ function setup(detailAnswer: unknown, ...ratingAnswers: unknown[]) {
   const t = testServices();
   t.api.answer(detail, detailAnswer);
   if (ratingAnswers.length > 0) t.api.answer(rating, ...ratingAnswers);
-  const build = () =>
-    new ScanOptDetailBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+  const build = () => new ScanOptDetailBloc(t.get('ScanRepository'), t.get('LoggingService'));
   return { ...t, build };
 }
 

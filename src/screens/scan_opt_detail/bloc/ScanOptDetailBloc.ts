@@ -13,14 +13,12 @@ import { type LoggingService, LogLevel } from '@/services/logging';
 import type { ScanOptDetailEvent } from './ScanOptDetailEvent';
 import { RatingSubmission, ScanOptDetailState } from './ScanOptDetailState';
 
-export interface ScanOptDetailBlocDeps {
-  readonly scanRepository: ScanRepository;
-  readonly logger: LoggingService;
-}
-
 /** An analysed scan, read once, and the one rating its user may give it. */
 export class ScanOptDetailBloc extends Bloc<ScanOptDetailEvent, ScanOptDetailState> {
-  constructor(private readonly deps: ScanOptDetailBlocDeps) {
+  constructor(
+    private readonly scanRepository: ScanRepository,
+    private readonly logger: LoggingService,
+  ) {
     super(ScanOptDetailState.initial());
   }
 
@@ -42,13 +40,13 @@ export class ScanOptDetailBloc extends Bloc<ScanOptDetailEvent, ScanOptDetailSta
   }
 
   protected override onError(error: unknown, event: ScanOptDetailEvent): void {
-    this.deps.logger.log(LogLevel.error, `Scan result page: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Scan result page: ${event.type} failed`, error);
   }
 
   private async _onDetailRequested(referenceId: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.deps.scanRepository.scanDetail(referenceId);
+      const reply = await this.scanRepository.scanDetail(referenceId);
       if (reply.data !== undefined && reply.data !== null) {
         const scan = Scan.fromJson(reply.data);
         this.emit(this.state.copyWith({ scan, recommendedProducts: scan.result?.products ?? [] }));
@@ -56,7 +54,7 @@ export class ScanOptDetailBloc extends Bloc<ScanOptDetailEvent, ScanOptDetailSta
     } catch (error) {
       // A network failure shows the unloaded page; a reply that cannot be read is a fault to hear of.
       if (!(error instanceof NetworkException)) {
-        this.deps.logger.log(LogLevel.error, 'Scan result page: the scan could not be read', error);
+        this.logger.log(LogLevel.error, 'Scan result page: the scan could not be read', error);
       }
     } finally {
       // WARNING: the load ends whatever happened, or the skeleton would stay for good.
@@ -97,7 +95,7 @@ export class ScanOptDetailBloc extends Bloc<ScanOptDetailEvent, ScanOptDetailSta
       this.state.copyWith({ ratingSubmission: RatingSubmission.submitting, ratingError: '' }),
     );
     try {
-      const reply = await this.deps.scanRepository.submitScanRating(request);
+      const reply = await this.scanRepository.submitScanRating(request);
       if (reply.data === undefined || reply.data === null) {
         // Stored, but nothing to show: the box keeps what it had.
         this.emit(this.state.copyWith({ ratingSubmission: RatingSubmission.stored }));
@@ -116,7 +114,7 @@ export class ScanOptDetailBloc extends Bloc<ScanOptDetailEvent, ScanOptDetailSta
       );
     } catch (error) {
       if (!(error instanceof NetworkException)) {
-        this.deps.logger.log(
+        this.logger.log(
           LogLevel.error,
           'Scan result page: the rating reply could not be read',
           error,

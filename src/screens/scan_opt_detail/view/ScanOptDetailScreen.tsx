@@ -12,7 +12,7 @@ export function ScanOptDetailScreen({ args }: { readonly args: ScanOptDetailRout
   return (
     <BlocProvider
       type={ScanOptDetailBloc}
-      create={() => new ScanOptDetailBloc({ scanRepository, logger })}
+      create={() => new ScanOptDetailBloc(scanRepository, logger)}
     >
       <ScanOptDetailView referenceId={args.referenceId} />
     </BlocProvider>

@@ -35,10 +35,7 @@ async function open(
       .get('AuthService')
       .setLoyaltyInfo(InfoResponse.fromJson(fixtures.loyaltyInfo.data.info));
   }
-  const bloc = new ScanOptDetailBloc({
-    scanRepository: t.get('ScanRepository'),
-    logger: t.get('LoggingService'),
-  });
+  const bloc = new ScanOptDetailBloc(t.get('ScanRepository'), t.get('LoggingService'));
   renderWithServices(
     <LocalizationProvider>
       <BlocValueProvider type={ScanOptDetailBloc} value={bloc}>

@@ -13,11 +13,7 @@ const detail = `GET v1/catalog/scan/${referenceId}` as const;
 function setup(answer: unknown) {
   const t = testServices();
   t.api.answer(detail, answer);
-  const build = () =>
-    new ScanOptFailedBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+  const build = () => new ScanOptFailedBloc(t.get('ScanRepository'), t.get('LoggingService'));
   return { ...t, build };
 }
 

@@ -7,14 +7,12 @@ import { type LoggingService, LogLevel } from '@/services/logging';
 import type { ScanOptFailedEvent } from './ScanOptFailedEvent';
 import { ScanOptFailedState } from './ScanOptFailedState';
 
-export interface ScanOptFailedBlocDeps {
-  readonly scanRepository: ScanRepository;
-  readonly logger: LoggingService;
-}
-
 /** A scan whose analysis failed or whose photo was not recognised, read once for its photos and note. */
 export class ScanOptFailedBloc extends Bloc<ScanOptFailedEvent, ScanOptFailedState> {
-  constructor(private readonly deps: ScanOptFailedBlocDeps) {
+  constructor(
+    private readonly scanRepository: ScanRepository,
+    private readonly logger: LoggingService,
+  ) {
     super(ScanOptFailedState.initial());
   }
 
@@ -28,20 +26,20 @@ export class ScanOptFailedBloc extends Bloc<ScanOptFailedEvent, ScanOptFailedSta
   }
 
   protected override onError(error: unknown, event: ScanOptFailedEvent): void {
-    this.deps.logger.log(LogLevel.error, `Scan failed page: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Scan failed page: ${event.type} failed`, error);
   }
 
   private async _onDetailRequested(referenceId: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.deps.scanRepository.scanDetail(referenceId);
+      const reply = await this.scanRepository.scanDetail(referenceId);
       if (reply.data !== undefined) {
         this.emit(this.state.copyWith({ scan: Scan.fromJson(reply.data) }));
       }
     } catch (error) {
       // A network failure leaves the fixed text; a reply that cannot be read is a fault to hear of.
       if (!(error instanceof NetworkException)) {
-        this.deps.logger.log(LogLevel.error, `Scan failed page: the scan could not be read`, error);
+        this.logger.log(LogLevel.error, `Scan failed page: the scan could not be read`, error);
       }
     } finally {
       // WARNING: the load ends whatever happened, so nothing waits on a flag that never falls.

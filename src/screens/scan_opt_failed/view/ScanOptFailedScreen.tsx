@@ -12,7 +12,7 @@ export function ScanOptFailedScreen({ args }: { readonly args: ScanOptFailedRout
   return (
     <BlocProvider
       type={ScanOptFailedBloc}
-      create={() => new ScanOptFailedBloc({ scanRepository, logger })}
+      create={() => new ScanOptFailedBloc(scanRepository, logger)}
     >
       <ScanOptFailedView referenceId={args.referenceId} />
     </BlocProvider>

@@ -24,10 +24,7 @@ async function renderFailed(referenceId: string, answer: unknown, { signedIn = t
       .get('AuthService')
       .setLoyaltyInfo(InfoResponse.fromJson(fixtures.loyaltyInfo.data.info));
   }
-  const bloc = new ScanOptFailedBloc({
-    scanRepository: t.get('ScanRepository'),
-    logger: t.get('LoggingService'),
-  });
+  const bloc = new ScanOptFailedBloc(t.get('ScanRepository'), t.get('LoggingService'));
   renderWithServices(
     <BlocValueProvider type={ScanOptFailedBloc} value={bloc}>
       <ScanOptFailedView referenceId={referenceId} />

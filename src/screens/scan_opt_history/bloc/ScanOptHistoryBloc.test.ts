@@ -15,11 +15,7 @@ const pageOf = (json: readonly unknown[], page: unknown, totalPage: unknown) =>
 function setup(...answers: unknown[]) {
   const t = testServices();
   t.api.answer(history, ...answers);
-  const build = () =>
-    new ScanOptHistoryBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+  const build = () => new ScanOptHistoryBloc(t.get('ScanRepository'), t.get('LoggingService'));
   return { ...t, build, pages: () => t.api.bodies(history).map((b) => b?.page) };
 }
 

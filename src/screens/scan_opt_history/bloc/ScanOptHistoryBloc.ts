@@ -10,18 +10,16 @@ import { ScanOptHistoryState } from './ScanOptHistoryState';
 /** Scans asked for per page. */
 const SCAN_HISTORY_LIMIT = 30;
 
-export interface ScanOptHistoryBlocDeps {
-  readonly scanRepository: ScanRepository;
-  readonly logger: LoggingService;
-}
-
 /**
  * The user's scans, 30 to a page: a reload of page 1 replaces the list, a further page is
  * appended to the list as it stands when its reply arrives. Loads may overlap; `page` moves only
  * by what the backend reports.
  */
 export class ScanOptHistoryBloc extends Bloc<ScanOptHistoryEvent, ScanOptHistoryState> {
-  constructor(private readonly deps: ScanOptHistoryBlocDeps) {
+  constructor(
+    private readonly scanRepository: ScanRepository,
+    private readonly logger: LoggingService,
+  ) {
     super(ScanOptHistoryState.initial());
   }
 
@@ -37,7 +35,7 @@ export class ScanOptHistoryBloc extends Bloc<ScanOptHistoryEvent, ScanOptHistory
   }
 
   protected override onError(error: unknown, event: ScanOptHistoryEvent): void {
-    this.deps.logger.log(LogLevel.error, `Scan history: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Scan history: ${event.type} failed`, error);
   }
 
   private async _onStarted(): Promise<void> {
@@ -82,7 +80,7 @@ export class ScanOptHistoryBloc extends Bloc<ScanOptHistoryEvent, ScanOptHistory
   }
 
   private request(page: number) {
-    return this.deps.scanRepository.scanHistory(
+    return this.scanRepository.scanHistory(
       new ScanHistoryRequest({ page, limit: SCAN_HISTORY_LIMIT }),
     );
   }
@@ -105,6 +103,6 @@ export class ScanOptHistoryBloc extends Bloc<ScanOptHistoryEvent, ScanOptHistory
       this.emit(this.state.copyWith({ searchErrorMessage: error.errorDescription }));
       return;
     }
-    this.deps.logger.log(LogLevel.error, 'Scan history: the reply could not be read', error);
+    this.logger.log(LogLevel.error, 'Scan history: the reply could not be read', error);
   }
 }

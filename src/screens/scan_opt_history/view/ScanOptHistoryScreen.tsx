@@ -11,7 +11,7 @@ export function ScanOptHistoryScreen() {
   return (
     <BlocProvider
       type={ScanOptHistoryBloc}
-      create={() => new ScanOptHistoryBloc({ scanRepository, logger })}
+      create={() => new ScanOptHistoryBloc(scanRepository, logger)}
     >
       <ScanOptHistoryView />
     </BlocProvider>

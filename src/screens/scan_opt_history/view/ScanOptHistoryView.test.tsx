@@ -30,10 +30,7 @@ async function renderHistory(answers: unknown[], values: Record<string, string> 
   t.api.answer(history, ...answers);
   const remote = remoteConfigWith(values);
   const timers = new FakeTimers();
-  const bloc = new ScanOptHistoryBloc({
-    scanRepository: t.get('ScanRepository'),
-    logger: t.get('LoggingService'),
-  });
+  const bloc = new ScanOptHistoryBloc(t.get('ScanRepository'), t.get('LoggingService'));
   const view = renderWithServices(
     <BlocValueProvider type={RemoteConfigBloc} value={remote.bloc}>
       <BlocValueProvider type={ScanOptHistoryBloc} value={bloc}>

@@ -15,11 +15,7 @@ const scanOf = (reply: { data: unknown }) => Scan.fromJson(reply.data);
 function setup(...answers: unknown[]) {
   const t = testServices();
   t.api.answer(detail, ...answers);
-  const build = () =>
-    new ScanOptIdleBloc({
-      scanRepository: t.get('ScanRepository'),
-      logger: t.get('LoggingService'),
-    });
+  const build = () => new ScanOptIdleBloc(t.get('ScanRepository'), t.get('LoggingService'));
   return { ...t, build };
 }
 

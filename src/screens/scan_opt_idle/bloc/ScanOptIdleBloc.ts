@@ -7,17 +7,15 @@ import { type LoggingService, LogLevel } from '@/services/logging';
 import type { ScanOptIdleEvent } from './ScanOptIdleEvent';
 import { ScanOptIdleState } from './ScanOptIdleState';
 
-export interface ScanOptIdleBlocDeps {
-  readonly scanRepository: ScanRepository;
-  readonly logger: LoggingService;
-}
-
 /**
  * The scan while its analysis runs, read again at each poll. Requests may overlap; the reply that
  * arrives last is the state, and an unchanged reply emits nothing.
  */
 export class ScanOptIdleBloc extends Bloc<ScanOptIdleEvent, ScanOptIdleState> {
-  constructor(private readonly deps: ScanOptIdleBlocDeps) {
+  constructor(
+    private readonly scanRepository: ScanRepository,
+    private readonly logger: LoggingService,
+  ) {
     super(ScanOptIdleState.initial());
   }
 
@@ -32,12 +30,12 @@ export class ScanOptIdleBloc extends Bloc<ScanOptIdleEvent, ScanOptIdleState> {
 
   // A reply that cannot be read is logged, the state stays and the next poll asks again.
   protected override onError(error: unknown, event: ScanOptIdleEvent): void {
-    this.deps.logger.log(LogLevel.error, `Scan waiting page: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Scan waiting page: ${event.type} failed`, error);
   }
 
   private async _onDetailRequested(referenceId: string): Promise<void> {
     try {
-      const reply = await this.deps.scanRepository.scanDetail(referenceId);
+      const reply = await this.scanRepository.scanDetail(referenceId);
       if (reply.data !== undefined) {
         this.emit(this.state.copyWith({ scan: Scan.fromJson(reply.data) }));
       }

@@ -10,10 +10,7 @@ export function ScanOptIdleScreen({ args }: { readonly args: ScanOptIdleRouteArg
   const scanRepository = useService('ScanRepository');
   const logger = useService('LoggingService');
   return (
-    <BlocProvider
-      type={ScanOptIdleBloc}
-      create={() => new ScanOptIdleBloc({ scanRepository, logger })}
-    >
+    <BlocProvider type={ScanOptIdleBloc} create={() => new ScanOptIdleBloc(scanRepository, logger)}>
       <ScanOptIdleView referenceId={args.referenceId} />
     </BlocProvider>
   );

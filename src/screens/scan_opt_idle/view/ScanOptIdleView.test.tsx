@@ -21,10 +21,7 @@ async function renderIdle(answers: unknown[], values: Record<string, string> = {
   t.api.answer(detail, ...answers);
   const remote = remoteConfigWith(values);
   const timers = new FakeTimers();
-  const bloc = new ScanOptIdleBloc({
-    scanRepository: t.get('ScanRepository'),
-    logger: t.get('LoggingService'),
-  });
+  const bloc = new ScanOptIdleBloc(t.get('ScanRepository'), t.get('LoggingService'));
   const view = renderWithServices(
     <BlocValueProvider type={RemoteConfigBloc} value={remote.bloc}>
       <BlocValueProvider type={ScanOptIdleBloc} value={bloc}>

@@ -35,14 +35,14 @@ function setup() {
   const stem = photos.file('file:///cache/stem.jpg', new Uint8Array([0xff, 0xd8, 4, 5]));
   t.api.answer(submit, fixtures.scanSubmit);
   const build = () =>
-    new ScanOptInputBloc({
-      cloudRepository: storage.repository,
-      scanRepository: t.get('ScanRepository'),
+    new ScanOptInputBloc(
+      storage.repository,
+      t.get('ScanRepository'),
       photos,
       bucket,
-      newUuid: () => uuid,
-      logger: t.get('LoggingService'),
-    });
+      () => uuid,
+      t.get('LoggingService'),
+    );
   return { ...t, storage, photos, leaf, stem, build };
 }
 

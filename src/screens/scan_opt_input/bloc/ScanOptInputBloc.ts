@@ -5,6 +5,7 @@ import { type ScanRepository, ScanRequest } from '@packages/scan_repository';
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
 
@@ -27,17 +28,6 @@ export function scanPhotoName(referenceId: string, index: number): string {
   return `${referenceId}-${index + 1}-2.jpeg`;
 }
 
-export interface ScanOptInputBlocDeps {
-  readonly cloudRepository: CloudRepository;
-  readonly scanRepository: ScanRepository;
-  readonly photos: PhotoPicker;
-  /** The bucket of scan photos. */
-  readonly bucket: string;
-  /** A new random version-4 UUID in its standard text form. */
-  readonly newUuid: () => string;
-  readonly logger: LoggingService;
-}
-
 /**
  * The second step of a scan: each picked photo goes to cloud storage at once, under a name made
  * from the scan's reference id; "Analisa" posts the links.
@@ -45,7 +35,16 @@ export interface ScanOptInputBlocDeps {
 export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState> {
   private submitting = false;
 
-  constructor(private readonly deps: ScanOptInputBlocDeps) {
+  constructor(
+    private readonly cloudRepository: CloudRepository,
+    private readonly scanRepository: ScanRepository,
+    private readonly photos: PhotoPicker,
+    /** The bucket of scan photos. */
+    private readonly bucket: string,
+    /** A new random version-4 UUID in its standard text form. */
+    private readonly newUuid: () => string,
+    private readonly logger: LoggingService,
+  ) {
     super(ScanOptInputState.initial());
   }
 
@@ -65,7 +64,7 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
   }
 
   protected override onError(error: unknown, event: ScanOptInputEvent): void {
-    this.deps.logger.log(LogLevel.error, `Scan photo page: ${event.type} failed`, error);
+    this.logger.log(LogLevel.error, `Scan photo page: ${event.type} failed`, error);
   }
 
   private _onStarted({
@@ -75,7 +74,7 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
   }: Extract<ScanOptInputEvent, { type: 'started' }>): void {
     this.emit(
       this.state.copyWith({
-        referenceId: scanReferenceId(cropName, categoryName, this.deps.newUuid()),
+        referenceId: scanReferenceId(cropName, categoryName, this.newUuid()),
         cropId,
         cropName,
         categoryName,
@@ -95,40 +94,31 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
   private async _onImageSelected(index: number, image: ImageFile | null): Promise<void> {
     // A pick the user backed out of leaves the slot and the page as they were.
     if (image === null || index < 0 || index >= this.state.images.length) return;
-    const slot = this.state.images[index];
     this.emit(
       this.state.copyWith({
-        images: this.withSlot(
-          index,
-          slot.copyWith({ state: LoadingState.loading, imageFile: image }),
-        ),
+        images: this.withSlot(index, uploadingSlot(image)),
         loadingState: LoadingState.loading,
       }),
     );
-    try {
-      const name = scanPhotoName(this.state.referenceId ?? '', index);
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      // WARNING: the slots are read again after the waits, so the other slot's upload that ended
-      // meanwhile stays.
-      this.emit(
-        this.state.copyWith({
-          images: this.withSlot(
-            index,
-            slot.copyWith({ state: LoadingState.completed, imageUrl: String(stored.downloadLink) }),
-          ),
-          loadingState: LoadingState.initial,
-        }),
-      );
-    } catch (error) {
-      this.deps.logger.log(LogLevel.error, `Scan photo ${index + 1} upload failed`, error);
-      this.emit(
-        this.state.copyWith({
-          images: this.withSlot(index, slot.copyWith({ state: LoadingState.failed })),
-          loadingState: LoadingState.failed,
-        }),
-      );
-    }
+    const slot = await uploadPhoto(
+      { cloudRepository: this.cloudRepository, photos: this.photos, bucket: this.bucket },
+      image,
+      {
+        objectName: () => scanPhotoName(this.state.referenceId ?? '', index),
+        keepsFile: false,
+        onFailure: (error) =>
+          this.logger.log(LogLevel.error, `Scan photo ${index + 1} upload failed`, error),
+      },
+    );
+    // WARNING: the slots are read again after the waits, so the other slot's upload that ended
+    // meanwhile stays.
+    this.emit(
+      this.state.copyWith({
+        images: this.withSlot(index, slot),
+        loadingState:
+          slot.state === LoadingState.completed ? LoadingState.initial : LoadingState.failed,
+      }),
+    );
   }
 
   private _onImageRemoved(index: number): void {
@@ -153,10 +143,10 @@ export class ScanOptInputBloc extends Bloc<ScanOptInputEvent, ScanOptInputState>
         referenceId: s.referenceId ?? '',
         mediaUrls: Array.from({ length: SCAN_PHOTO_SLOTS }, (_, i) => s.images[i]?.imageUrl ?? ''),
       });
-      await this.deps.scanRepository.scanSubmit(request);
+      await this.scanRepository.scanSubmit(request);
     } catch (error) {
       const message = error instanceof NetworkException ? error.errorDescription : String(error);
-      this.deps.logger.log(LogLevel.error, `Scan submission failed: ${message}`, error);
+      this.logger.log(LogLevel.error, `Scan submission failed: ${message}`, error);
       this.emit(this.state.copyWith({ loadingState: LoadingState.failed }));
       return;
     } finally {

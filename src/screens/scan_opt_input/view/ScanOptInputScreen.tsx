@@ -17,14 +17,14 @@ export function ScanOptInputScreen({ args }: { readonly args: ScanOptInputRouteA
     <BlocProvider
       type={ScanOptInputBloc}
       create={() => {
-        const bloc = new ScanOptInputBloc({
+        const bloc = new ScanOptInputBloc(
           cloudRepository,
           scanRepository,
           photos,
-          bucket: Env.mlGoogleCloudBucket,
+          Env.mlGoogleCloudBucket,
           newUuid,
           logger,
-        });
+        );
         bloc.add({
           type: 'started',
           cropId: args.cropId,

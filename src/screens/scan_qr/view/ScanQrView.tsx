@@ -1,23 +1,19 @@
 import { Store, type StoreResponse } from '@packages/store_repository';
 import type { Voucher } from '@packages/user_repository';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import { ScanQrType } from '@/router/routeArgTypes';
 import { FailedRoute, VoucherResultRoute } from '@/router/routes';
-import type { ScannerController } from '@/services/scanner';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { EventName } from '@/services/tracker';
-import { useLeavePage } from '@/widgets/app_bar/pageBack';
 import { showConfirmationSheet } from '@/widgets/dialogs/DialogConfirmation';
 import { DialogInputCode } from '@/widgets/dialogs/DialogInputCode';
-import { DialogLoading } from '@/widgets/dialogs/DialogLoading';
 import { DialogVoucherUseConfirmation } from '@/widgets/dialogs/DialogVoucherUseConfirmation';
 import type { ModalHandle } from '@/widgets/modal_host/ModalStack';
-import { ScannerButton, ScannerLayout } from '@/widgets/scanner/ScannerLayout';
-import { NoCameraNotice, useCameraPermission } from '@/widgets/scanner/useCameraPermission';
+import { CameraScanner, useScannerPage } from '@/widgets/scanner/CameraScanner';
+import { ScannerButton } from '@/widgets/scanner/ScannerLayout';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { ScanQrBloc } from '../bloc/ScanQrBloc';
@@ -42,37 +38,18 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
   const bloc = useBloc(ScanQrBloc);
   const router = useService('AppRouter');
   const tracker = useService('TrackerService');
-  const scanner = useService('Scanner');
-  const leavePage = useLeavePage();
   const toasts = usePageToasts();
-  const [dialogLoading] = useState(() => new DialogLoading());
-  const controller = useRef<ScannerController | null>(null);
-  const sheets = useRef(new Set<ModalHandle<unknown>>());
+  const scanner = useScannerPage();
+  const { dialogLoading, keep, pause, resume: resumeCamera } = scanner;
   // Whether the lookup under way led to something the user sees (a sheet, a toast, a way out);
   // one that did not must leave the camera scanning.
   const lookupShown = useRef(false);
-
-  const camera = useCameraPermission(() => void leavePage());
-  const resumeCamera = useCallback(() => void controller.current?.resume(), []);
 
   useEffect(() => {
     bloc.add(E.started(voucher));
     // The page's voucher is its argument: it never changes while the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  const keep = (handle: ModalHandle<unknown>) => {
-    sheets.current.add(handle);
-    void handle.result.then(() => sheets.current.delete(handle));
-    return handle;
-  };
-  useEffect(() => {
-    const open = sheets.current;
-    return () => {
-      for (const handle of [...open]) handle.close();
-      dialogLoading.dismiss();
-    };
-  }, [dialogLoading]);
 
   const onGetStore = useCallback(
     (text: string | undefined) => {
@@ -81,21 +58,10 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
         resumeCamera();
         return;
       }
-      void controller.current?.pause();
+      pause();
       bloc.add(E.getStore(text));
     },
-    [bloc, resumeCamera],
-  );
-
-  const onQRViewCreated = useCallback(
-    (created: ScannerController) => {
-      controller.current = created;
-      created.listen((text) => {
-        void created.pause();
-        onGetStore(text);
-      });
-    },
-    [onGetStore],
+    [bloc, pause, resumeCamera],
   );
 
   const onTapInputVoucher = () => {
@@ -152,7 +118,7 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
   const onStoreShown = (state: ScanQrState) => {
     if (scanType === ScanQrType.selectStore) {
       lookupShown.current = true;
-      for (const handle of [...sheets.current]) handle.close();
+      scanner.closeSheets();
       void router.maybePop(chosenStore(state.store));
       return;
     }
@@ -207,30 +173,13 @@ export function ScanQrView({ scanType, voucher }: ScanQrViewProps) {
     }
   });
 
-  const Camera = scanner.Camera;
   return (
-    <ScannerLayout
-      testID="scan-qr-scanner"
-      camera={
-        camera.allowed ? (
-          <Suspense fallback={null}>
-            <Camera
-              onCreated={onQRViewCreated}
-              onFailed={camera.onFailed}
-              style={StyleSheet.absoluteFill}
-            />
-          </Suspense>
-        ) : null
-      }
-      notice={camera.unavailable ? <NoCameraNotice /> : null}
-      onBack={() => void leavePage()}
-      onTorch={() => controller.current?.toggleTorch()}
-    >
+    <CameraScanner page={scanner} onCode={onGetStore} testID="scan-qr-scanner">
       <ScannerButton
         label="Input Manual Code"
         onPress={onTapInputVoucher}
         testID="scan-qr-input-code"
       />
-    </ScannerLayout>
+    </CameraScanner>
   );
 }

@@ -14,11 +14,11 @@ async function decide(
 ) {
   const { bloc } = await runBlocTest({
     build: () =>
-      new SplashBloc({
-        authService: { getStatus: async () => auth },
-        readSecure: async (key) => stored[key] ?? null,
-        isVersionLower: (a, b) => compareVersions(a, b) < 0,
-      }),
+      new SplashBloc(
+        { getStatus: async () => auth },
+        async (key) => stored[key] ?? null,
+        (a, b) => compareVersions(a, b) < 0,
+      ),
     // Both at once, as the page adds them: the update check may end before the status is read.
     act: (bloc) => {
       bloc.add({ type: 'started' });

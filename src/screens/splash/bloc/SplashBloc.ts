@@ -6,16 +6,6 @@ import type { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import type { SplashEvent } from './SplashEvent';
 import { SplashState } from './SplashState';
 
-export interface SplashBlocDeps {
-  readonly authService: { getStatus(): Promise<AuthStatus> };
-  /** Secure storage read; nothing on a failure. */
-  readonly readSecure: (
-    key: 'skipOnboarding' | 'latestAppSkippedVersion',
-  ) => Promise<string | null>;
-  /** Semantic-version "lower than"; throws when either text is no version. */
-  readonly isVersionLower: (version: string, other: string) => boolean;
-}
-
 export type SplashDestination = 'update' | 'home' | 'onboarding';
 
 /** Where the splash page goes once every fact is known; undefined while one is missing. */
@@ -35,7 +25,15 @@ export function splashDestination(state: SplashState): SplashDestination | undef
 }
 
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
-  constructor(private readonly deps: SplashBlocDeps) {
+  constructor(
+    private readonly authService: { getStatus(): Promise<AuthStatus> },
+    /** Secure storage read; nothing on a failure. */
+    private readonly readSecure: (
+      key: 'skipOnboarding' | 'latestAppSkippedVersion',
+    ) => Promise<string | null>,
+    /** Semantic-version "lower than"; throws when either text is no version. */
+    private readonly isVersionLower: (version: string, other: string) => boolean,
+  ) {
     super(SplashState.initial());
   }
 
@@ -51,8 +49,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _onStarted(): Promise<void> {
-    const authStatus = await this.deps.authService.getStatus();
-    const skipOnboarding = (await this.deps.readSecure('skipOnboarding')) === 'true';
+    const authStatus = await this.authService.getStatus();
+    const skipOnboarding = (await this.readSecure('skipOnboarding')) === 'true';
     this.emit(this.state.copyWith({ authStatus, skipOnboarding }));
   }
 
@@ -75,13 +73,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async _updateIsAvailable(status: AppUpdateStatus): Promise<boolean> {
-    const skipped = await this.deps.readSecure('latestAppSkippedVersion');
+    const skipped = await this.readSecure('latestAppSkippedVersion');
     const latest = status.latestAppVersion;
     if (skipped === null || latest === undefined || latest === null || status.optional !== true) {
       return status.updateAvailable;
     }
     try {
-      return status.updateAvailable && this.deps.isVersionLower(skipped, latest);
+      return status.updateAvailable && this.isVersionLower(skipped, latest);
     } catch {
       // A stored skipped version that is no version cannot hide an update: offer it.
       return status.updateAvailable;

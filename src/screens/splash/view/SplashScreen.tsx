@@ -16,11 +16,11 @@ export function SplashScreen() {
   const authService = useService('AuthService');
   const storage = useService('SecureStorageService');
   const createSplashBloc = () =>
-    new SplashBloc({
+    new SplashBloc(
       authService,
-      readSecure: (key) => storage.getItem(LocalStorageKey[key]),
-      isVersionLower: (a, b) => compareVersions(a, b) < 0,
-    });
+      (key) => storage.getItem(LocalStorageKey[key]),
+      (a, b) => compareVersions(a, b) < 0,
+    );
   return (
     <BlocProvider type={SplashBloc} create={createSplashBloc}>
       <SplashView />

@@ -34,12 +34,12 @@ function setUpWith(info: Record<string, unknown> | undefined, ...answers: unknow
     loyaltyInfo: info === undefined ? undefined : LoyaltyInfoResponse.fromJson({ info }),
   });
   const build = () =>
-    new StoreDetailBloc({
-      authBloc: { state: authState },
-      storeRepository: t.get('StoreRepository'),
-      geocoder: t.geocoder,
-      logger: t.get('LoggingService'),
-    });
+    new StoreDetailBloc(
+      { state: authState },
+      t.get('StoreRepository'),
+      t.geocoder,
+      t.get('LoggingService'),
+    );
   return { ...t, build };
 }
 

@@ -11,20 +11,18 @@ import { logFailure, type Logger } from '@/services/logging';
 import type { StoreDetailEvent } from './StoreDetailEvent';
 import { StoreDetailState } from './StoreDetailState';
 
-export interface StoreDetailBlocDeps {
-  readonly authBloc: Pick<AuthBloc, 'state'>;
-  readonly storeRepository: Pick<StoreRepository, 'getStore'>;
-  readonly geocoder: Pick<Geocoder, 'reverse'>;
-  readonly logger: Logger;
-}
-
 /**
  * The user's own kiosk as the backend holds it, and the address of its pin. Reads may overlap;
  * each emit copies the state current at that moment. A failed read shows nothing: the page keeps
  * what it had (and marks a kiosk that exists but was never read).
  */
 export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
-  constructor(private readonly deps: StoreDetailBlocDeps) {
+  constructor(
+    private readonly authBloc: Pick<AuthBloc, 'state'>,
+    private readonly storeRepository: Pick<StoreRepository, 'getStore'>,
+    private readonly geocoder: Pick<Geocoder, 'reverse'>,
+    private readonly logger: Logger,
+  ) {
     super(StoreDetailState.initial());
   }
 
@@ -40,7 +38,7 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
   }
 
   private _onStarted(): void {
-    const category = this.deps.authBloc.state.loyaltyInfo?.info?.category ?? '';
+    const category = this.authBloc.state.loyaltyInfo?.info?.category ?? '';
     this.emit(
       this.state.copyWith({ userCategory: UserCategoryTypeExtension.fromString(category) }),
     );
@@ -49,7 +47,7 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
   private async _onStoreRequested(): Promise<void> {
     try {
       this.emit(this.state.copyWith({ isLoadingFetch: true }));
-      const reply = await this.deps.storeRepository.getStore();
+      const reply = await this.storeRepository.getStore();
       if (reply.data !== undefined) {
         const store = StoreResponse.fromJson(reply.data);
         this.emit(this.state.copyWith({ store, kioskUnread: false }));
@@ -58,10 +56,10 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
       }
     } catch (e) {
       // An unreadable reply is worth a report; a kiosk not registered yet answers with a failure.
-      if (!(e instanceof NetworkException)) logFailure(this.deps.logger, e);
+      if (!(e instanceof NetworkException)) logFailure(this.logger, e);
       // WARNING: "Ajukan Kios" on an unread kiosk opens an empty form whose save would replace
       // the real kiosk; only the loyalty info can tell that one exists.
-      const kioskToAdd = this.deps.authBloc.state.loyaltyInfo?.info?.isAddMerchantNeeded;
+      const kioskToAdd = this.authBloc.state.loyaltyInfo?.info?.isAddMerchantNeeded;
       if (this.state.store === undefined && kioskToAdd === false) {
         this.emit(this.state.copyWith({ kioskUnread: true }));
       }
@@ -76,7 +74,7 @@ export class StoreDetailBloc extends Bloc<StoreDetailEvent, StoreDetailState> {
     if (coordinate === null || coordinate === undefined) return undefined;
     try {
       const { latitude, longitude } = readCoordinate(coordinate);
-      const [place] = await this.deps.geocoder.reverse(latitude, longitude);
+      const [place] = await this.geocoder.reverse(latitude, longitude);
       return place === undefined ? undefined : readableAddress(place);
     } catch {
       return undefined;

@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type StoreDetailEvent =
   /** Re-read the user's category from the sign-in state. */
   | { readonly type: 'started' }
@@ -6,7 +8,7 @@ export type StoreDetailEvent =
 
 export const StoreDetailEvents = {
   started: (): StoreDetailEvent =>
-    Object.freeze({ type: 'started', toString: () => 'StoreDetailEvent.started()' }),
+    makeEvent({ type: 'started' as const }, 'StoreDetailEvent.started()'),
   storeRequested: (): StoreDetailEvent =>
-    Object.freeze({ type: 'storeRequested', toString: () => 'StoreDetailEvent.storeRequested()' }),
+    makeEvent({ type: 'storeRequested' as const }, 'StoreDetailEvent.storeRequested()'),
 };

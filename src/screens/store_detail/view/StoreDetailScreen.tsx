@@ -14,7 +14,7 @@ export function StoreDetailScreen() {
   return (
     <BlocProvider
       type={StoreDetailBloc}
-      create={() => new StoreDetailBloc({ authBloc, storeRepository, geocoder, logger })}
+      create={() => new StoreDetailBloc(authBloc, storeRepository, geocoder, logger)}
     >
       <StoreDetailView />
     </BlocProvider>

@@ -39,22 +39,22 @@ function setUp(store?: Record<string, unknown>) {
   const uuids = ['3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b', '5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d'];
   t.geocoder.placeAt(-6.4817, 106.854, cibinong);
   const build = () =>
-    new StoreFormBloc({
+    new StoreFormBloc(
       authBloc,
-      catalogRepository: t.get('CatalogRepository'),
-      storeRepository: t.get('StoreRepository'),
-      userRepository: t.get('UserRepository'),
-      authService: t.get('AuthService'),
-      cloudRepository: cloud.repository,
-      tracker: t.get('TrackerService'),
+      t.get('CatalogRepository'),
+      t.get('StoreRepository'),
+      t.get('UserRepository'),
+      t.get('AuthService'),
+      cloud.repository,
+      t.get('TrackerService'),
       photos,
-      geocoder: t.geocoder,
-      logger: t.get('LoggingService'),
-      bucket: BUCKET,
-      newUuid: () => uuids.shift() ?? 'no-more-uuids',
-      now: () => NOW,
-      store: store === undefined ? undefined : StoreResponse.fromJson(store),
-    });
+      t.geocoder,
+      t.get('LoggingService'),
+      BUCKET,
+      () => uuids.shift() ?? 'no-more-uuids',
+      () => NOW,
+      store === undefined ? undefined : StoreResponse.fromJson(store),
+    );
   return { ...t, cloud, photos, authBloc, log, build };
 }
 

@@ -18,6 +18,7 @@ import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
 import { genericErrorText } from '@/helpers/codeRequest';
 import { readCoordinateParts, writeCoordinate } from '@/helpers/coordinateText';
 import { envelopeRefusal } from '@/helpers/envelopeRefusal';
+import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthService } from '@/services/auth/AuthService';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
@@ -42,25 +43,6 @@ export function readPinCoordinate(text: string): { latitude: number; longitude: 
   return { latitude: parts[0], longitude: parts[parts.length - 1] };
 }
 
-export interface StoreFormBlocDeps {
-  readonly authBloc: Pick<AuthBloc, 'add'>;
-  readonly catalogRepository: CatalogRepository;
-  readonly storeRepository: StoreRepository;
-  readonly userRepository: UserRepository;
-  readonly authService: AuthService;
-  readonly cloudRepository: CloudRepository;
-  readonly tracker: TrackerService;
-  readonly photos: PhotoPicker;
-  readonly geocoder: Geocoder;
-  readonly logger: LoggingService;
-  /** The bucket of kiosk photos. */
-  readonly bucket: string;
-  readonly newUuid: () => string;
-  readonly now: () => number;
-  /** The kiosk the route passed: the form edits it; without one it loads the user's own. */
-  readonly store?: StoreResponse | null;
-}
-
 /**
  * The kiosk form: loads or takes the kiosk, keeps the inputs valid, uploads the photo, turns a
  * pin into an area and a readable address, saves, and refreshes the loyalty info.
@@ -76,7 +58,24 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
   // page shows its bar and goes away.
   private saving = false;
 
-  constructor(private readonly deps: StoreFormBlocDeps) {
+  constructor(
+    private readonly authBloc: Pick<AuthBloc, 'add'>,
+    private readonly catalogRepository: CatalogRepository,
+    private readonly storeRepository: StoreRepository,
+    private readonly userRepository: UserRepository,
+    private readonly authService: AuthService,
+    private readonly cloudRepository: CloudRepository,
+    private readonly tracker: TrackerService,
+    private readonly photos: PhotoPicker,
+    private readonly geocoder: Geocoder,
+    private readonly logger: LoggingService,
+    /** The bucket of kiosk photos. */
+    private readonly bucket: string,
+    private readonly newUuid: () => string,
+    private readonly now: () => number,
+    /** The kiosk the route passed: the form edits it; without one it loads the user's own. */
+    private readonly store?: StoreResponse | null,
+  ) {
     super(StoreFormState.initial());
   }
 
@@ -113,13 +112,13 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
 
   private log(message: string, error: unknown): void {
     const text = error instanceof NetworkException ? error.errorDescription : String(error);
-    this.deps.logger.log(LogLevel.error, `${message}: ${text}`, error);
+    this.logger.log(LogLevel.error, `${message}: ${text}`, error);
   }
 
   private async _onStarted(): Promise<void> {
-    const isAddMerchantNeeded = await this.deps.authService.getIsAddMerchantNeeded();
+    const isAddMerchantNeeded = await this.authService.getIsAddMerchantNeeded();
     this.emit(this.state.copyWith({ isAddMerchantNeeded }));
-    const { store } = this.deps;
+    const { store } = this;
     if (store) {
       const geoAddress = await this.geoAddressOf(store.address?.coordinate ?? null);
       this.emit(
@@ -137,7 +136,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     this.emit(this.state.copyWith({ fetchLoadingState: LoadingState.loading }));
     let ended = LoadingState.completed;
     try {
-      const reply = await this.deps.storeRepository.getStore();
+      const reply = await this.storeRepository.getStore();
       const own = reply.data === undefined ? null : StoreResponse.fromJson(reply.data);
       // A kiosk without a pin fills nothing: it was registered but never placed.
       if (own?.address?.coordinate) {
@@ -175,7 +174,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     let found: string | undefined;
     try {
       const { latitude, longitude } = readPinCoordinate(coordinate);
-      const places = await this.deps.geocoder.reverse(latitude, longitude);
+      const places = await this.geocoder.reverse(latitude, longitude);
       found = places.length > 0 ? readableAddress(places[0]) : undefined;
     } catch {
       return undefined;
@@ -211,7 +210,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     let position = this.state.address?.coordinate ?? undefined;
     if (chosen.fullNameArea) {
       // A failed or empty lookup throws: the previous area and position stay (logged).
-      const found = await this.deps.geocoder.forward(chosen.fullNameArea);
+      const found = await this.geocoder.forward(chosen.fullNameArea);
       if (found.length === 0) throw new Error(`No position for ${chosen.fullNameArea}`);
       position = writeCoordinate(found[0].latitude, found[0].longitude);
     }
@@ -235,7 +234,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     const asked = ++this.latest.pin;
     let found: Address;
     try {
-      const reply = await this.deps.catalogRepository.areaSearchByCooridate(
+      const reply = await this.catalogRepository.areaSearchByCooridate(
         new AreaSearchRequest({ coordinate, keyword: null }),
       );
       if (reply.data === undefined) return;
@@ -264,25 +263,16 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
     // WARNING: a pick the user backed out of keeps the photo already uploaded.
     if (image === null) return;
     const asked = ++this.latest.photo;
-    this.emit(
-      this.state.copyWith({
-        image: new UploadImage({ state: LoadingState.loading, imageFile: image }),
-      }),
+    this.emit(this.state.copyWith({ image: uploadingSlot(image) }));
+    const slot = await uploadPhoto(
+      { cloudRepository: this.cloudRepository, photos: this.photos, bucket: this.bucket },
+      image,
+      {
+        objectName: () => storePhotoName(this.newUuid(), this.now()),
+        keepsFile: true,
+        onFailure: (error) => this.log('Kiosk photo upload failed', error),
+      },
     );
-    let slot: UploadImage;
-    try {
-      const name = storePhotoName(this.deps.newUuid(), this.deps.now());
-      const bytes = await this.deps.photos.readBytes(image);
-      const stored = await this.deps.cloudRepository.save(this.deps.bucket, name, bytes);
-      slot = new UploadImage({
-        state: LoadingState.completed,
-        imageFile: image,
-        imageUrl: String(stored.downloadLink),
-      });
-    } catch (error) {
-      this.log('Kiosk photo upload failed', error);
-      slot = new UploadImage({ state: LoadingState.failed });
-    }
     if (asked !== this.latest.photo) return;
     this.emit(this.state.copyWith({ image: slot }));
     // WARNING: also after a failure: the form must not stay valid on the photo it just lost.
@@ -318,7 +308,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
           zipCode: a?.zipCode ?? null,
         }),
       });
-      const reply = await this.deps.storeRepository.updateStore(request);
+      const reply = await this.storeRepository.updateStore(request);
       // WARNING: a 200 whose envelope refuses the save left the old kiosk in place.
       const refusal = envelopeRefusal(reply, genericErrorText);
       if (refusal !== undefined) throw new StoreSaveRefused(refusal);
@@ -354,10 +344,10 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
   private async refreshLoyaltyInfo(): Promise<void> {
     for (let attempt = 1; attempt <= 2; attempt++) {
       try {
-        const reply = await this.deps.userRepository.getLoyaltyInfo();
+        const reply = await this.userRepository.getLoyaltyInfo();
         if (reply.data !== undefined) {
           const info = LoyaltyInfoResponse.fromJson(reply.data);
-          this.deps.authBloc.add({ type: 'loyaltyInfoReceived', info });
+          this.authBloc.add({ type: 'loyaltyInfoReceived', info });
         }
         return;
       } catch (error) {
@@ -368,9 +358,9 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
 
   private async trackRegisterMerchant(): Promise<void> {
     try {
-      const info = await this.deps.authService.getLoyaltyInfo();
+      const info = await this.authService.getLoyaltyInfo();
       const s = this.state;
-      this.deps.tracker.trackEvent(EventName.registerMerchant, {
+      this.tracker.trackEvent(EventName.registerMerchant, {
         user_id: info?.shareableReferralCode ?? '',
         phone_number: info?.phone ?? '',
         name: s.name.value,

@@ -24,7 +24,7 @@ export function StoreFormScreen({ args }: { readonly args?: StoreFormRouteArgs }
     <BlocProvider
       type={StoreFormBloc}
       create={() => {
-        const bloc = new StoreFormBloc({
+        const bloc = new StoreFormBloc(
           authBloc,
           catalogRepository,
           storeRepository,
@@ -35,11 +35,11 @@ export function StoreFormScreen({ args }: { readonly args?: StoreFormRouteArgs }
           photos,
           geocoder,
           logger,
-          bucket: Env.staticGoogleCloudBucket,
+          Env.staticGoogleCloudBucket,
           newUuid,
-          now: () => Date.now(),
-          store: args?.store ?? null,
-        });
+          () => Date.now(),
+          args?.store ?? null,
+        );
         bloc.add({ type: 'started' });
         bloc.add({ type: 'userCoordinateRequested' });
         return bloc;

@@ -34,22 +34,22 @@ async function renderForm(store?: object, addMerchantNeeded = false) {
     'loyaltyInfo',
     JSON.stringify(kioskInfo({ is_add_merchant_needed: addMerchantNeeded }).data.info),
   );
-  const bloc = new StoreFormBloc({
-    authBloc: { add: jest.fn() },
-    catalogRepository: t.get('CatalogRepository'),
-    storeRepository: t.get('StoreRepository'),
-    userRepository: t.get('UserRepository'),
-    authService: t.get('AuthService'),
-    cloudRepository: cloud.repository,
-    tracker: t.get('TrackerService'),
+  const bloc = new StoreFormBloc(
+    { add: jest.fn() },
+    t.get('CatalogRepository'),
+    t.get('StoreRepository'),
+    t.get('UserRepository'),
+    t.get('AuthService'),
+    cloud.repository,
+    t.get('TrackerService'),
     photos,
-    geocoder: t.geocoder,
-    logger: t.get('LoggingService'),
-    bucket: 'local-static-bucket',
-    newUuid: () => '3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b',
-    now: () => 1767225600000,
-    store: store === undefined ? null : StoreResponse.fromJson(store),
-  });
+    t.geocoder,
+    t.get('LoggingService'),
+    'local-static-bucket',
+    () => '3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b',
+    () => 1767225600000,
+    store === undefined ? null : StoreResponse.fromJson(store),
+  );
   const sent = jest.spyOn(bloc, 'add');
   renderWithServices(
     <LocalizationProvider>

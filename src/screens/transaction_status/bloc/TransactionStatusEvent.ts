@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type TransactionStatusEvent = {
   readonly type: 'started';
   /** "point" or "voucher". */
@@ -8,10 +10,8 @@ export type TransactionStatusEvent = {
 export const TransactionStatusEvents = {
   /** Asks the backend once for the status of the transaction with this type and code. */
   started: (transactionType: string, code: string): TransactionStatusEvent =>
-    Object.freeze({
-      type: 'started',
-      transactionType,
-      code,
-      toString: () => `TransactionStatusEvent.started(type: ${transactionType}, code: ${code})`,
-    }),
+    makeEvent(
+      { type: 'started' as const, transactionType, code },
+      `TransactionStatusEvent.started(type: ${transactionType}, code: ${code})`,
+    ),
 };

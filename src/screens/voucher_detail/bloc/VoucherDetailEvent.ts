@@ -1,3 +1,5 @@
+import { makeEvent } from '@/core/bloc';
+
 export type VoucherDetailEvent =
   | { readonly type: 'started'; readonly id: string }
   | { readonly type: 'loyaltyInfo' }
@@ -7,14 +9,14 @@ export type VoucherDetailEvent =
 export const VoucherDetailEvents = {
   /** Loads the voucher by its code: each appearance of the page, and each close of the QR sheet. */
   started: (id: string): VoucherDetailEvent =>
-    Object.freeze({ type: 'started', id, toString: () => `VoucherDetailEvent.started(${id})` }),
+    makeEvent({ type: 'started' as const, id }, `VoucherDetailEvent.started(${id})`),
   /** Loads the loyalty info, for the KTP rule of the use button. */
   loyaltyInfo: (): VoucherDetailEvent =>
-    Object.freeze({ type: 'loyaltyInfo', toString: () => 'VoucherDetailEvent.loyaltyInfo()' }),
+    makeEvent({ type: 'loyaltyInfo' as const }, 'VoucherDetailEvent.loyaltyInfo()'),
   /** Loads the user's profile. */
   getProfile: (): VoucherDetailEvent =>
-    Object.freeze({ type: 'getProfile', toString: () => 'VoucherDetailEvent.getProfile()' }),
+    makeEvent({ type: 'getProfile' as const }, 'VoucherDetailEvent.getProfile()'),
   /** Asks for a voucher request code for the voucher held now. */
   requestQr: (): VoucherDetailEvent =>
-    Object.freeze({ type: 'requestQr', toString: () => 'VoucherDetailEvent.requestQr()' }),
+    makeEvent({ type: 'requestQr' as const }, 'VoucherDetailEvent.requestQr()'),
 };

@@ -50,13 +50,13 @@ function remoteConfigWith(configs: Record<string, string>) {
 }
 
 function homeBlocWith(state: HomeState) {
-  const bloc = new HomeBloc({
-    authBloc: { add: jest.fn() },
-    catalogRepository: { getSliders: jest.fn(), getProductRecommendations: jest.fn() },
-    userRepository: { getLoyaltyInfo: jest.fn() },
-    tracker: { setUserId: jest.fn(), setUserProperty: jest.fn() },
+  const bloc = new HomeBloc(
+    { add: jest.fn() },
+    { getSliders: jest.fn(), getProductRecommendations: jest.fn() },
+    { getLoyaltyInfo: jest.fn() },
+    { setUserId: jest.fn(), setUserProperty: jest.fn() },
     logger,
-  });
+  );
   (bloc as unknown as { emit(s: HomeState): void }).emit(state);
   return bloc;
 }

@@ -12,13 +12,14 @@ import { EventName } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
+import { FieldLabel } from '@/widgets/form_field/FormField';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { ProfileFormBloc } from '../../bloc/ProfileFormBloc';
 import { isIdentityEditable, ktpBadgeColour } from '../ktpStatus';
-import { FieldLabel } from './ProfileFields';
+import { profileLook } from './ProfileFields';
 
 const CARD_RATIO = 152 / 109;
 
@@ -135,7 +136,7 @@ function IDCardPhotoField() {
   const openSheet = useUploadSheet(true);
   return (
     <View>
-      <FieldLabel text={texts.uploadIdCard} />
+      <FieldLabel text={texts.uploadIdCard} look={profileLook} />
       <View style={[styles.box, styles.centred]}>
         <Pressable
           testID="upload-ktp-button"
@@ -165,7 +166,7 @@ function IDCardPhotoPreview() {
   const status = profile?.nikStatus ?? '';
   return (
     <View>
-      <FieldLabel text={texts.uploadIdCard} />
+      <FieldLabel text={texts.uploadIdCard} look={profileLook} />
       <View style={[styles.box, styles.centred]}>
         <View style={styles.frame} testID="ktp-preview">
           {file ? (

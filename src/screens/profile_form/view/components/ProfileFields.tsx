@@ -7,11 +7,16 @@ import { useAppLocalizations } from '@/core/localization';
 import { interFamily, textTheme } from '@/core/resources/theme';
 import type { Debouncer } from '@/helpers/Debouncer';
 import { AppText, AppTextInput } from '@/widgets/AppText';
-import { BlockButton } from '@/widgets/BlockButton';
-import { AreaSearchableBottomsheet } from '@/widgets/bottom_sheets/AreaSearchableBottomsheet';
-import { SelectionBottomSheet } from '@/widgets/bottom_sheets/SelectionBottomSheet';
+import {
+  AreaRow,
+  DISABLED_FILL,
+  FieldError,
+  FieldLabel,
+  type FieldLook,
+  PLACEHOLDER,
+  ZipCodeRow,
+} from '@/widgets/form_field/FormField';
 import { useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
-import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { ProfileFormBloc } from '../../bloc/ProfileFormBloc';
@@ -19,28 +24,12 @@ import { isIdentityEditable, nikDigits } from '../ktpStatus';
 
 const chevronDown = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M6 9l6 6 6-6"/></svg>`;
 
-const DISABLED_FILL = 'rgba(159, 159, 159, 0.2)';
-const PLACEHOLDER = 'rgba(73, 73, 73, 0.4)';
-
-export function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
-  return (
-    <AppText style={styles.label}>
-      {text}
-      {required ? <AppText style={styles.required}> *</AppText> : null}
-    </AppText>
-  );
-}
-
-function ErrorText({ message }: { message: string | null }) {
-  return message ? <AppText style={styles.error}>{message}</AppText> : null;
-}
-
 export function PhoneNumberLabel() {
   const texts = useAppLocalizations();
   const phone = useBlocSelector(useBloc(ProfileFormBloc), (s) => s.phone.value);
   return (
     <View style={styles.field}>
-      <FieldLabel text={texts.phoneNumber} />
+      <FieldLabel text={texts.phoneNumber} look={profileLook} />
       <AppText style={styles.phone} testID="profile-phone">
         {phone}
       </AppText>
@@ -58,7 +47,7 @@ export function NameField() {
   const outline = editable && name.value === '' ? palette.red : palette.dark;
   return (
     <View style={styles.field}>
-      <FieldLabel text={texts.fullNameAsIdCard} required />
+      <FieldLabel text={texts.fullNameAsIdCard} required look={profileLook} />
       <AppTextInput
         testID="profile-name"
         value={name.value}
@@ -71,105 +60,42 @@ export function NameField() {
           bloc.add({ type: 'nameChanged', name: value.slice(0, 50) });
         }}
       />
-      <ErrorText message={name.displayError} />
+      <FieldError message={name.displayError} look={profileLook} />
     </View>
-  );
-}
-
-function DropdownButton({
-  testID,
-  value,
-  placeholder,
-  enabled,
-  onOpen,
-}: {
-  testID: string;
-  value: string | null | undefined;
-  placeholder: string;
-  enabled: boolean;
-  onOpen: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onOpen : undefined}
-      style={[styles.dropdown, enabled ? null : styles.disabled]}
-    >
-      <AppText numberOfLines={1} style={[styles.dropdownText, value ? null : styles.placeholder]}>
-        {value || placeholder}
-      </AppText>
-      <SvgXml xml={chevronDown} width={20} height={20} color={palette.dark} />
-    </Pressable>
   );
 }
 
 export function AddressField({ onAreaChosen }: { onAreaChosen: (chosen: string) => void }) {
-  const texts = useAppLocalizations();
   const bloc = useBloc(ProfileFormBloc);
   const area = useBlocSelector(bloc, (s) => s.address?.fullNameArea);
-  const open = async () => {
-    const chosen = await new AreaSearchableBottomsheet({
-      title: texts.areaPlaceholder,
-      hint: texts.areaSearchHint,
-      height: 650,
-    }).show();
-    if (chosen === null) return;
-    bloc.add({ type: 'addressChanged', address: chosen });
-    onAreaChosen(chosen.streetAddress ?? '');
-  };
   return (
-    <View style={styles.field}>
-      <FieldLabel text={texts.province} required />
-      <DropdownButton
-        testID="profile-area"
-        value={area}
-        placeholder={texts.areaPlaceholder}
-        enabled
-        onOpen={() => void open()}
-      />
-    </View>
+    <AreaRow
+      testID="profile-area"
+      area={area}
+      look={profileLook}
+      style={styles.field}
+      onChosen={(chosen) => {
+        bloc.add({ type: 'addressChanged', address: chosen });
+        onAreaChosen(chosen.streetAddress ?? '');
+      }}
+    />
   );
 }
 
 export function ZipCodeField() {
-  const texts = useAppLocalizations();
   const bloc = useBloc(ProfileFormBloc);
   const zipCode = useBlocSelector(bloc, (s) => s.address?.zipCode);
   const zipCodes = useBlocSelector(bloc, (s) => s.address?.zipCodes) ?? [];
-  const open = () => {
-    const sheet: SelectionBottomSheet = new SelectionBottomSheet({
-      title: texts.zipCode,
-      height: 350,
-      options: zipCodes.map((code) => ({ [code]: code })),
-      testID: 'zip-code-sheet',
-      onSelected: (option) => {
-        const code = Object.keys(option)[0];
-        if (code !== undefined) bloc.add({ type: 'zipCodeChanged', zipCode: code });
-      },
-      actions: [
-        <OutlineButton key="cancel" testID="zip-code-cancel" enabled onPress={() => sheet.close()}>
-          <AppText style={[styles.action, { color: palette.red }]}>{texts.cancel}</AppText>
-        </OutlineButton>,
-        <BlockButton key="choose" testID="zip-code-choose" enabled onPress={() => sheet.close()}>
-          <AppText style={[styles.action, { color: palette.white }]}>{texts.choose}</AppText>
-        </BlockButton>,
-      ],
-    });
-    sheet.show();
-  };
   return (
-    <View style={styles.field}>
-      <FieldLabel text={texts.zipCode} required />
-      <DropdownButton
-        testID="profile-zip-code"
-        value={zipCode}
-        placeholder={texts.zipCode}
-        enabled={zipCodes.length > 0}
-        onOpen={open}
-      />
-    </View>
+    <ZipCodeRow
+      testID="profile-zip-code"
+      sheetTestID="zip-code"
+      zipCode={zipCode}
+      zipCodes={zipCodes}
+      look={profileLook}
+      style={styles.field}
+      onChosen={(code) => bloc.add({ type: 'zipCodeChanged', zipCode: code })}
+    />
   );
 }
 
@@ -186,7 +112,7 @@ export function StreetAddressField({ field }: { field: DebouncedText }) {
   const error = useBlocSelector(bloc, (s) => s.streetAddress.displayError);
   return (
     <View style={styles.field}>
-      <FieldLabel text={texts.streetAddress} />
+      <FieldLabel text={texts.streetAddress} look={profileLook} />
       <AppTextInput
         testID="profile-street"
         value={field.text}
@@ -207,7 +133,7 @@ export function StreetAddressField({ field }: { field: DebouncedText }) {
         }}
       />
       <View style={styles.underField}>
-        <ErrorText message={error} />
+        <FieldError message={error} look={profileLook} />
         <AppText style={styles.counter}>{`${field.text.length}/150`}</AppText>
       </View>
     </View>
@@ -228,7 +154,7 @@ export function IDCardFieldNumber({
   const outline = editable && nik.error ? palette.red : palette.dark;
   return (
     <View style={styles.field}>
-      <FieldLabel text={texts.idCardNumber} />
+      <FieldLabel text={texts.idCardNumber} look={profileLook} />
       <AppTextInput
         testID="profile-nik"
         value={field.text}
@@ -246,7 +172,7 @@ export function IDCardFieldNumber({
           field.debouncer.run(() => bloc.add({ type: 'nikChanged', nik: digits }));
         }}
       />
-      <ErrorText message={nik.displayError?.message ?? null} />
+      <FieldError message={nik.displayError?.message ?? null} look={profileLook} />
     </View>
   );
 }
@@ -286,14 +212,18 @@ export function Panel({
 
 const bold = { fontFamily: interFamily(700), fontWeight: '700' } as const;
 
-const fieldStyles = StyleSheet.create({
+/** The profile form's field rows. */
+export const profileLook: FieldLook = {
   label: { ...textTheme.bodyMedium, ...bold, color: palette.dark, marginBottom: 8 },
-});
+  requiredMark: ' *',
+  error: { ...textTheme.bodySmall, color: palette.red, marginTop: 4, flex: 1 },
+  dropdown: { backgroundColor: palette.white },
+  dropdownText: textTheme.bodyMedium,
+  sheetAction: { ...textTheme.labelLarge, ...bold },
+};
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: fieldStyles.label,
-  required: { color: palette.red },
   phone: { ...textTheme.bodyLarge, color: palette.dark },
   input: {
     ...textTheme.bodyMedium,
@@ -306,22 +236,8 @@ const styles = StyleSheet.create({
   },
   multiline: { height: 120, paddingTop: 12 },
   disabled: { backgroundColor: DISABLED_FILL },
-  error: { ...textTheme.bodySmall, color: palette.red, marginTop: 4, flex: 1 },
   underField: { flexDirection: 'row', alignItems: 'flex-start' },
   counter: { ...textTheme.bodySmall, color: palette.grey, marginTop: 4, marginLeft: 'auto' },
-  dropdown: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: palette.dark,
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-  },
-  dropdownText: { ...textTheme.bodyMedium, flex: 1, color: palette.dark },
-  placeholder: { color: PLACEHOLDER },
-  action: { ...textTheme.labelLarge, ...bold },
   panel: { backgroundColor: palette.white, marginBottom: 8 },
   panelHeader: {
     flexDirection: 'row',

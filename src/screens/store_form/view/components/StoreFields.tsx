@@ -10,24 +10,19 @@ import { Debouncer } from '@/helpers/Debouncer';
 import { PinLocationRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText, AppTextInput } from '@/widgets/AppText';
-import { BlockButton } from '@/widgets/BlockButton';
-import { AreaSearchableBottomsheet } from '@/widgets/bottom_sheets/AreaSearchableBottomsheet';
-import { SelectionBottomSheet } from '@/widgets/bottom_sheets/SelectionBottomSheet';
+import {
+  AreaRow,
+  FieldError,
+  FieldLabel,
+  PLACEHOLDER,
+  ZipCodeRow,
+} from '@/widgets/form_field/FormField';
 import { mapPinIcon } from '@/widgets/icons';
-import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 import { StaticMap } from '@/widgets/StaticMap';
 
 import { readPinCoordinate, StoreFormBloc } from '../../bloc/StoreFormBloc';
-import {
-  DropdownButton,
-  ErrorText,
-  FieldLabel,
-  formStyles,
-  OUTLINE_DARK,
-  OUTLINE_GREY,
-  PLACEHOLDER,
-} from './formParts';
+import { formStyles, OUTLINE_DARK, OUTLINE_GREY, storeLook } from './formParts';
 
 /** Quiet time after the last keystroke before the street reaches the state holder. */
 export const STREET_DEBOUNCE_MS = 500;
@@ -39,7 +34,7 @@ export function StoreNameField() {
   const error = name.displayError;
   return (
     <View>
-      <FieldLabel text={texts.storeName} required />
+      <FieldLabel text={texts.storeName} required look={storeLook} />
       <AppTextInput
         testID="store-name"
         value={name.value}
@@ -49,84 +44,36 @@ export function StoreNameField() {
         style={[formStyles.input, { borderColor: error ? palette.red : OUTLINE_DARK }]}
         onChangeText={(value) => bloc.add({ type: 'nameChanged', name: value.slice(0, 50) })}
       />
-      <ErrorText testID="store-name-error" message={error} />
+      <FieldError testID="store-name-error" message={error} look={storeLook} />
     </View>
   );
 }
 
 export function AddressField() {
-  const texts = useAppLocalizations();
   const bloc = useBloc(StoreFormBloc);
   const { address } = useBlocState(bloc);
-  const open = async () => {
-    const chosen = await new AreaSearchableBottomsheet({
-      title: texts.areaPlaceholder,
-      hint: texts.areaSearchHint,
-      height: 650,
-    }).show();
-    if (chosen !== null) bloc.add({ type: 'addressChanged', address: chosen });
-  };
   return (
-    <View>
-      <FieldLabel text={texts.province} required />
-      <DropdownButton
-        testID="store-area"
-        value={address?.fullNameArea}
-        placeholder={texts.areaPlaceholder}
-        enabled
-        onOpen={() => void open()}
-      />
-    </View>
+    <AreaRow
+      testID="store-area"
+      area={address?.fullNameArea}
+      look={storeLook}
+      onChosen={(chosen) => bloc.add({ type: 'addressChanged', address: chosen })}
+    />
   );
 }
 
 export function ZipCodeField() {
-  const texts = useAppLocalizations();
   const bloc = useBloc(StoreFormBloc);
   const { address } = useBlocState(bloc);
-  const zipCodes = address?.zipCodes ?? [];
-  const open = () => {
-    const sheet: SelectionBottomSheet = new SelectionBottomSheet({
-      title: texts.zipCode,
-      height: 350,
-      options: zipCodes.map((code) => ({ [code]: code })),
-      testID: 'store-zip-code-sheet',
-      onSelected: (option) => {
-        const code = Object.keys(option)[0];
-        if (code !== undefined) bloc.add({ type: 'zipCodeChanged', zipCode: code });
-      },
-      actions: [
-        <OutlineButton
-          key="cancel"
-          testID="store-zip-code-cancel"
-          enabled
-          onPress={() => sheet.close()}
-        >
-          <AppText style={[styles.action, { color: palette.red }]}>{texts.cancel}</AppText>
-        </OutlineButton>,
-        <BlockButton
-          key="choose"
-          testID="store-zip-code-choose"
-          enabled
-          onPress={() => sheet.close()}
-        >
-          <AppText style={[styles.action, { color: palette.white }]}>{texts.choose}</AppText>
-        </BlockButton>,
-      ],
-    });
-    sheet.show();
-  };
   return (
-    <View>
-      <FieldLabel text={texts.zipCode} required />
-      <DropdownButton
-        testID="store-zip-code"
-        value={address?.zipCode}
-        placeholder={texts.zipCode}
-        enabled={zipCodes.length > 0}
-        onOpen={open}
-      />
-    </View>
+    <ZipCodeRow
+      testID="store-zip-code"
+      sheetTestID="store-zip-code"
+      zipCode={address?.zipCode}
+      zipCodes={address?.zipCodes ?? []}
+      look={storeLook}
+      onChosen={(code) => bloc.add({ type: 'zipCodeChanged', zipCode: code })}
+    />
   );
 }
 
@@ -148,7 +95,7 @@ export function StreetAddressField() {
   const error = streetAddress.displayError;
   return (
     <View>
-      <FieldLabel text={texts.streetAddress} required />
+      <FieldLabel text={texts.streetAddress} required look={storeLook} />
       <AppTextInput
         testID="store-street"
         value={text}
@@ -170,7 +117,7 @@ export function StreetAddressField() {
       />
       <View style={styles.under}>
         <View style={styles.flex}>
-          <ErrorText testID="store-street-error" message={error} />
+          <FieldError testID="store-street-error" message={error} look={storeLook} />
         </View>
         <AppText testID="store-street-counter" style={styles.counter}>
           {`${text.length}/150`}
@@ -246,7 +193,6 @@ const styles = StyleSheet.create({
   multiline: { height: 120 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
   counter: { marginTop: 4, fontSize: 12, color: palette.grey },
-  action: { fontSize: 14, fontFamily: interFamily(700), fontWeight: '700' },
   pinButton: {
     height: 48,
     borderWidth: 1,

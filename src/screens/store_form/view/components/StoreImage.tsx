@@ -10,12 +10,13 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
 import { ActionBottomSheet } from '@/widgets/bottom_sheets/ActionBottomSheet';
+import { FieldLabel } from '@/widgets/form_field/FormField';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { StoreFormBloc } from '../../bloc/StoreFormBloc';
-import { FieldLabel } from './formParts';
+import { storeLook } from './formParts';
 
 const emptyStore = require('../../../../../assets/icons/icon_store_empty.png');
 const editMark = require('../../../../../assets/icons/icon_edit_store_image.png');
@@ -83,7 +84,7 @@ export function StoreImage({ photos }: { photos: PhotoPicker }) {
   const stored = store?.defaultStoreImage ?? '';
   return (
     <View style={styles.column}>
-      <FieldLabel text={texts.storePhoto} required />
+      <FieldLabel text={texts.storePhoto} required look={storeLook} />
       <View style={styles.square} testID="store-photo">
         <View style={styles.clip}>
           {file ? (
