@@ -86,11 +86,9 @@ const aboveOf = (folder) => {
   return [...FLOORS.slice(0, floor).flat(), ...(APART[folder] ?? [])];
 };
 
-// WARNING: imports that still run up a floor, each file with the folders it still reaches. They
-// go with the moves that take them apart (start-up into app/, the page map out of router/, UI out
-// of services/ and router/); every other import of these files is checked.
-const OPEN_UP_IMPORTS = {
-};
+// WARNING: imports that still run up a floor, each file with the folders it still reaches (none
+// left); every other import of a file listed here is checked.
+const OPEN_UP_IMPORTS = {};
 
 const pages = readdirSync(join(dirname(require.resolve('./package.json')), 'src', 'screens'), {
   withFileTypes: true,
