@@ -232,3 +232,6 @@ void ((bloc: CounterBloc) =>
 void ((bloc: CounterBloc) =>
   // @ts-expect-error nor is a literal that copies the text form by hand
   bloc.add({ type: 'incremented', toString: () => 'CounterEvent.incremented()' }));
+void ((bloc: Bloc<{ readonly type: 'set' }, number>) =>
+  // @ts-expect-error even where the union leaves the text form out, `add` asks for a made event
+  bloc.add({ type: 'set' }));
