@@ -152,11 +152,24 @@ export function failedToLoad(status: number, path: string): RegExp {
 }
 
 interface ConsoleWatch {
+  readonly page: Page;
   readonly lines: string[];
   readonly expected: RegExp[];
 }
 
 const watches = new Set<ConsoleWatch>();
+
+/**
+ * Stops the app on every harness page. A journey ends as soon as it has seen what it waits for,
+ * often with the page's requests still in flight; the next journey's `backend.reset()` would
+ * drop the session they carry, and their 401s would be logged in that journey. Run after every
+ * journey, before `checkConsoles`, so what the unload logs counts for the journey that caused it.
+ */
+export async function stopApps(): Promise<void> {
+  for (const { page } of watches) {
+    if (!page.isClosed()) await page.goto('about:blank');
+  }
+}
 
 /**
  * Fails when a harness page logged a console error or warning that its journey did not declare;
@@ -182,7 +195,7 @@ export async function watchedPage(browser: Browser): Promise<
 > {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  const watch: ConsoleWatch = { lines: [], expected: [] };
+  const watch: ConsoleWatch = { page, lines: [], expected: [] };
   watches.add(watch);
   page.on('console', (m: ConsoleMessage) => {
     if (m.type() === 'error' || m.type() === 'warning') {
