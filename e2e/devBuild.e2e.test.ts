@@ -6,9 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import type { BackendContext } from '../dev-backend/context';
 import { buildServer } from '../dev-backend/server';
 import {
-  BACKEND_URL,
+  currentVersions,
   E2E_BACKEND_PORT,
   launchBrowser,
+  setRemoteValues,
   walkCoachMarks,
   watchedPage,
 } from './harness';
@@ -80,14 +81,7 @@ describe('the development build', () => {
         `${String(error)}\n--- dev server output ---\n${output.join('').slice(-4000)}`,
       );
     });
-    await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        adroid_latest_app_version: '1.0.0',
-        android_minimum_app_version: '1.0.0',
-      }),
-    });
+    await setRemoteValues(currentVersions, 'replace');
     browser = await launchBrowser();
     watched = await watchedPage(browser);
     page = watched.page;

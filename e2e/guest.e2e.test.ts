@@ -1,18 +1,4 @@
-import { BACKEND_URL, type Harness, startHarness, textFaces, themeFace, WEB_URL } from './harness';
-
-async function startFresh(h: Harness): Promise<void> {
-  h.backend.reset();
-  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    }),
-  });
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-}
+import { type Harness, startFresh, startHarness, textFaces, themeFace, WEB_URL } from './harness';
 
 describe('a guest on the sign-in pages', () => {
   let h: Harness;

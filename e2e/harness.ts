@@ -268,6 +268,49 @@ export async function scrollListToEnd(page: Page, testId: string): Promise<void>
 
 const farmer = '081234567890';
 
+/** The app's own version as both the latest and the least one: no update page stands in the way. */
+export const currentVersions = {
+  adroid_latest_app_version: '1.0.0',
+  android_minimum_app_version: '1.0.0',
+} as const;
+
+/**
+ * Sets remote values of the stand-in backend; the app reads them when it starts. `merge` keeps
+ * the values not named; `replace` drops them, the backend's defaults too.
+ */
+export async function setRemoteValues(
+  values: Record<string, string>,
+  mode: 'merge' | 'replace' = 'merge',
+): Promise<void> {
+  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
+    method: mode === 'merge' ? 'PATCH' : 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** A page with nothing kept in the browser: the next page load is a first start of the app. */
+async function clearBrowser(h: Pick<Harness, 'page'>): Promise<void> {
+  await h.page.goto(`${WEB_URL}/404`);
+  await h.page.evaluate(() => window.localStorage.clear());
+}
+
+/**
+ * The backend's seeded state with the current versions and the journey's own remote `values`
+ * (set as `mode` says), nothing kept in the browser, and no request logged yet: the start of a
+ * journey that signs in (or not) by itself.
+ */
+export async function startFresh(
+  h: Pick<Harness, 'page' | 'backend'>,
+  values: Record<string, string> = {},
+  mode: 'merge' | 'replace' = 'merge',
+): Promise<void> {
+  h.backend.reset();
+  await setRemoteValues({ ...currentVersions, ...values }, mode);
+  await clearBrowser(h);
+  h.backend.requests.length = 0;
+}
+
 /**
  * Signs in as `phone` by SMS code from the login page. The welcome dialog that follows is closed,
  * unless `landing` names what the journey waits for instead: the welcome itself, or the page a
@@ -296,8 +339,7 @@ export async function signInAs(
   phone: string,
   landing?: string,
 ): Promise<void> {
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
+  await clearBrowser(h);
   await signInFromLogin(h, phone, landing);
 }
 

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 
-import { BACKEND_URL, type Harness, signInFromLogin, startHarness, WEB_URL } from './harness';
+import { type Harness, signInFromLogin, startFresh, startHarness, WEB_URL } from './harness';
 
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -14,14 +14,6 @@ async function shows(h: Harness, path: string, testId: string): Promise<void> {
   await h.page.waitForTimeout(300);
   expect(new URL(h.page.url()).pathname).toBe(path);
   expect(await h.page.getByText('Halaman tidak ditemukan').count()).toBe(0);
-}
-
-async function setRemoteValues(values: Record<string, string>): Promise<void> {
-  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
 }
 
 /**
@@ -42,18 +34,17 @@ describe('start-up, lazy pages and the browser history', () => {
   afterAll(async () => {
     await h?.close();
   });
-  beforeEach(async () => {
-    h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-      onboarding_title_1: 'Selamat datang',
-      onboarding_image_1: pixel,
-      onboarding_description_1: 'Program loyalitas untuk petani dan kios.',
-    });
-    await h.page.goto(`${WEB_URL}/404`);
-    await h.page.evaluate(() => window.localStorage.clear());
-  });
+  beforeEach(() =>
+    startFresh(
+      h,
+      {
+        onboarding_title_1: 'Selamat datang',
+        onboarding_image_1: pixel,
+        onboarding_description_1: 'Program loyalitas untuk petani dan kios.',
+      },
+      'replace',
+    ),
+  );
 
   it('a cold start paints the static splash before the bundle runs, then onboarding with only its own page code', async () => {
     const context = await h.browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -3,26 +3,12 @@ import {
   failedToLoad,
   type Harness,
   signInFromLogin,
+  startFresh,
   startHarness,
   WEB_URL,
 } from './harness';
 
 const OPT_SEARCH = '/v1/catalog/opt/search';
-
-async function startFresh(h: Harness): Promise<void> {
-  h.backend.reset();
-  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    }),
-  });
-  await h.page.goto(`${WEB_URL}/404`);
-  await h.page.evaluate(() => window.localStorage.clear());
-  h.backend.requests.length = 0;
-}
 
 /** The names of the OPT rows the page shows, in order. */
 async function optRows(h: Harness): Promise<string[]> {

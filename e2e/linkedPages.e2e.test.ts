@@ -1,5 +1,12 @@
-import { type Harness, signIn, startHarness, walkCoachMarks, WEB_URL } from './harness';
-import { setRemoteValues } from './scanSteps';
+import {
+  currentVersions,
+  type Harness,
+  setRemoteValues,
+  signIn,
+  startHarness,
+  walkCoachMarks,
+  WEB_URL,
+} from './harness';
 
 const path = (h: Harness) => new URL(h.page.url()).pathname;
 
@@ -13,10 +20,7 @@ describe('pages reached only by their address', () => {
   });
   beforeEach(async () => {
     h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    });
+    await setRemoteValues(currentVersions);
     await signIn(h);
   });
 

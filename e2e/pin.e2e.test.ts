@@ -1,5 +1,13 @@
 import type { LoggedRequest } from '../dev-backend/context';
-import { BACKEND_URL, type Harness, signIn, startHarness, textFaces, themeFace } from './harness';
+import {
+  currentVersions,
+  type Harness,
+  setRemoteValues,
+  signIn,
+  startHarness,
+  textFaces,
+  themeFace,
+} from './harness';
 
 const phone = '081234567890';
 const created = '246810';
@@ -104,14 +112,7 @@ describe('PIN journey', () => {
 
   it('creates, changes and resets the PIN from a signed-in page, which gets true each time and nothing on back', async () => {
     h.backend.reset();
-    await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        adroid_latest_app_version: '1.0.0',
-        android_minimum_app_version: '1.0.0',
-      }),
-    });
+    await setRemoteValues(currentVersions, 'replace');
     const state = h.backend.state.user as PinState;
     const code = h.backend.settings.otpCode;
     await signIn(h, phone);

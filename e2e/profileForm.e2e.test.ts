@@ -3,13 +3,15 @@ import type { Route } from 'playwright-core';
 import { storageState } from '../dev-backend/routes/storage';
 import {
   BACKEND_URL,
+  currentVersions,
   type Harness,
+  setRemoteValues,
   signIn,
   startHarness,
   walkCoachMarks,
   WEB_URL,
 } from './harness';
-import { leafPath, sent, setRemoteValues, waitUntil } from './scanSteps';
+import { leafPath, sent, waitUntil } from './scanSteps';
 
 const membershipBucket = 'local-membership-bucket';
 const home = { latitude: -6.4817, longitude: 106.854 };
@@ -57,10 +59,7 @@ describe('profile form journeys', () => {
   });
   beforeEach(async () => {
     h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    });
+    await setRemoteValues(currentVersions);
   });
   afterEach(async () => {
     await h.page.unrouteAll({ behavior: 'ignoreErrors' });

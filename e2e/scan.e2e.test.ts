@@ -5,24 +5,17 @@ import type { Route } from 'playwright-core';
 import { storageState } from '../dev-backend/routes/storage';
 import {
   BACKEND_URL,
+  currentVersions,
   failedToLoad,
   type Harness,
+  setRemoteValues,
   signIn,
   startHarness,
   textFaces,
   themeFace,
   WEB_URL,
 } from './harness';
-import {
-  borderOf,
-  fillSlot,
-  leafPath,
-  openPhotoPage,
-  red,
-  sent,
-  setRemoteValues,
-  waitUntil,
-} from './scanSteps';
+import { borderOf, fillSlot, leafPath, openPhotoPage, red, sent, waitUntil } from './scanSteps';
 
 const mlBucket = 'local-ml-bucket';
 const leaf = readFileSync(leafPath);
@@ -59,10 +52,7 @@ describe('scan start journeys', () => {
   });
   beforeEach(async () => {
     h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    });
+    await setRemoteValues(currentVersions);
     await signIn(h);
     h.backend.requests.length = 0;
   });

@@ -1,13 +1,15 @@
 import {
   BACKEND_URL,
+  currentVersions,
   type Harness,
+  setRemoteValues,
   signIn,
   startHarness,
   textFaces,
   themeFace,
   WEB_URL,
 } from './harness';
-import { borderOf, red, sent, setRemoteValues, submitScan, waitUntil } from './scanSteps';
+import { borderOf, red, sent, submitScan, waitUntil } from './scanSteps';
 
 const detailPath = (referenceId: string) => `/v1/catalog/scan/${referenceId}`;
 
@@ -23,8 +25,7 @@ describe('scan waiting, failed and history journeys', () => {
     h.backend.reset();
     // A quick poll for the waiting page; a history that does not reload between two taps.
     await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
+      ...currentVersions,
       opt_scan_detail_refresh_interval: '1',
       opt_scan_history_refresh_interval: '3600',
     });

@@ -1,15 +1,17 @@
 import { dayAt } from '../dev-backend/clock';
 import {
   BACKEND_URL,
+  currentVersions,
   failedToLoad,
   type Harness,
+  setRemoteValues,
   signIn,
   startHarness,
   textFaces,
   themeFace,
   WEB_URL,
 } from './harness';
-import { sent, setRemoteValues } from './scanSteps';
+import { sent } from './scanSteps';
 
 const seeded = 'padi-hama-seed0001';
 const RATING = '/v1/catalog/scan/rating';
@@ -25,10 +27,7 @@ describe('scan result journeys', () => {
   });
   beforeEach(async () => {
     h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-    });
+    await setRemoteValues(currentVersions);
     await signIn(h);
     h.backend.requests.length = 0;
   });

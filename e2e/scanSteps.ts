@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import type { LoggedRequest } from '../dev-backend/context';
-import { BACKEND_URL, type Harness, WEB_URL } from './harness';
+import { type Harness, WEB_URL } from './harness';
 
 // A 96×96 JPEG of a spotted leaf, drawn once on a canvas of headless Chromium.
 export const leafPath = join(__dirname, 'fixtures', 'leaf.jpg');
@@ -15,15 +15,6 @@ export function borderOf(h: Harness, testId: string): Promise<string> {
 
 export function sent(h: Harness, method: string, path: string): LoggedRequest[] {
   return h.backend.requests.filter((r) => r.method === method && r.path === path);
-}
-
-/** Replaces remote values of the stand-in backend; the app reads them when it starts. */
-export async function setRemoteValues(values: Record<string, string>): Promise<void> {
-  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
 }
 
 /** From the choice page: Kacang Panjang and Hama, then the photo page. */

@@ -1,7 +1,8 @@
 import {
-  BACKEND_URL,
   failedToLoad,
   type Harness,
+  setRemoteValues,
+  startFresh,
   startHarness,
   textFaces,
   themeFace,
@@ -18,14 +19,6 @@ const slides = {
   onboarding_image_1: pixel,
   onboarding_description_1: 'Program loyalitas untuk petani dan kios.',
 };
-
-async function setRemoteValues(values: Record<string, string>): Promise<void> {
-  await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-}
 
 /** Every text of the page now shown is drawn in one of the app's faces. */
 async function expectThemeFaces(h: Harness): Promise<void> {
@@ -53,15 +46,7 @@ describe('sign-in journeys', () => {
     // WARNING: leave the last journey's page before the backend forgets its sessions, or a
     // request that page still sends is refused and its 401 lands in this journey's console.
     await h.page.goto('about:blank');
-    h.backend.reset();
-    await setRemoteValues({
-      adroid_latest_app_version: '1.0.0',
-      android_minimum_app_version: '1.0.0',
-      ...slides,
-    });
-    await h.page.goto(`${WEB_URL}/404`);
-    await h.page.evaluate(() => window.localStorage.clear());
-    h.backend.requests.length = 0;
+    await startFresh(h, slides, 'replace');
   });
 
   it('first start: onboarding with a guest token, "Lewati", the tab shell; the next start goes there directly', async () => {
@@ -152,11 +137,14 @@ describe('sign-in journeys', () => {
   });
 
   it('a forced update stops at the update page', async () => {
-    await setRemoteValues({
-      ...slides,
-      adroid_latest_app_version: '2.0.0',
-      android_minimum_app_version: '1.5.0',
-    });
+    await setRemoteValues(
+      {
+        ...slides,
+        adroid_latest_app_version: '2.0.0',
+        android_minimum_app_version: '1.5.0',
+      },
+      'replace',
+    );
     await h.page.goto(WEB_URL);
     await h.page.getByTestId('update-app-button').waitFor({ timeout: 15000 });
     expect(await h.page.getByTestId('update-skip-button').count()).toBe(0);
@@ -164,11 +152,14 @@ describe('sign-in journeys', () => {
   });
 
   it('an optional update can be skipped and does not come back for that version', async () => {
-    await setRemoteValues({
-      ...slides,
-      adroid_latest_app_version: '1.1.0',
-      android_minimum_app_version: '1.0.0',
-    });
+    await setRemoteValues(
+      {
+        ...slides,
+        adroid_latest_app_version: '1.1.0',
+        android_minimum_app_version: '1.0.0',
+      },
+      'replace',
+    );
     await h.page.goto(WEB_URL);
     await h.page.getByTestId('update-skip-button').click({ timeout: 15000 });
     await h.page.getByTestId('onboarding-skip-button').waitFor({ timeout: 15000 });

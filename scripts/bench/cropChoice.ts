@@ -6,8 +6,15 @@
  */
 import type { Page, Route } from 'playwright-core';
 
-import { BACKEND_URL, signIn, startStack, watchedPage, WEB_URL } from '../../e2e/harness';
-import { setRemoteValues } from '../../e2e/scanSteps';
+import {
+  BACKEND_URL,
+  currentVersions,
+  setRemoteValues,
+  signIn,
+  startStack,
+  watchedPage,
+  WEB_URL,
+} from '../../e2e/harness';
 import { type BenchSection, median } from '../bench';
 
 const SIZES = [500, 1000, 2000];
@@ -72,10 +79,7 @@ export const section: BenchSection = {
   async run() {
     const stack = await startStack();
     try {
-      await setRemoteValues({
-        adroid_latest_app_version: '1.0.0',
-        android_minimum_app_version: '1.0.0',
-      });
+      await setRemoteValues(currentVersions);
       const { page, context, stopWatching } = await watchedPage(stack.browser);
       stopWatching();
       await signIn({ page, backend: stack.backend });

@@ -1,7 +1,7 @@
 import { Address } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
-import { StoreResponse } from '@packages/store_repository';
 import { runBlocTest } from '@test/bloc/blocTest';
+import { STORE_BUCKET, STORE_NOW, storeFormBloc } from '@test/builders/storeFormBloc';
 import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { place } from '@test/fakes/FakeGeocoder';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
@@ -12,15 +12,13 @@ import { testServices } from '@test/services';
 import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 
-import { StoreFormBloc, storePhotoName } from './StoreFormBloc';
+import { storePhotoName } from './StoreFormBloc';
 import type { StoreFormEvent } from './StoreFormEvent';
 
 const GET_STORE = 'GET v1/loyalty/store';
 const PUT_STORE = 'PUT v1/loyalty/store';
 const AREA_BY_PIN = 'POST v1/loyalty/area/search';
 const INFO = 'GET v1/loyalty/info';
-const BUCKET = 'local-static-bucket';
-const NOW = 1767225600000;
 const cibinong = place({
   street: 'Jalan Raya Cibinong',
   locality: 'Cibinong',
@@ -39,27 +37,19 @@ function setUp(store?: Record<string, unknown>) {
   const uuids = ['3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b', '5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d'];
   t.geocoder.placeAt(-6.4817, 106.854, cibinong);
   const build = () =>
-    new StoreFormBloc(
-      authBloc,
-      t.get('CatalogRepository'),
-      t.get('StoreRepository'),
-      t.get('UserRepository'),
-      t.get('AuthService'),
-      cloud.repository,
-      t.get('TrackerService'),
+    storeFormBloc(t, {
+      cloud,
       photos,
-      t.geocoder,
-      t.get('LoggingService'),
-      BUCKET,
-      () => uuids.shift() ?? 'no-more-uuids',
-      () => NOW,
-      store === undefined ? undefined : StoreResponse.fromJson(store),
-    );
+      authBloc,
+      newUuid: () => uuids.shift() ?? 'no-more-uuids',
+      store,
+    });
   return { ...t, cloud, photos, authBloc, log, build };
 }
 
 const started: StoreFormEvent = { type: 'started' };
-const link = (uuid: string) => FakeCloudStorage.linkOf(BUCKET, storePhotoName(uuid, NOW));
+const link = (uuid: string) =>
+  FakeCloudStorage.linkOf(STORE_BUCKET, storePhotoName(uuid, STORE_NOW));
 
 describe('StoreFormBloc start, registration case', () => {
   it('fills a placed kiosk but not its photo, so the form stays invalid', async () => {
@@ -190,7 +180,7 @@ describe('StoreFormBloc photo', () => {
     });
     expect(states[0].image).toMatchObject({ state: LoadingState.loading, imageUrl: null });
     expect(t.cloud.uploads.map((u) => [u.bucket, u.name])).toEqual([
-      [BUCKET, 'merchants/merchant-3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b-1767225600000.jpeg'],
+      [STORE_BUCKET, 'merchants/merchant-3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b-1767225600000.jpeg'],
     ]);
     expect(bloc.state.image).toMatchObject({
       state: LoadingState.completed,
@@ -213,7 +203,7 @@ describe('StoreFormBloc photo', () => {
 
   it('makes the form invalid when a later upload fails', async () => {
     const t = setUp(storeJson({ default_store_image: null }));
-    t.cloud.refuse(storePhotoName('5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d', NOW), 403, {});
+    t.cloud.refuse(storePhotoName('5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d', STORE_NOW), 403, {});
     const { bloc } = await runBlocTest({
       build: t.build,
       given: [started, picked(t, 'file:///cache/a.jpg')],
@@ -226,8 +216,8 @@ describe('StoreFormBloc photo', () => {
   it('keeps the last picked photo when an earlier upload ends after it', async () => {
     const t = setUp(storeJson({ default_store_image: null }));
     t.cloud.hold();
-    const first = storePhotoName('3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b', NOW);
-    const second = storePhotoName('5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d', NOW);
+    const first = storePhotoName('3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b', STORE_NOW);
+    const second = storePhotoName('5a6b7c8d-9e0f-4a1b-8c2d-3e4f5a6b7c8d', STORE_NOW);
     const { bloc } = await runBlocTest({
       build: t.build,
       given: [started],

@@ -1,5 +1,5 @@
 import { NetworkException } from '@packages/networking';
-import { StoreResponse } from '@packages/store_repository';
+import { storeFormBloc } from '@test/builders/storeFormBloc';
 import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
 import { kioskInfo } from '@test/fixtures/points';
@@ -26,7 +26,7 @@ async function flush(ms = 0) {
   });
 }
 
-async function renderForm(store?: object, addMerchantNeeded = false) {
+async function renderForm(store?: Record<string, unknown>, addMerchantNeeded = false) {
   const t = testServices();
   const photos = new FakePhotoPicker();
   const cloud = new FakeCloudStorage();
@@ -34,22 +34,12 @@ async function renderForm(store?: object, addMerchantNeeded = false) {
     'loyaltyInfo',
     JSON.stringify(kioskInfo({ is_add_merchant_needed: addMerchantNeeded }).data.info),
   );
-  const bloc = new StoreFormBloc(
-    { add: jest.fn() },
-    t.get('CatalogRepository'),
-    t.get('StoreRepository'),
-    t.get('UserRepository'),
-    t.get('AuthService'),
-    cloud.repository,
-    t.get('TrackerService'),
+  const bloc = storeFormBloc(t, {
+    cloud,
     photos,
-    t.geocoder,
-    t.get('LoggingService'),
-    'local-static-bucket',
-    () => '3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b',
-    () => 1767225600000,
-    store === undefined ? null : StoreResponse.fromJson(store),
-  );
+    newUuid: () => '3f2b8c1e-0a4d-4e5f-9b6a-7c8d9e0f1a2b',
+    store,
+  });
   const sent = jest.spyOn(bloc, 'add');
   renderWithServices(
     <LocalizationProvider>

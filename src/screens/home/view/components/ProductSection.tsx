@@ -1,12 +1,12 @@
 import type { Product } from '@packages/catalog_repository';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocSelector } from '@/core/bloc';
 import type { PageNavigator } from '@/router/AppRouterPort';
 import { CatalogRoute, ProductRoute } from '@/router/routes';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
-import { ProductCard } from '@/widgets/ProductCard';
+import { ProductCardRow } from '@/widgets/product_strip/ProductCardRow';
 
 import { HomeBloc } from '../../bloc/HomeBloc';
 
@@ -33,34 +33,14 @@ export function ProductSection() {
           <AppText style={styles.seeAll}>Lihat Semua</AppText>
         </Pressable>
       </View>
-      <FlatList
-        data={products}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        keyExtractor={(p, i) => p.slug ?? String(i)}
-        initialNumToRender={3}
-        windowSize={3}
-        getItemLayout={(_, i) => ({ length: 158, offset: 16 + 158 * i, index: i })}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`home-product-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.name ?? undefined}
-            onPress={() => onProductItemTapped(item, router)}
-          >
-            <ProductCard product={item} />
-          </Pressable>
-        )}
+      <ProductCardRow
+        products={products}
+        testIdPrefix="home-product"
+        onItemTapped={(product) => onProductItemTapped(product, router)}
+        contentStyle={styles.cards}
       />
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -74,7 +54,5 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontWeight: '600', fontSize: 14 },
   seeAll: { color: '#FFFFFF', fontWeight: '600', fontSize: 12 },
-  strip: { height: 192, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 16, alignItems: 'center' },
-  gap: { width: 16 },
+  cards: { alignItems: 'center' },
 });
