@@ -19,3 +19,13 @@ export async function settleBlocs(...blocs: AnyBloc[]): Promise<void> {
 export async function settle(...blocs: AnyBloc[]): Promise<void> {
   await act(() => settleBlocs(...blocs));
 }
+
+/**
+ * Lets `rounds` microtasks run inside React's `act`: replies the fakes hold ready arrive and the
+ * handlers they wake run, timers do not. Each test file passes the rounds its page's chains need.
+ */
+export function flushMicrotasks(rounds: number): Promise<void> {
+  return act(async () => {
+    for (let i = 0; i < rounds; i++) await Promise.resolve();
+  });
+}

@@ -8,5 +8,5 @@ export {
   useBlocState,
 } from './BlocProvider';
 export { type EventText, makeEvent } from './makeEvent';
-export type { ShowNotFound } from './ShowNotFound';
+export { isNotFound, type ShowNotFound } from './ShowNotFound';
 export { defineState, type StatePatch } from './StateRecord';

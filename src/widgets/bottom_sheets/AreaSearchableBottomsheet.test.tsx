@@ -10,6 +10,7 @@ import { FakeApi } from '@test/fakes/FakeApi';
 import { envelope } from '@test/fixtures';
 import { cibinong, coblong, depokSleman } from '@test/fixtures/areas';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -44,10 +45,7 @@ class HeldApi extends FakeApi {
   }
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const flush = () => flushMicrotasks(10);
 
 function open(api?: FakeApi) {
   const t = testServices(api ? { CatalogRepository: new CatalogRepository(api) } : {});

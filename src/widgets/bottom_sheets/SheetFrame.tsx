@@ -1,10 +1,11 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { interFamily, textTheme } from '@/core/resources/theme';
 
 import { AppText } from '../AppText';
+import { CloseCross } from '../CloseCross';
 import { palette } from '../palette';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 
@@ -47,15 +48,12 @@ export function SheetHeader({
         {title}
       </AppText>
       {onClose ? (
-        <Pressable
+        <CloseCross
           testID="sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
           onPress={onClose}
           style={styles.close}
-        >
-          <AppText style={styles.cross}>✕</AppText>
-        </Pressable>
+          color={palette.dark}
+        />
       ) : null}
     </View>
   );
@@ -92,16 +90,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 56,
   },
-  close: {
-    position: 'absolute',
-    right: 16,
-    top: 13,
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { fontSize: 20, color: palette.dark },
+  close: { right: 16, top: 13, width: 40, height: 40 },
   actions: {
     height: 78,
     paddingHorizontal: 16,

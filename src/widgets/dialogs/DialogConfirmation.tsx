@@ -10,6 +10,7 @@ import {
 
 import { AppText } from '../AppText';
 import { SheetSurface } from '../bottom_sheets/SheetFrame';
+import { CloseCross } from '../CloseCross';
 import { useModalEntry } from '../modal_host/ModalHost';
 import { type ModalHandle, type ModalStack, modalStack } from '../modal_host/ModalStack';
 import { palette } from '../palette';
@@ -106,17 +107,7 @@ export function DialogFrame({
         <AppText style={styles.title} testID={`${testID}-title`}>
           {title}
         </AppText>
-        {onClose === undefined ? null : (
-          <Pressable
-            testID={`${testID}-close`}
-            accessibilityRole="button"
-            accessibilityLabel="Tutup"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <AppText style={styles.cross}>✕</AppText>
-          </Pressable>
-        )}
+        {onClose === undefined ? null : <CloseCross testID={`${testID}-close`} onPress={onClose} />}
       </View>
       {children}
       {secondary === undefined && primary === undefined ? null : (
@@ -228,16 +219,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 28,
   },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { fontSize: 20, color: palette.black },
   message: { color: palette.black, fontSize: 14, textAlign: 'center', margin: 24 },
   buttons: {
     flexDirection: 'row',

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { CloseCross } from '../CloseCross';
 import { CodeInput } from '../CodeInput';
 import { useModalEntry } from '../modal_host/ModalHost';
 import { type ModalHandle, type ModalStack, modalStack } from '../modal_host/ModalStack';
@@ -42,15 +43,11 @@ function DialogInputPin({ title, message, onSubmit }: DialogInputPinProps) {
     <View style={styles.body} testID="dialog-input-pin">
       <View style={styles.header}>
         <AppText style={styles.title}>{title}</AppText>
-        <Pressable
+        <CloseCross
           testID="dialog-input-pin-close"
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
           onPress={() => entry?.close()}
           style={styles.close}
-        >
-          <AppText style={styles.cross}>✕</AppText>
-        </Pressable>
+        />
       </View>
       <CodeInput
         value={pin}
@@ -97,16 +94,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 32,
   },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: -8,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { fontSize: 20, color: palette.black },
+  close: { top: 0, right: -8 },
   input: { marginTop: 50 },
   line: { marginTop: 36, fontSize: 16, textAlign: 'center' },
 });

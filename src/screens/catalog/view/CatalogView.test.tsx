@@ -2,6 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { envelope } from '@test/fixtures';
 import { catalogPage, productJson } from '@test/fixtures/catalog';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -15,10 +16,7 @@ import { CatalogScreen } from './CatalogScreen';
 const SEARCH = 'POST v1/catalog/product/search';
 
 /** Lets the fake backend answer and the page redraw, without running the page's timers. */
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 async function open(answers: unknown[] = [catalogPage(['Tani Guard 25 EC'])], expanded = false) {
   const t = testServices();

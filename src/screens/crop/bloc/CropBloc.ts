@@ -1,7 +1,7 @@
 import { type CropRepository, CropSearch, CropSearchRequest } from '@packages/crop_repository';
 import { NetworkException } from '@packages/networking';
 
-import { Bloc, type ShowNotFound, type StatePatch, unhandledEvent } from '@/core/bloc';
+import { Bloc, isNotFound, type ShowNotFound, type StatePatch, unhandledEvent } from '@/core/bloc';
 
 import type { CropEvent } from './CropEvent';
 import { CropState } from './CropState';
@@ -51,8 +51,7 @@ export class CropBloc extends Bloc<CropEvent, CropState> {
         this.patch({ searchErrorMessage: error.errorDescription });
       }
       // A list that does not exist, or a reply that cannot be read: nothing to show here.
-      const notFound = !(error instanceof NetworkException) || error.statusCode === 404;
-      if (notFound && !this.isClosed) this.showNotFound();
+      if (isNotFound(error) && !this.isClosed) this.showNotFound();
     }
     this.patch({ isLoading: false });
   }

@@ -2,16 +2,14 @@ import { NetworkException } from '@packages/networking';
 import { envelope } from '@test/fixtures';
 import { cropJson, cropPage } from '@test/fixtures/knowledge';
 import { renderWithServices, testServices } from '@test/services';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushMicrotasks } from '@test/settle';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CropScreen } from './CropScreen';
 
 const SEARCH = 'POST v1/catalog/crop/search';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 function open(answer: unknown, { onTop = true } = {}) {
   const t = testServices();

@@ -1,8 +1,7 @@
 import { Crop, type CropRepository } from '@packages/crop_repository';
-import { NetworkException } from '@packages/networking';
 import { CropOrgan } from '@packages/opt_repository';
 
-import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
+import { Bloc, isNotFound, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { CropOptEvent } from './CropOptEvent';
@@ -51,8 +50,7 @@ export class CropOptBloc extends Bloc<CropOptEvent, CropOptState> {
     } catch (error) {
       // A crop that does not exist, or one that cannot be read: there is nothing to show.
       // Any other failure leaves the page as it was, without a message.
-      const notFound = !(error instanceof NetworkException) || error.statusCode === 404;
-      if (notFound && !this.isClosed) this.showNotFound();
+      if (isNotFound(error) && !this.isClosed) this.showNotFound();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }

@@ -2,16 +2,14 @@ import { NetworkException } from '@packages/networking';
 import { envelope } from '@test/fixtures';
 import { akar, batang, cropJson, daun, optJson } from '@test/fixtures/knowledge';
 import { renderWithServices, testServices } from '@test/services';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushMicrotasks } from '@test/settle';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CropOptRouteArgs } from '@/router/routes';
 
 import { CropOptScreen } from './CropOptScreen';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 const bawangMerah = cropJson('Bawang Merah', {
   crop_organs: [daun, batang, akar],

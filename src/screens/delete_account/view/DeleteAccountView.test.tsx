@@ -2,6 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { UserResponse } from '@packages/user_repository';
 import { fixtures } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
@@ -26,10 +27,7 @@ jest.mock('react-native-webview', () => ({
 
 const DELETE = 'DELETE v1/user/profile';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 afterEach(() =>
   act(() => {

@@ -2,16 +2,14 @@ import { NetworkException } from '@packages/networking';
 import { envelope } from '@test/fixtures';
 import { hama, optJson, optPage, penyakit } from '@test/fixtures/knowledge';
 import { renderWithServices, testServices } from '@test/services';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { flushMicrotasks } from '@test/settle';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { OptScreen } from './OptScreen';
 
 const SEARCH = 'POST v1/catalog/opt/search';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 function open(...answers: unknown[]) {
   const t = testServices();

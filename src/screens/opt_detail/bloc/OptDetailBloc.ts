@@ -1,7 +1,6 @@
-import { NetworkException } from '@packages/networking';
 import { Opt, type OptRepository } from '@packages/opt_repository';
 
-import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
+import { Bloc, isNotFound, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { OptDetailEvent } from './OptDetailEvent';
@@ -44,8 +43,7 @@ export class OptDetailBloc extends Bloc<OptDetailEvent, OptDetailState> {
     } catch (error) {
       // An OPT that does not exist, or one that cannot be read: there is nothing to show.
       // Any other failure leaves the placeholders, without a message.
-      const notFound = !(error instanceof NetworkException) || error.statusCode === 404;
-      if (notFound && !this.isClosed) this.showNotFound();
+      if (isNotFound(error) && !this.isClosed) this.showNotFound();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }

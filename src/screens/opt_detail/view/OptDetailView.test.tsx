@@ -3,6 +3,7 @@ import { envelope } from '@test/fixtures';
 import { productJson } from '@test/fixtures/catalog';
 import { optJson } from '@test/fixtures/knowledge';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OptDetailRouteArgs } from '@/router/routes';
@@ -10,10 +11,7 @@ import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { OptDetailScreen } from './OptDetailScreen';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 async function open(
   answer: unknown,

@@ -1,16 +1,11 @@
 import type { AuthRepository } from '@packages/auth_repository';
 import { NetworkException, type ResponseModel } from '@packages/networking';
-import {
-  LoyaltyInfoResponse,
-  Pin,
-  PinRequest,
-  type UserRepository,
-  UserResponse,
-} from '@packages/user_repository';
+import { Pin, PinRequest, type UserRepository, UserResponse } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { genericErrorText, requestCode } from '@/helpers/codeRequest';
 import type { AuthService } from '@/services/auth/AuthService';
+import { keepLoyaltyInfo } from '@/services/auth/loyaltyInfo';
 import { logFailure, type Logger } from '@/services/logging';
 
 import type { PinSetupEvent } from './PinSetupEvent';
@@ -73,9 +68,9 @@ export class PinSetupBloc extends Bloc<PinSetupEvent, PinSetupState> {
   private async _onLoyaltyInfo(): Promise<void> {
     try {
       const reply = await this.userRepository.getLoyaltyInfo();
-      if (reply.data === undefined) return;
-      const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
-      if (info !== undefined) void this.authService.setLoyaltyInfo(info);
+      const kept = keepLoyaltyInfo(reply, this.authService);
+      if (kept === undefined) return;
+      const { info } = kept;
       this.emit(
         this.state.copyWith({
           type: info?.isPinNeeded === false ? PinType.updatePin : PinType.createPin,

@@ -1,8 +1,9 @@
 import { Store, type StoreRepository } from '@packages/store_repository';
-import { LoyaltyInfoResponse, PointResponse, type UserRepository } from '@packages/user_repository';
+import { PointResponse, type UserRepository } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import type { AuthService } from '@/services/auth/AuthService';
+import { keepLoyaltyInfo } from '@/services/auth/loyaltyInfo';
 
 import { type PointEvent, PointEvents } from './PointEvent';
 import { PointState } from './PointState';
@@ -51,10 +52,9 @@ export class PointBloc extends Bloc<PointEvent, PointState> {
     this.emit(this.state.copyWith({ isLoading: true, isShowDialogPin: false }));
     try {
       const reply = await this.userRepository.getLoyaltyInfo();
-      if (reply.data === undefined) return;
-      const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
-      // Not awaited: the page must not wait on storage; a failed write only loses the cache.
-      if (info !== undefined) this.authService.setLoyaltyInfo(info).catch(() => undefined);
+      const kept = keepLoyaltyInfo(reply, this.authService);
+      if (kept === undefined) return;
+      const { info } = kept;
       this.emit(this.state.copyWith({ info, isShowDialogPin: info?.isPinNeeded === true }));
     } catch {
       this.emit(this.state.copyWith({ isLoading: false, info: undefined }));

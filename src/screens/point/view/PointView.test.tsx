@@ -1,6 +1,7 @@
 import { NetworkException } from '@packages/networking';
 import { emptyReply, kioskInfo, kioskStore, pointJson, pointSummary } from '@test/fixtures/points';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -13,10 +14,7 @@ const INFO = 'GET v1/loyalty/info';
 const SUMMARY = 'GET v1/loyalty/point';
 const STORE = 'GET v1/loyalty/store';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 let appState: (s: AppStateStatus) => void = () => undefined;
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { NetworkException } from '@packages/networking';
 import { envelope } from '@test/fixtures';
 import { pointReceived, storeReply, voucherScan } from '@test/fixtures/scanners';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Env } from '@/core/configs/Env';
@@ -17,10 +18,7 @@ const VOUCHER_CONFIRM = 'POST v1/loyalty/point/voucher/confirm';
 const STORE = 'GET v1/loyalty/store';
 const lookup = (segment: string) => `GET v1/loyalty/vouchers/qr/${segment}` as const;
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 afterEach(() => act(() => modalStack.closeAll()));
 

@@ -1,6 +1,5 @@
 import { NetworkException } from '@packages/networking';
 import {
-  LoyaltyInfoResponse,
   Pin,
   PinRequest,
   Point,
@@ -12,6 +11,7 @@ import {
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import { UserCategoryType } from '@/data/local/enums/UserCategoryType';
 import type { AuthService } from '@/services/auth/AuthService';
+import { keepLoyaltyInfo } from '@/services/auth/loyaltyInfo';
 import { EventName, type TrackerService } from '@/services/tracker';
 
 import type { PointRedeemEvent } from './PointRedeemEvent';
@@ -73,12 +73,8 @@ export class PointRedeemBloc extends Bloc<PointRedeemEvent, PointRedeemState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const reply = await this.userRepository.getLoyaltyInfo();
-      if (reply.data !== undefined) {
-        const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
-        // Not awaited: the page must not wait on storage; a failed write only loses the cache.
-        if (info !== undefined) this.authService.setLoyaltyInfo(info).catch(() => undefined);
-        this.emit(this.state.copyWith({ info }));
-      }
+      const kept = keepLoyaltyInfo(reply, this.authService);
+      if (kept !== undefined) this.emit(this.state.copyWith({ info: kept.info }));
     } catch {
       this.emit(this.state.copyWith({ isLoading: this.transferUnderWay }));
     }

@@ -4,6 +4,7 @@ import { InfoResponse } from '@packages/user_repository';
 import { fixtures } from '@test/fixtures';
 import { kioskInfo, transactionStatus } from '@test/fixtures/points';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteOf } from '@/router/routes';
@@ -33,10 +34,7 @@ const kiosks = reply({
   ],
 });
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(20);
 
 afterEach(() => {
   act(() => {

@@ -1,7 +1,6 @@
 import { type CatalogRepository, Product } from '@packages/catalog_repository';
-import { NetworkException } from '@packages/networking';
 
-import { Bloc, type ShowNotFound, unhandledEvent } from '@/core/bloc';
+import { Bloc, isNotFound, type ShowNotFound, unhandledEvent } from '@/core/bloc';
 import type { TrackerService } from '@/services/tracker';
 
 import type { ProductEvent } from './ProductEvent';
@@ -39,8 +38,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     } catch (error) {
       // A product that does not exist, or one that cannot be read: there is nothing to show.
       // Any other failure leaves the page without a product and without a message.
-      const notFound = !(error instanceof NetworkException) || error.statusCode === 404;
-      if (notFound && !this.isClosed) this.showNotFound();
+      if (isNotFound(error) && !this.isClosed) this.showNotFound();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }

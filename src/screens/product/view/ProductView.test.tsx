@@ -2,6 +2,7 @@ import { CatalogRepository } from '@packages/catalog_repository';
 import { NetworkException } from '@packages/networking';
 import { productReply } from '@test/fixtures/catalog';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
@@ -15,10 +16,7 @@ import { ProductView } from './ProductView';
 
 const GET = 'GET v1/catalog/product/tani-guard';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(10);
 
 async function open({
   signedIn = false,

@@ -3,6 +3,7 @@ import { remoteConfigWith } from '@test/fakes/remoteConfig';
 import { envelope, fixtures } from '@test/fixtures';
 import { kioskInfo } from '@test/fixtures/points';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -26,10 +27,7 @@ const PROFILE = 'GET v1/loyalty/profile';
 const INFO = 'GET v1/loyalty/info';
 const never = new Promise(() => undefined);
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 let appState: (s: AppStateStatus) => void = () => undefined;
 beforeEach(() => {

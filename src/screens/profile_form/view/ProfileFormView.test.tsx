@@ -6,6 +6,7 @@ import { envelope } from '@test/fixtures';
 import { cibinong } from '@test/fixtures/areas';
 import { profileJson, profileReply, VALID_NIK } from '@test/fixtures/profile';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Bloc, BlocValueProvider } from '@/core/bloc';
@@ -22,10 +23,7 @@ import { ProfileFormView } from './ProfileFormView';
 
 const SAVE = 'PUT v1/loyalty/profile';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(20);
 
 async function open({
   profile = profileJson() as object | null,

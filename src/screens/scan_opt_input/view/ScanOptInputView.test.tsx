@@ -3,6 +3,7 @@ import { FakeCloudStorage } from '@test/fakes/FakeCloudStorage';
 import { FakePhotoPicker } from '@test/fakes/FakePhotoPicker';
 import { fixtures } from '@test/fixtures';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScanOptInputRouteArgs } from '@/router/routes';
@@ -23,11 +24,7 @@ const args = new ScanOptInputRouteArgs({
   categoryName: 'Hama',
 });
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
+const flush = () => flushMicrotasks(20);
 
 async function renderPage(loyaltyInfo?: unknown) {
   const photos = new FakePhotoPicker();

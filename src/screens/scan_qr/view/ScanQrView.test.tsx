@@ -4,6 +4,7 @@ import { Voucher } from '@packages/user_repository';
 import { envelope, fixtures } from '@test/fixtures';
 import { redemptionReply, storeReply, voucherJson } from '@test/fixtures/scanners';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Env } from '@/core/configs/Env';
@@ -20,10 +21,7 @@ const REDEEM = 'POST v1/loyalty/vouchers/redemption';
 const byCode = (segment: string) => `GET v1/loyalty/store/${segment}/code` as const;
 const voucher = Voucher.fromJson(voucherJson());
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 afterEach(() => {
   act(() => modalStack.closeAll());

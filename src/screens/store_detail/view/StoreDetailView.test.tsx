@@ -2,6 +2,7 @@ import { LoyaltyInfoResponse } from '@packages/user_repository';
 import { place } from '@test/fakes/FakeGeocoder';
 import { envelope, storeJson } from '@test/fixtures/store';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Image, StyleSheet } from 'react-native';
 
@@ -14,10 +15,7 @@ jest.mock('@/widgets/Skeleton', () => ({ SkeletonBox: () => null }));
 
 const STORE = 'GET v1/loyalty/store';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 let appState: (s: AppStateStatus) => void = () => undefined;
 beforeEach(() => {

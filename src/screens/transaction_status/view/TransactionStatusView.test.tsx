@@ -3,7 +3,8 @@ import { InfoResponse } from '@packages/user_repository';
 import { fixtures } from '@test/fixtures';
 import { emptyReply, transactionStatus } from '@test/fixtures/points';
 import { renderWithServices, testServices } from '@test/services';
-import { act, screen } from '@testing-library/react-native';
+import { flushMicrotasks } from '@test/settle';
+import { screen } from '@testing-library/react-native';
 
 import { TransactionStatusRouteArgs } from '@/router/routes';
 import { serviceMap, ServiceProvider } from '@/services/service_locator/ServiceProvider';
@@ -11,10 +12,7 @@ import { serviceMap, ServiceProvider } from '@/services/service_locator/ServiceP
 import { TransactionStatusScreen } from './TransactionStatusScreen';
 
 const route = 'POST v1/loyalty/transaction/status';
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 12; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(12);
 
 async function open(category: string, answer: unknown, type = 'point') {
   const t = testServices();

@@ -1,13 +1,11 @@
 import { FakeKtpCamera } from '@test/fakes/FakeKtpCamera';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UploadKTPView } from './UploadKTPView';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+const flush = () => flushMicrotasks(20);
 
 async function open({ started = true } = {}) {
   const camera = new FakeKtpCamera();

@@ -1,13 +1,11 @@
 import { FakeImageCropper } from '@test/fakes/FakeImageCropper';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UploadKTPConfirmationView } from './UploadKTPConfirmationView';
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+const flush = () => flushMicrotasks(20);
 
 async function open(size: [number, number] | null = [1080, 1920]) {
   const cropper = new FakeImageCropper();

@@ -1,13 +1,9 @@
 import { NetworkException, type ResponseModel } from '@packages/networking';
-import {
-  LoyaltyInfoResponse,
-  type UserRepository,
-  VoucherRequest,
-  VoucherResponse,
-} from '@packages/user_repository';
+import { type UserRepository, VoucherRequest, VoucherResponse } from '@packages/user_repository';
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import type { AuthService } from '@/services/auth/AuthService';
+import { keepLoyaltyInfo } from '@/services/auth/loyaltyInfo';
 
 import { type VoucherEvent, VoucherEvents } from './VoucherEvent';
 import { VoucherState } from './VoucherState';
@@ -117,10 +113,9 @@ export class VoucherBloc extends Bloc<VoucherEvent, VoucherState> {
   private async _onLoyaltyInfo(): Promise<void> {
     try {
       const reply = await this.userRepository.getLoyaltyInfo();
-      if (reply.data === undefined) return;
-      const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
-      // Not awaited: the page must not wait on storage; a failed write only loses the cache.
-      if (info !== undefined) this.authService.setLoyaltyInfo(info).catch(() => undefined);
+      const kept = keepLoyaltyInfo(reply, this.authService);
+      if (kept === undefined) return;
+      const { info } = kept;
       this.emit(this.state.copyWith({ info }));
       if (info?.category === 'buyer') this.add(VoucherEvents.started());
     } catch {

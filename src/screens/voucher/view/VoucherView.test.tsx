@@ -1,6 +1,7 @@
 import { Store } from '@packages/store_repository';
 import { buyerInfo, voucherJson, voucherPage } from '@test/fixtures/vouchers';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -12,10 +13,7 @@ import { VoucherScreen } from './VoucherScreen';
 const INFO = 'GET v1/loyalty/info';
 const LIST = 'POST v1/loyalty/vouchers';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 let appState: (s: AppStateStatus) => void = () => undefined;
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import type { JsonObject } from '@packages/networking';
 import {
-  LoyaltyInfoResponse,
   type UserRepository,
   UserResponse,
   VoucherDetailResponse,
@@ -10,6 +9,7 @@ import {
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import type { AuthService } from '@/services/auth/AuthService';
+import { keepLoyaltyInfo } from '@/services/auth/loyaltyInfo';
 
 import type { VoucherDetailEvent } from './VoucherDetailEvent';
 import { VoucherDetailState } from './VoucherDetailState';
@@ -68,10 +68,9 @@ export class VoucherDetailBloc extends Bloc<VoucherDetailEvent, VoucherDetailSta
   private async _onLoyaltyInfo(): Promise<void> {
     try {
       const reply = await this.userRepository.getLoyaltyInfo();
-      if (reply.data === undefined) return;
-      const info = LoyaltyInfoResponse.fromJson(reply.data).info ?? undefined;
-      // Not awaited: the page must not wait on storage; a failed write only loses the cache.
-      if (info !== undefined) this.authService.setLoyaltyInfo(info).catch(() => undefined);
+      const kept = keepLoyaltyInfo(reply, this.authService);
+      if (kept === undefined) return;
+      const { info } = kept;
       this.emit(this.state.copyWith({ info }));
     } catch {
       this.emit(this.state.copyWith({ info: undefined }));

@@ -9,6 +9,7 @@ import {
   voucherStoreJson,
 } from '@test/fixtures/vouchers';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
@@ -21,10 +22,7 @@ import { VoucherDetailScreen } from './VoucherDetailScreen';
 const DETAIL = 'GET v1/loyalty/vouchers/VCR%2F0002';
 const REQUEST = 'POST v1/loyalty/voucher/request';
 
-const replies = () =>
-  act(async () => {
-    for (let i = 0; i < 15; i++) await Promise.resolve();
-  });
+const replies = () => flushMicrotasks(15);
 
 afterEach(() => {
   act(() => modalStack.closeAll());

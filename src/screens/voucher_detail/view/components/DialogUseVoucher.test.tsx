@@ -3,6 +3,7 @@ import { Voucher, VoucherRequestQr } from '@packages/user_repository';
 import { voucherJson, voucherQr, voucherStatus } from '@test/fixtures/vouchers';
 import { decodeDrawnQr } from '@test/qr';
 import { renderWithServices, testServices } from '@test/services';
+import { flushMicrotasks } from '@test/settle';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
@@ -18,10 +19,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
+const flush = () => flushMicrotasks(10);
 
 /** Moves the clock on one second at a time, letting each poll's reply arrive. */
 async function seconds(n: number) {

@@ -5,11 +5,12 @@ import {
   type VoucherRequestQr,
 } from '@packages/user_repository';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
 import { BlockButton } from '@/widgets/BlockButton';
+import { CloseCross } from '@/widgets/CloseCross';
 import { CodeValidityCountdown } from '@/widgets/countdown/CodeValidityCountdown';
 import { PollSchedule } from '@/widgets/countdown/DeadlineCountdown';
 import { LoyaltyQr } from '@/widgets/LoyaltyQr';
@@ -129,15 +130,7 @@ export function DialogUseVoucher({
     <View testID="use-voucher">
       <View>
         <AppText style={styles.title}>Gunakan Voucher</AppText>
-        <Pressable
-          testID="use-voucher-close"
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          onPress={() => entry?.close()}
-          style={styles.close}
-        >
-          <AppText style={styles.cross}>✕</AppText>
-        </Pressable>
+        <CloseCross testID="use-voucher-close" onPress={() => entry?.close()} />
       </View>
       <View style={styles.qr}>
         <LoyaltyQr code={code} size={180} textStyle={styles.code} testID="use-voucher-qr" />
@@ -179,16 +172,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 16,
   },
-  close: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cross: { fontSize: 20, color: palette.black },
   qr: { marginTop: 34, alignItems: 'center', paddingHorizontal: 16 },
   code: { color: palette.black, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   explanation: {
