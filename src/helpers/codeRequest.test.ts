@@ -5,6 +5,7 @@ import { testServices } from '@test/services';
 
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { OtpBloc } from '@/screens/otp/bloc/OtpBloc';
+import { OtpEvents } from '@/screens/otp/bloc/OtpEvent';
 import { PinOtpBloc } from '@/screens/pin_otp/bloc/PinOtpBloc';
 import { PinOtpEvents } from '@/screens/pin_otp/bloc/PinOtpEvent';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
@@ -29,14 +30,12 @@ const pages = {
     return {
       bloc,
       start: (cooldownInterval?: string) =>
-        addAll(bloc, {
-          type: 'started',
-          grantType: 'login_otp',
-          username: '0812',
-          cooldownInterval,
-        }),
-      resend: () => addAll(bloc, { type: 'resendOtpSubmitted' }),
-      tickOut: () => addAll(bloc, { type: 'countDownToggled', isCooldown: false }),
+        addAll(
+          bloc,
+          OtpEvents.started({ grantType: 'login_otp', username: '0812', cooldownInterval }),
+        ),
+      resend: () => addAll(bloc, OtpEvents.resendOtpSubmitted()),
+      tickOut: () => addAll(bloc, OtpEvents.countDownToggled(false)),
     };
   },
   'the PIN reset page': (reply: unknown) => {

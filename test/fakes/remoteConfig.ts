@@ -1,5 +1,6 @@
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
+import { RemoteConfigEvents } from '@/services/remote_config/bloc/RemoteConfigState';
 
 /**
  * The app-wide remote values as a page sees them: the real `RemoteConfigBloc` over a value map
@@ -12,12 +13,12 @@ export function remoteConfigWith(initial: Readonly<Record<string, string>> = {})
     { getAll: () => values },
     { log: () => undefined },
   );
-  bloc.add({ type: 'started' });
+  bloc.add(RemoteConfigEvents.started());
   return {
     bloc,
     set(next: Readonly<Record<string, string>>) {
       values = next;
-      bloc.add({ type: 'started' });
+      bloc.add(RemoteConfigEvents.started());
     },
   };
 }

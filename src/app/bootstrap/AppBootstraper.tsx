@@ -8,11 +8,13 @@ import { LocalizationProvider } from '@/core/localization';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
 import { firebase } from '@/services/firebase';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
 import { pushNotificationHandler } from '@/services/push';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
+import { RemoteConfigEvents } from '@/services/remote_config/bloc/RemoteConfigState';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
 import { ServiceProvider } from '@/services/service_locator/ServiceProvider';
 
@@ -85,8 +87,8 @@ export class AppBootstraper {
                 remoteConfig,
                 sl.get('LoggingService'),
               );
-              bloc.add({ type: 'started' });
-              bloc.add({ type: 'checkForUpdate' });
+              bloc.add(RemoteConfigEvents.started());
+              bloc.add(RemoteConfigEvents.checkForUpdate());
               return bloc;
             }}
           >
@@ -104,7 +106,7 @@ export class AppBootstraper {
         type={AuthBloc}
         create={() => {
           const bloc = new AuthBloc(sl.get('AuthService'), sl.get('LoggingService'));
-          bloc.add({ type: 'appStarted' });
+          bloc.add(AuthEvents.appStarted());
           return bloc;
         }}
       >

@@ -12,6 +12,7 @@ import {
   useBlocSelector,
   useBlocState,
 } from './BlocProvider';
+import { type EventText, makeEvent } from './makeEvent';
 import { defineState } from './StateRecord';
 
 class CounterState extends defineState<{ count: number; label: string | undefined }>(
@@ -22,10 +23,21 @@ class CounterState extends defineState<{ count: number; label: string | undefine
   }
 }
 
-type CounterEvent =
-  | { readonly type: 'incremented' }
-  | { readonly type: 'delayed'; readonly ms: number; readonly value: number }
-  | { readonly type: 'relabelled'; readonly label: string | undefined };
+type CounterEvent = EventText &
+  (
+    | { readonly type: 'incremented' }
+    | { readonly type: 'delayed'; readonly ms: number; readonly value: number }
+    | { readonly type: 'relabelled'; readonly label: string | undefined }
+  );
+
+const CounterEvents = {
+  incremented: (): CounterEvent =>
+    makeEvent({ type: 'incremented' as const }, 'CounterEvent.incremented()'),
+  delayed: (ms: number, value: number): CounterEvent =>
+    makeEvent({ type: 'delayed' as const, ms, value }, `CounterEvent.delayed(${ms}, ${value})`),
+  relabelled: (label: string | undefined): CounterEvent =>
+    makeEvent({ type: 'relabelled' as const, label }, `CounterEvent.relabelled(${label})`),
+};
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   readonly log: string[] = [];
@@ -57,8 +69,8 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s.count));
-    bloc.add({ type: 'delayed', ms: 100, value: 1 });
-    bloc.add({ type: 'delayed', ms: 10, value: 2 });
+    bloc.add(CounterEvents.delayed(100, 1));
+    bloc.add(CounterEvents.delayed(10, 2));
     await jest.advanceTimersByTimeAsync(100);
     await bloc.settle();
     expect(bloc.log).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
@@ -69,9 +81,9 @@ describe('Bloc', () => {
     const bloc = new CounterBloc();
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s.label));
-    bloc.add({ type: 'relabelled', label: 'start' });
-    bloc.add({ type: 'relabelled', label: undefined });
-    bloc.add({ type: 'relabelled', label: undefined });
+    bloc.add(CounterEvents.relabelled('start'));
+    bloc.add(CounterEvents.relabelled(undefined));
+    bloc.add(CounterEvents.relabelled(undefined));
     await bloc.settle();
     expect(seen).toEqual([undefined]);
     expect(bloc.state.count).toBe(0);
@@ -79,9 +91,9 @@ describe('Bloc', () => {
 
   it('ignores add and emit after close', async () => {
     const bloc = new CounterBloc();
-    bloc.add({ type: 'delayed', ms: 50, value: 9 });
+    bloc.add(CounterEvents.delayed(50, 9));
     bloc.close();
-    bloc.add({ type: 'incremented' });
+    bloc.add(CounterEvents.incremented());
     await jest.advanceTimersByTimeAsync(50);
     await bloc.settle();
     expect(bloc.state.count).toBe(0);
@@ -103,8 +115,9 @@ describe('Bloc', () => {
     const bloc = new SlotBloc();
     const seen: Slot[] = [];
     bloc.subscribe((s) => seen.push(s));
-    bloc.add({ type: 'set' });
-    bloc.add({ type: 'set' });
+    const set = makeEvent({ type: 'set' as const }, 'SlotEvent.set()');
+    bloc.add(set);
+    bloc.add(set);
     await bloc.settle();
     expect(seen).toHaveLength(2);
   });
@@ -120,7 +133,7 @@ describe('BlocProvider and hooks', () => {
       (prev, next) => prev.count !== next.count,
     );
     return (
-      <Pressable testID="inc" onPress={() => bloc.add({ type: 'incremented' })}>
+      <Pressable testID="inc" onPress={() => bloc.add(CounterEvents.incremented())}>
         <AppText>{`count ${state.count}`}</AppText>
       </Pressable>
     );
@@ -143,7 +156,7 @@ describe('BlocProvider and hooks', () => {
     fireEvent.press(screen.getByTestId('inc'));
     await act(() => created[0].settle());
     expect(screen.getByText('count 1')).toBeTruthy();
-    await act(async () => created[0].add({ type: 'relabelled', label: 'other' }));
+    await act(async () => created[0].add(CounterEvents.relabelled('other')));
     expect(changes).toEqual([1]);
     unmount();
     expect(created[0].isClosed).toBe(true);
@@ -175,13 +188,13 @@ describe('useBlocSelector', () => {
       </BlocValueProvider>,
     );
     await act(async () => {
-      bloc.add({ type: 'relabelled', label: 'other' });
-      bloc.add({ type: 'relabelled', label: 'third' });
+      bloc.add(CounterEvents.relabelled('other'));
+      bloc.add(CounterEvents.relabelled('third'));
       await bloc.settle();
     });
     expect(renders).toEqual([0]);
     await act(async () => {
-      bloc.add({ type: 'incremented' });
+      bloc.add(CounterEvents.incremented());
       await bloc.settle();
     });
     expect(renders).toEqual([0, 1]);
@@ -210,3 +223,15 @@ describe('statesEqual', () => {
     expect(statesEqual(a, b)).toBe(equal);
   });
 });
+
+// Events the compiler refuses: the typecheck fails as soon as one of these compiles. Nothing here
+// runs.
+void ((bloc: CounterBloc) =>
+  // @ts-expect-error a bare literal is no made event: it has no text form
+  bloc.add({ type: 'incremented' }));
+void ((bloc: CounterBloc) =>
+  // @ts-expect-error nor is a literal that copies the text form by hand
+  bloc.add({ type: 'incremented', toString: () => 'CounterEvent.incremented()' }));
+void ((bloc: Bloc<{ readonly type: 'set' }, number>) =>
+  // @ts-expect-error even where the union leaves the text form out, `add` asks for a made event
+  bloc.add({ type: 'set' }));

@@ -1,3 +1,5 @@
+import type { EventText } from './makeEvent';
+
 /**
  * A state that opts out of deep equality: it is compared by identity, so every new instance
  * counts as a change (a photo slot must rebuild even when its fields look the same).
@@ -100,7 +102,11 @@ export abstract class Bloc<E extends { readonly type: string }, S> {
   /** One handler for the whole event type; subclasses switch on `event.type`. */
   protected abstract on(event: E): Promise<void> | void;
 
-  add(event: E): void {
+  /**
+   * Only events made by their factories (`XEvents.started()`), never bare literals: every event
+   * carries its text form, and its secrets stay out of inspection.
+   */
+  add(event: E & EventText): void {
     if (this._closed) return;
     const run = (async () => {
       try {

@@ -6,6 +6,7 @@ import { testServices } from '@test/services';
 
 import { UserCategoryType } from '@/data/local/enums';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { CrispClient, CrispService } from '@/services/crisp/CrispService';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LocalStorageKey, SecureStorageService } from '@/services/local_storage';
@@ -27,15 +28,17 @@ async function signedInKiosk() {
     t.storage.entries.set(key, value);
   await storage.setItem(LocalStorageKey.skipOnboarding, 'true');
   const authBloc = new AuthBloc(auth, t.get('LoggingService'));
-  authBloc.add({ type: 'loggedIn', token: new TokenResponse({ scope: 'user' }) });
-  authBloc.add({
-    type: 'userAuthorized',
-    user: UserResponse.fromJson({ name: 'Kios Maju Bersama', category: 'merchant' }),
-  });
-  authBloc.add({
-    type: 'loyaltyInfoReceived',
-    info: LoyaltyInfoResponse.fromJson(kioskInfo({ total_point_formatted: '1.500' }).data),
-  });
+  authBloc.add(AuthEvents.loggedIn(new TokenResponse({ scope: 'user' })));
+  authBloc.add(
+    AuthEvents.userAuthorized(
+      UserResponse.fromJson({ name: 'Kios Maju Bersama', category: 'merchant' }),
+    ),
+  );
+  authBloc.add(
+    AuthEvents.loyaltyInfoReceived(
+      LoyaltyInfoResponse.fromJson(kioskInfo({ total_point_formatted: '1.500' }).data),
+    ),
+  );
   await authBloc.settle();
 
   const log: string[] = [];
@@ -94,7 +97,7 @@ describe('signOutToOnboarding', () => {
     const s = await signedInKiosk();
     await signOutToOnboarding(s.deps);
     await s.authBloc.settle();
-    s.authBloc.add({ type: 'loggedIn', token: new TokenResponse({ scope: 'user' }) });
+    s.authBloc.add(AuthEvents.loggedIn(new TokenResponse({ scope: 'user' })));
     await s.authBloc.settle();
     expect(s.authBloc.state.user).toBeUndefined();
     expect(s.authBloc.state.loyaltyInfo).toBeUndefined();

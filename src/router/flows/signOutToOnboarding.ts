@@ -1,5 +1,6 @@
 import type { AuthService } from '@/services/auth/AuthService';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import type { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { LocalStorageKey, type SecureStorageService } from '@/services/local_storage';
 import { logFailure, type Logger } from '@/services/logging';
@@ -22,7 +23,7 @@ export interface SignOutDeps {
  * here. Every step swallows its own failures, so the user always lands on onboarding.
  */
 export async function signOutToOnboarding(deps: SignOutDeps): Promise<void> {
-  deps.authBloc.add({ type: 'loggedOut' });
+  deps.authBloc.add(AuthEvents.loggedOut());
   await deps.authService.logout();
   // Onboarding shows again on the next start, as for a new install.
   await deps.storage.deleteItem(LocalStorageKey.skipOnboarding);

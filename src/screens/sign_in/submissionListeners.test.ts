@@ -9,10 +9,13 @@ import { PageToastSet } from '@/widgets/toast/PageToasts';
 import { ToastStack } from '@/widgets/toast/ToastStack';
 
 import { LoginBloc } from '../login/bloc/LoginBloc';
+import { LoginEvents } from '../login/bloc/LoginEvent';
 import { loginSubmissionListener } from '../login/view/loginSubmissionListener';
 import { OtpBloc } from '../otp/bloc/OtpBloc';
+import { OtpEvents } from '../otp/bloc/OtpEvent';
 import { otpSubmissionListener } from '../otp/view/otpSubmissionListener';
 import { RegisterBloc } from '../register/bloc/RegisterBloc';
+import { RegisterEvents } from '../register/bloc/RegisterEvent';
 import { registerSubmissionListener } from '../register/view/registerSubmissionListener';
 
 /** What the view's listener does: run only when `status` changes. */
@@ -84,17 +87,17 @@ describe('login page submissions', () => {
     const h = harness();
     const bloc = loginBloc(h, failing);
     listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
-    bloc.add({ type: 'phoneChanged', phone: '081234567890' });
-    bloc.add({ type: 'submitted' });
+    bloc.add(LoginEvents.phoneChanged('081234567890'));
+    bloc.add(LoginEvents.submitted());
     await bloc.settle();
-    bloc.add({ type: 'submitted' });
+    bloc.add(LoginEvents.submitted());
     await bloc.settle();
     expect(h.shown).toHaveBeenCalledTimes(1);
     expect(h.shown).toHaveBeenCalledWith('Gagal', 5_000);
     jest.advanceTimersByTime(5_000);
     await flush();
     await bloc.settle();
-    bloc.add({ type: 'submitted' });
+    bloc.add(LoginEvents.submitted());
     await bloc.settle();
     expect(h.shown).toHaveBeenCalledTimes(2);
   });
@@ -103,8 +106,8 @@ describe('login page submissions', () => {
     const h = harness();
     const bloc = loginBloc(h, fixtures.ok);
     listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
-    bloc.add({ type: 'phoneChanged', phone: '081234567890' });
-    bloc.add({ type: 'submitted' });
+    bloc.add(LoginEvents.phoneChanged('081234567890'));
+    bloc.add(LoginEvents.submitted());
     await bloc.settle();
     expect(h.fakeRouter.push).toHaveBeenCalledTimes(1);
     expect(h.fakeRouter.push.mock.calls[0][0]).toMatchObject({
@@ -119,9 +122,9 @@ describe('registration page submissions', () => {
     const h = harness();
     const bloc = registerBloc(h, failing);
     listen(bloc, registerSubmissionListener(bloc, h.router, h.toasts));
-    bloc.add({ type: 'submitted' });
+    bloc.add(RegisterEvents.submitted());
     await bloc.settle();
-    bloc.add({ type: 'submitted' });
+    bloc.add(RegisterEvents.submitted());
     await bloc.settle();
     expect(h.shown).toHaveBeenCalledTimes(2);
   });
@@ -132,10 +135,10 @@ describe('OTP page submissions', () => {
     const h = harness();
     const bloc = otpBloc(h, failing);
     listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
-    bloc.add({ type: 'submitted' });
+    bloc.add(OtpEvents.submitted());
     await bloc.settle();
     jest.advanceTimersByTime(9_000);
-    bloc.add({ type: 'submitted' });
+    bloc.add(OtpEvents.submitted());
     await bloc.settle();
     expect(h.shown).toHaveBeenCalledTimes(1);
     expect(h.shown).toHaveBeenCalledWith('Gagal', 10_000);
@@ -145,7 +148,7 @@ describe('OTP page submissions', () => {
     const h = harness();
     const bloc = otpBloc(h, fixtures.tokenAuthorize);
     listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
-    bloc.add({ type: 'submitted' });
+    bloc.add(OtpEvents.submitted());
     await bloc.settle();
     expect(h.fakeRouter.replaceAll).toHaveBeenCalledTimes(1);
     expect(h.fakeRouter.replaceAll.mock.calls[0][0]).toMatchObject([
@@ -156,8 +159,9 @@ describe('OTP page submissions', () => {
 
 describe('a page whose flow succeeds while its error toast is up', () => {
   const submitter =
-    (bloc: { add(e: { type: 'submitted' }): void; settle(): Promise<void> }) => async () => {
-      bloc.add({ type: 'submitted' });
+    <E>(bloc: { add(e: E): void; settle(): Promise<void> }, submitted: E) =>
+    async () => {
+      bloc.add(submitted);
       await bloc.settle();
     };
 
@@ -168,7 +172,7 @@ describe('a page whose flow succeeds while its error toast is up', () => {
       (h) => {
         const bloc = loginBloc(h, failing, fixtures.ok);
         listen(bloc, loginSubmissionListener(bloc, h.router, h.toasts));
-        return submitter(bloc);
+        return submitter(bloc, LoginEvents.submitted());
       },
     ],
     [
@@ -176,7 +180,7 @@ describe('a page whose flow succeeds while its error toast is up', () => {
       (h) => {
         const bloc = registerBloc(h, failing, fixtures.ok);
         listen(bloc, registerSubmissionListener(bloc, h.router, h.toasts));
-        return submitter(bloc);
+        return submitter(bloc, RegisterEvents.submitted());
       },
     ],
     [
@@ -184,7 +188,7 @@ describe('a page whose flow succeeds while its error toast is up', () => {
       (h) => {
         const bloc = otpBloc(h, failing, fixtures.tokenAuthorize);
         listen(bloc, otpSubmissionListener(bloc, h.router, h.toasts));
-        return submitter(bloc);
+        return submitter(bloc, OtpEvents.submitted());
       },
     ],
   ])('%s: the toast ends with the success', async (_, open) => {

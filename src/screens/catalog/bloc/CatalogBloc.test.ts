@@ -6,7 +6,7 @@ import { envelope } from '@test/fixtures';
 import { catalogPage, later } from '@test/fixtures/catalog';
 
 import { CatalogBloc } from './CatalogBloc';
-import type { CatalogEvent } from './CatalogEvent';
+import { type CatalogEvent, CatalogEvents } from './CatalogEvent';
 
 const SEARCH = 'POST v1/catalog/product/search';
 
@@ -26,28 +26,28 @@ const names = (bloc: CatalogBloc) => bloc.state.products.map((p) => p.name);
 
 describe('CatalogBloc query changes', () => {
   it.each<[string, CatalogEvent[], object[]]>([
-    ['the first search', [{ type: 'started' }], [body({})]],
+    ['the first search', [CatalogEvents.started()], [body({})]],
     [
       'a keyword, then its submission',
-      [{ type: 'keywordChanged', keyword: 'gulma' }, { type: 'searchSubmitted' }],
+      [CatalogEvents.keywordChanged('gulma'), CatalogEvents.searchSubmitted()],
       [body({ keyword: 'gulma' })],
     ],
     [
       'closing the search field, which keeps the keyword',
       [
-        { type: 'keywordChanged', keyword: 'tani' },
-        { type: 'searchToggled', isSearching: false },
-        { type: 'started' },
+        CatalogEvents.keywordChanged('tani'),
+        CatalogEvents.searchToggled(false),
+        CatalogEvents.started(),
       ],
       [body({ keyword: 'tani' })],
     ],
     [
       'a parent chip, which drops the sub-categories but keeps keyword and sort',
       [
-        { type: 'keywordChanged', keyword: 'x' },
-        { type: 'subCategoriesChanged', subCategories: ['insektisida'] },
-        { type: 'toggleSort' },
-        { type: 'parentCategoryChanged', parentCategory: 'pupuk' },
+        CatalogEvents.keywordChanged('x'),
+        CatalogEvents.subCategoriesChanged(['insektisida']),
+        CatalogEvents.toggleSort(),
+        CatalogEvents.parentCategoryChanged('pupuk'),
       ],
       [
         body({ keyword: 'x', product_category: ['insektisida'] }),
@@ -57,28 +57,28 @@ describe('CatalogBloc query changes', () => {
     ],
     [
       'the parent chip that is already selected',
-      [{ type: 'parentCategoryChanged', parentCategory: 'pestisida' }],
+      [CatalogEvents.parentCategoryChanged('pestisida')],
       [body({})],
     ],
     [
       'sub-categories, then the empty set',
       [
-        { type: 'subCategoriesChanged', subCategories: ['insektisida', 'fungisida'] },
-        { type: 'subCategoriesChanged', subCategories: [] },
+        CatalogEvents.subCategoriesChanged(['insektisida', 'fungisida']),
+        CatalogEvents.subCategoriesChanged([]),
       ],
       [body({ product_category: ['insektisida', 'fungisida'] }), body({})],
     ],
     [
       'the sort toggled once and twice',
-      [{ type: 'toggleSort' }, { type: 'toggleSort' }],
+      [CatalogEvents.toggleSort(), CatalogEvents.toggleSort()],
       [body({}, 'name desc'), body({}, 'name asc')],
     ],
     [
       'the search field opened, typed in and closed, without a submission',
       [
-        { type: 'searchToggled', isSearching: true },
-        { type: 'keywordChanged', keyword: 'a' },
-        { type: 'searchToggled', isSearching: false },
+        CatalogEvents.searchToggled(true),
+        CatalogEvents.keywordChanged('a'),
+        CatalogEvents.searchToggled(false),
       ],
       [],
     ],
@@ -92,7 +92,7 @@ describe('CatalogBloc query changes', () => {
 describe('CatalogBloc first and next page', () => {
   blocTest('shows loading, then the reply, loading ended last', {
     build: () => build(catalogPage(['A', 'B'], 1, 3)).bloc,
-    act: [{ type: 'started' }],
+    act: [CatalogEvents.started()],
     expect: [
       { isLoading: true, products: [] },
       { isLoading: true, page: 1, totalPage: 1 },
@@ -110,8 +110,8 @@ describe('CatalogBloc first and next page', () => {
     const { api, bloc } = build(catalogPage(['A'], 1, 3), catalogPage(['B'], 2, 3));
     const { states } = await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }],
-      act: [{ type: 'loadMoreRequested' }],
+      given: [CatalogEvents.started()],
+      act: [CatalogEvents.loadMoreRequested()],
     });
     expect(states.map((s) => [s.isLoadMore, s.page, s.products.length])).toEqual([
       [true, 1, 1],
@@ -142,8 +142,8 @@ describe('CatalogBloc first and next page', () => {
       const { bloc } = build(catalogPage(['A'], 1, 3), answer);
       await runBlocTest({
         build: () => bloc,
-        given: [{ type: 'started' }],
-        act: [which === 'first' ? { type: 'started' } : { type: 'loadMoreRequested' }],
+        given: [CatalogEvents.started()],
+        act: [which === 'first' ? CatalogEvents.started() : CatalogEvents.loadMoreRequested()],
         verify: (b) => {
           const s = b.state;
           expect(names(b)).toEqual(products);
@@ -163,8 +163,8 @@ describe('CatalogBloc first and next page', () => {
 
   blocTest('clears the failure text with the next reply that has data', {
     build: () => build(new NetworkException('Server sibuk', 503), catalogPage([])).bloc,
-    given: [{ type: 'started' }],
-    act: [{ type: 'started' }],
+    given: [CatalogEvents.started()],
+    act: [CatalogEvents.started()],
     expect: [
       { isLoading: true, searchErrorMessage: 'Server sibuk' },
       { isLoading: true, searchErrorMessage: undefined },
@@ -175,8 +175,8 @@ describe('CatalogBloc first and next page', () => {
   blocTest('keeps products without data, and the page without pagination', {
     build: () =>
       build(catalogPage(['A'], 1, 3), { status: { success: true }, data: null, meta: null }).bloc,
-    given: [{ type: 'started' }],
-    act: [{ type: 'started' }],
+    given: [CatalogEvents.started()],
+    act: [CatalogEvents.started()],
     expect: [{ isLoading: true }, { isLoading: false, page: 1, totalPage: 3 }],
     verify: (bloc) => expect(names(bloc)).toEqual(['A']),
   });
@@ -191,7 +191,7 @@ describe('CatalogBloc first and next page', () => {
     const reply = catalogPage(['A']) as { meta: unknown };
     await runBlocTest({
       build: () => build({ ...reply, meta: { pagination } }).bloc,
-      act: [{ type: 'started' }],
+      act: [CatalogEvents.started()],
       verify: (bloc) =>
         expect([bloc.state.page, bloc.state.totalPage, bloc.state.isComplete]).toEqual([
           wantPage,
@@ -210,8 +210,8 @@ describe('CatalogBloc replies that arrive out of order', () => {
     await runBlocTest({
       build: () => bloc,
       act: async (b) => {
-        b.add({ type: 'started' });
-        b.add({ type: 'parentCategoryChanged', parentCategory: 'pupuk' });
+        b.add(CatalogEvents.started());
+        b.add(CatalogEvents.parentCategoryChanged('pupuk'));
         await new Promise((r) => setTimeout(r, 0));
         fast.resolve(catalogPage(['Pupuk Organik'], 1, 1));
         await new Promise((r) => setTimeout(r, 0));
@@ -230,10 +230,10 @@ describe('CatalogBloc replies that arrive out of order', () => {
     const { bloc } = build(catalogPage(['A'], 1, 3), more.promise, catalogPage(['Z'], 1, 1));
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }],
+      given: [CatalogEvents.started()],
       act: async (b) => {
-        b.add({ type: 'loadMoreRequested' });
-        b.add({ type: 'toggleSort' });
+        b.add(CatalogEvents.loadMoreRequested());
+        b.add(CatalogEvents.toggleSort());
         await new Promise((r) => setTimeout(r, 0));
         more.resolve(catalogPage(['B'], 2, 3));
       },

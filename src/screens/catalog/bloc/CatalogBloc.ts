@@ -8,7 +8,7 @@ import { NetworkException, type ResponseModel } from '@packages/networking';
 
 import { Bloc, type StatePatch, unhandledEvent } from '@/core/bloc';
 
-import type { CatalogEvent } from './CatalogEvent';
+import { type CatalogEvent, CatalogEvents } from './CatalogEvent';
 import { CatalogState, SORT_NAME_ASC, SORT_NAME_DESC } from './CatalogState';
 
 /** Products per search page. */
@@ -134,7 +134,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
 
   private _onSearchSubmitted(): void {
     this.patch({ page: 1 });
-    this.add({ type: 'started' });
+    this.add(CatalogEvents.started());
   }
 
   private _onSearchToggled(isSearching: boolean): void {
@@ -146,7 +146,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       filter: this.state.filter.copyWith({ parentCategory, productCategory: [] }),
       page: 1,
     });
-    this.add({ type: 'started' });
+    this.add(CatalogEvents.started());
   }
 
   private _onSubCategoriesChanged(subCategories: readonly string[]): void {
@@ -154,7 +154,7 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
       filter: this.state.filter.copyWith({ productCategory: [...subCategories] }),
       page: 1,
     });
-    this.add({ type: 'started' });
+    this.add(CatalogEvents.started());
   }
 
   private _onSortToggled(): void {
@@ -164,6 +164,6 @@ export class CatalogBloc extends Bloc<CatalogEvent, CatalogState> {
     else if (first === SORT_NAME_DESC) sort = [SORT_NAME_ASC];
     else return;
     this.patch({ sort });
-    this.add({ type: 'started' });
+    this.add(CatalogEvents.started());
   }
 }

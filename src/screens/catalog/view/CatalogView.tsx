@@ -13,6 +13,7 @@ import { AppText, AppTextInput } from '@/widgets/AppText';
 import { fonts, palette } from '@/widgets/palette';
 
 import { CatalogBloc } from '../bloc/CatalogBloc';
+import { CatalogEvents } from '../bloc/CatalogEvent';
 import { cancelIcon, searchIcon } from './catalogIcons';
 import { showFilterBottomSheet } from './components/FilterBottomSheet';
 import { FilterProductView } from './components/FilterProductView';
@@ -37,26 +38,26 @@ export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogVi
   const router = useService('AppRouter');
 
   useEffect(() => {
-    bloc.add({ type: 'started' });
+    bloc.add(CatalogEvents.started());
   }, [bloc]);
   useEffect(() => {
-    if (searchBarExpanded) bloc.add({ type: 'searchToggled', isSearching: true });
+    if (searchBarExpanded) bloc.add(CatalogEvents.searchToggled(true));
   }, [bloc, searchBarExpanded, opening]);
 
   const onKeywordChanged = (keyword: string) => {
-    bloc.add({ type: 'keywordChanged', keyword });
-    debouncer.run(() => bloc.add({ type: 'searchSubmitted' }));
+    bloc.add(CatalogEvents.keywordChanged(keyword));
+    debouncer.run(() => bloc.add(CatalogEvents.searchSubmitted()));
   };
 
   const onCategoryItemTapped = (category: ProductCategory) =>
-    bloc.add({ type: 'parentCategoryChanged', parentCategory: category.slug ?? '' });
+    bloc.add(CatalogEvents.parentCategoryChanged(category.slug ?? ''));
 
   const onShowFilter = async () => {
     const chosen = await showFilterBottomSheet(
       state.filter.productCategory ?? undefined,
       state.productCategories,
     );
-    if (chosen) bloc.add({ type: 'subCategoriesChanged', subCategories: [...chosen] });
+    if (chosen) bloc.add(CatalogEvents.subCategoriesChanged([...chosen]));
   };
 
   const onProductItemTapped = useCallback(
@@ -68,8 +69,8 @@ export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogVi
     [router],
   );
 
-  const onLoadMore = useCallback(() => bloc.add({ type: 'loadMoreRequested' }), [bloc]);
-  const onRefresh = useCallback(() => bloc.add({ type: 'started' }), [bloc]);
+  const onLoadMore = useCallback(() => bloc.add(CatalogEvents.loadMoreRequested()), [bloc]);
+  const onRefresh = useCallback(() => bloc.add(CatalogEvents.started()), [bloc]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -93,7 +94,7 @@ export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogVi
               testID="catalog-search-cancel"
               accessibilityRole="button"
               accessibilityLabel="Tutup pencarian"
-              onPress={() => bloc.add({ type: 'searchToggled', isSearching: false })}
+              onPress={() => bloc.add(CatalogEvents.searchToggled(false))}
               style={styles.icon}
             >
               <SvgXml xml={cancelIcon} width={24} height={24} color={palette.white} />
@@ -106,7 +107,7 @@ export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogVi
               testID="catalog-search-open"
               accessibilityRole="button"
               accessibilityLabel={texts.catalogSearchHint}
-              onPress={() => bloc.add({ type: 'searchToggled', isSearching: true })}
+              onPress={() => bloc.add(CatalogEvents.searchToggled(true))}
               style={styles.icon}
             >
               <SvgXml xml={searchIcon} width={24} height={24} color={palette.white} />
@@ -125,7 +126,7 @@ export function CatalogView({ searchBarExpanded, opening, debouncer }: CatalogVi
         subCategories={state.filter.productCategory ?? []}
         sort={state.sort}
         onFilter={() => void onShowFilter()}
-        onSort={() => bloc.add({ type: 'toggleSort' })}
+        onSort={() => bloc.add(CatalogEvents.toggleSort())}
       />
       <View style={styles.divider} />
       <ListProduct

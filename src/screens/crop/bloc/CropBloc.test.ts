@@ -7,6 +7,7 @@ import { later } from '@test/fixtures/catalog';
 import { cropPage } from '@test/fixtures/knowledge';
 
 import { CropBloc } from './CropBloc';
+import { CropEvents } from './CropEvent';
 
 const SEARCH = 'POST v1/catalog/crop/search';
 
@@ -23,7 +24,7 @@ describe('CropBloc', () => {
   const loaded = build(cropPage(['Cabai', 'Padi'], '1', '1'));
   blocTest('asks for page 1 without a limit, shows the crops and ends loading last', {
     build: () => loaded.bloc,
-    act: [{ type: 'started' }],
+    act: [CropEvents.started()],
     expect: [
       { isLoading: true, crops: [] },
       { isLoading: true, crops: [expect.objectContaining({ name: 'Cabai' }), expect.anything()] },
@@ -48,7 +49,7 @@ describe('CropBloc', () => {
     const { bloc } = build(cropPage(['Padi'], page, totalPage));
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'started' }],
+      act: [CropEvents.started()],
       verify: (b) => expect([b.state.page, b.state.totalPage]).toEqual([wantPage, wantTotal]),
     });
   });
@@ -73,8 +74,8 @@ describe('CropBloc', () => {
     const { bloc, showNotFound } = build(cropPage(['Padi']), answer);
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }],
-      act: [{ type: 'started' }],
+      given: [CropEvents.started()],
+      act: [CropEvents.started()],
       verify: (b) => {
         // The grid keeps what it showed: a failed reload never empties it.
         expect([names(b), b.state.searchErrorMessage, b.state.isLoading]).toEqual([
@@ -94,8 +95,8 @@ describe('CropBloc', () => {
     await runBlocTest({
       build: () => bloc,
       act: async (b) => {
-        b.add({ type: 'started' });
-        b.add({ type: 'started' });
+        b.add(CropEvents.started());
+        b.add(CropEvents.started());
         second.resolve(cropPage(['Padi', 'Jagung']));
         await Promise.resolve();
         first.resolve(cropPage(['Lama']));
@@ -107,7 +108,7 @@ describe('CropBloc', () => {
   it('asks for no not-found page once the page is closed', async () => {
     const late = later();
     const { bloc, showNotFound } = build(late.promise);
-    bloc.add({ type: 'started' });
+    bloc.add(CropEvents.started());
     await Promise.resolve();
     bloc.close();
     late.reject(new NetworkException('Tanaman tidak ditemukan', 404));

@@ -1,1 +1,7 @@
-export type CropEvent = { readonly type: 'started' };
+import { type EventText, makeEvent } from '@/core/bloc';
+
+export type CropEvent = EventText & { readonly type: 'started' };
+
+export const CropEvents = {
+  started: (): CropEvent => makeEvent({ type: 'started' as const }, 'CropEvent.started()'),
+};

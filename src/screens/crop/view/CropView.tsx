@@ -10,6 +10,7 @@ import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { palette } from '@/widgets/palette';
 
 import { CropBloc } from '../bloc/CropBloc';
+import { CropEvents } from '../bloc/CropEvent';
 import { ListCrop } from './components/ListCrop';
 
 export function CropView() {
@@ -18,10 +19,10 @@ export function CropView() {
   const router = useService('AppRouter');
 
   useEffect(() => {
-    bloc.add({ type: 'started' });
+    bloc.add(CropEvents.started());
   }, [bloc]);
 
-  const onRefresh = useCallback(() => bloc.add({ type: 'started' }), [bloc]);
+  const onRefresh = useCallback(() => bloc.add(CropEvents.started()), [bloc]);
   const onItemTapped = useCallback(
     (crop: Crop) => {
       if (crop.slug) void router.push(new CropOptRoute({ slug: crop.slug }));

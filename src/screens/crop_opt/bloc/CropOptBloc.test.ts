@@ -8,6 +8,7 @@ import { later } from '@test/fixtures/catalog';
 import { batang, cropJson, daun, optJson } from '@test/fixtures/knowledge';
 
 import { CropOptBloc } from './CropOptBloc';
+import { CropOptEvents } from './CropOptEvent';
 
 const GET = 'GET v1/catalog/crop/padi';
 
@@ -36,7 +37,7 @@ describe('CropOptBloc', () => {
   const loaded = build(padi());
   blocTest('loads the crop with "Semua" first and chosen, logs its screen view', {
     build: () => loaded.bloc,
-    act: [{ type: 'detailRequested', slug: 'padi' }],
+    act: [CropOptEvents.detailRequested('padi')],
     expect: [{ isLoading: true }, { isLoading: true }, { isLoading: false }],
     verify: (b) => {
       expect([names(b.state.organs), b.state.selectedOrgan?.id, names(b.state.opts)]).toEqual([
@@ -55,7 +56,7 @@ describe('CropOptBloc', () => {
     const { bloc, tracker } = build(padi(extra));
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'detailRequested', slug: 'padi' }],
+      act: [CropOptEvents.detailRequested('padi')],
       verify: (b) => {
         expect(names(b.state.organs)).toEqual(organs);
         expect(tracker.trackScreenView).toHaveBeenCalledWith('CropOptRoute', screenName);
@@ -67,10 +68,10 @@ describe('CropOptBloc', () => {
     const { bloc } = build(padi());
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'detailRequested', slug: 'padi' }],
+      given: [CropOptEvents.detailRequested('padi')],
       act: (b) => {
-        b.add({ type: 'organSelected', organ: new CropOrgan(daun) });
-        b.add({ type: 'organSelected', organ: b.state.organs[0] });
+        b.add(CropOptEvents.organSelected(new CropOrgan(daun)));
+        b.add(CropOptEvents.organSelected(b.state.organs[0]));
       },
       expect: [
         {
@@ -90,10 +91,10 @@ describe('CropOptBloc', () => {
     await runBlocTest({
       build: () => bloc,
       given: [
-        { type: 'detailRequested', slug: 'padi' },
-        { type: 'organSelected', organ: new CropOrgan(daun) },
+        CropOptEvents.detailRequested('padi'),
+        CropOptEvents.organSelected(new CropOrgan(daun)),
       ],
-      act: [{ type: 'detailRequested', slug: 'padi' }],
+      act: [CropOptEvents.detailRequested('padi')],
       verify: (b) => expect([b.state.selectedOrgan?.id, b.state.opts.length]).toEqual([0, 2]),
     });
   });
@@ -111,7 +112,7 @@ describe('CropOptBloc', () => {
       const { bloc, showNotFound, tracker } = build(answer);
       await runBlocTest({
         build: () => bloc,
-        act: [{ type: 'detailRequested', slug: 'padi' }],
+        act: [CropOptEvents.detailRequested('padi')],
         expect: [{ isLoading: true }, { isLoading: false, crop: undefined, organs: [], opts: [] }],
       });
       expect(showNotFound).toHaveBeenCalledTimes(notFound ? 1 : 0);
@@ -122,7 +123,7 @@ describe('CropOptBloc', () => {
   it('asks for no not-found page once the page is closed', async () => {
     const late = later();
     const { bloc, showNotFound } = build(late.promise);
-    bloc.add({ type: 'detailRequested', slug: 'padi' });
+    bloc.add(CropOptEvents.detailRequested('padi'));
     await Promise.resolve();
     bloc.close();
     late.reject(new NetworkException('Tanaman tidak ditemukan', 404));

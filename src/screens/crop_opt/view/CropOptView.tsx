@@ -14,6 +14,7 @@ import { ListOpt } from '@/widgets/opt_list/ListOpt';
 import { palette } from '@/widgets/palette';
 
 import { CropOptBloc } from '../bloc/CropOptBloc';
+import { CropOptEvents } from '../bloc/CropOptEvent';
 import { ListOrgan } from './components/ListOrgan';
 
 const CarouselSection = memo(function CarouselSection({
@@ -36,14 +37,14 @@ export function CropOptView({ slug }: { readonly slug: string }) {
   const router = useService('AppRouter');
 
   useEffect(() => {
-    bloc.add({ type: 'detailRequested', slug });
+    bloc.add(CropOptEvents.detailRequested(slug));
     // The crop is fetched when the page is first shown; the pull-to-refresh asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const onRefresh = useCallback(() => bloc.add({ type: 'detailRequested', slug }), [bloc, slug]);
+  const onRefresh = useCallback(() => bloc.add(CropOptEvents.detailRequested(slug)), [bloc, slug]);
   const onOrganItemTapped = useCallback(
-    (organ: CropOrgan) => bloc.add({ type: 'organSelected', organ }),
+    (organ: CropOrgan) => bloc.add(CropOptEvents.organSelected(organ)),
     [bloc],
   );
   const onOptItemTapped = useCallback(

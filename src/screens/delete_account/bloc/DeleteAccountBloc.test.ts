@@ -4,6 +4,7 @@ import { fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 
 import { DeleteAccountBloc } from './DeleteAccountBloc';
 import { DeleteAccountEvents } from './DeleteAccountEvent';
@@ -52,7 +53,7 @@ describe('DeleteAccountBloc', () => {
       ],
     });
     await new Promise((r) => setTimeout(r, 0));
-    expect(t.signOut.authBloc.add).toHaveBeenCalledWith({ type: 'loggedOut' });
+    expect(t.signOut.authBloc.add).toHaveBeenCalledWith(AuthEvents.loggedOut());
     expect(t.signOut.storage.deleteItem).toHaveBeenCalledWith('skipOnboarding');
     expect(t.signOut.chat.clearSession).toHaveBeenCalledTimes(1);
     expect(t.router.log).toEqual(['replaceAll OnboardingRoute']);

@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type DeleteAccountEvent =
+export type DeleteAccountEvent = EventText &
   /** The consent row was tapped. */
-  | { readonly type: 'termsChecked' }
-  /** The deletion was confirmed in the dialog. */
-  | { readonly type: 'accountDeleted' };
+  (
+    | { readonly type: 'termsChecked' }
+    /** The deletion was confirmed in the dialog. */
+    | { readonly type: 'accountDeleted' }
+  );
 
 export const DeleteAccountEvents = {
   termsChecked: (): DeleteAccountEvent =>

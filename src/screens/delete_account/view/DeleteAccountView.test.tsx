@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlocValueProvider } from '@/core/bloc';
 import { Env } from '@/core/configs/Env';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
 import { SecureStorageService } from '@/services/local_storage';
 import { ModalHost } from '@/widgets/modal_host/ModalHost';
@@ -43,10 +44,7 @@ async function open(...answers: unknown[]) {
   });
   t.api.answer(DELETE, ...answers);
   const authBloc = new AuthBloc(t.get('AuthService'), t.get('LoggingService'));
-  authBloc.add({
-    type: 'userAuthorized',
-    user: UserResponse.fromJson(fixtures.loyaltyProfile.data),
-  });
+  authBloc.add(AuthEvents.userAuthorized(UserResponse.fromJson(fixtures.loyaltyProfile.data)));
   await authBloc.settle();
   renderWithServices(
     <BlocValueProvider type={AuthBloc} value={authBloc}>

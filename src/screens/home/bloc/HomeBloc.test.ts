@@ -3,14 +3,14 @@ import { NetworkException } from '@packages/networking';
 import { readList } from '@packages/records';
 import { LoyaltyInfoResponse, UserRepository } from '@packages/user_repository';
 
-import type { AuthEvent } from '@/services/auth/bloc/AuthEvent';
+import { type AuthEvent, AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { LogLevel } from '@/services/logging';
 
 import { runBlocTest } from '../../../../test/bloc/blocTest';
 import { FakeApi } from '../../../../test/fakes/FakeApi';
 import { envelope, fixtures } from '../../../../test/fixtures';
 import { HomeBloc } from './HomeBloc';
-import type { HomeEvent } from './HomeEvent';
+import { type HomeEvent, HomeEvents } from './HomeEvent';
 import { HomeState } from './HomeState';
 
 const SLIDERS = 'GET v1/catalog/slider';
@@ -47,7 +47,7 @@ describe('HomeBloc', () => {
   it('does nothing when started', async () => {
     const api = new FakeApi();
     const { bloc } = build(api);
-    await runBlocTest({ build: bloc, act: [{ type: 'started' }], expect: () => [] });
+    await runBlocTest({ build: bloc, act: [HomeEvents.started()], expect: () => [] });
     expect(api.calls).toEqual([]);
   });
 
@@ -117,8 +117,8 @@ describe('HomeBloc', () => {
     await runBlocTest({
       build: bloc,
       act: async (b) => {
-        b.add({ type: 'bannerRequested' });
-        b.add({ type: 'productRecommendation' });
+        b.add(HomeEvents.bannerRequested());
+        b.add(HomeEvents.productRecommendation());
         await new Promise((r) => setTimeout(r, 0));
         release();
       },
@@ -130,15 +130,14 @@ describe('HomeBloc', () => {
   });
 
   describe('loyaltyInfoRequested', () => {
-    const load: HomeEvent = { type: 'loyaltyInfoRequested' };
+    const load: HomeEvent = HomeEvents.loyaltyInfoRequested();
 
     it('hands the info to the sign-in state, then sets the analytics user', async () => {
       const { bloc, deps } = build(new FakeApi().answer(INFO, fixtures.loyaltyInfo));
       await runBlocTest({ build: bloc, act: [load], expect: () => [] });
-      expect(deps.authBloc.add).toHaveBeenCalledWith({
-        type: 'loyaltyInfoReceived',
-        info: LoyaltyInfoResponse.fromJson(fixtures.loyaltyInfo.data),
-      });
+      expect(deps.authBloc.add).toHaveBeenCalledWith(
+        AuthEvents.loyaltyInfoReceived(LoyaltyInfoResponse.fromJson(fixtures.loyaltyInfo.data)),
+      );
       expect(deps.tracker.setUserId).toHaveBeenCalledWith('081234567890');
       expect(deps.tracker.setUserProperty.mock.calls).toEqual([
         ['custom_uid', '081234567890'],
@@ -150,10 +149,9 @@ describe('HomeBloc', () => {
     it('passes on a reply without info, and sets absent analytics values', async () => {
       const { bloc, deps } = build(new FakeApi().answer(INFO, envelope({})));
       await runBlocTest({ build: bloc, act: [load] });
-      expect(deps.authBloc.add).toHaveBeenCalledWith({
-        type: 'loyaltyInfoReceived',
-        info: LoyaltyInfoResponse.fromJson({}),
-      });
+      expect(deps.authBloc.add).toHaveBeenCalledWith(
+        AuthEvents.loyaltyInfoReceived(LoyaltyInfoResponse.fromJson({})),
+      );
       expect(deps.tracker.setUserId).toHaveBeenCalledWith(null);
       expect(deps.tracker.setUserProperty.mock.calls.map((c) => c[1])).toEqual([null, null, null]);
     });

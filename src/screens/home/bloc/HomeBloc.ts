@@ -5,6 +5,7 @@ import { LoyaltyInfoResponse, type UserRepository } from '@packages/user_reposit
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { TrackerService } from '@/services/tracker';
 
@@ -77,7 +78,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const reply = await this.userRepository.getLoyaltyInfo();
       if (reply.data === undefined) return;
       const response = LoyaltyInfoResponse.fromJson(reply.data);
-      this.authBloc.add({ type: 'loyaltyInfoReceived', info: response });
+      this.authBloc.add(AuthEvents.loyaltyInfoReceived(response));
       const phone = response.info?.phone ?? null;
       const { tracker } = this;
       tracker.setUserId(phone);

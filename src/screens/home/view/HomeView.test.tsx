@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlocValueProvider } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
 import { FakeRouter } from '../../../../test/fakes/FakeRouter';
@@ -66,7 +67,7 @@ function page(status: () => Promise<AuthStatus>) {
 describe('HomeView', () => {
   it('loads banners and products once; a guest never asks for loyalty info', async () => {
     const p = page(async () => AuthStatus.guest);
-    p.authBloc.add({ type: 'appStarted' });
+    p.authBloc.add(AuthEvents.appStarted());
     await act(flush);
     expect(p.types()).toEqual(['started', 'bannerRequested', 'productRecommendation']);
     fireEvent.press(screen.getByTestId('home-notification-bell'));
@@ -76,7 +77,7 @@ describe('HomeView', () => {
   it('asks for the loyalty info once the stored status turns out signed in', async () => {
     let known!: (s: AuthStatus) => void;
     const p = page(() => new Promise((r) => (known = r)));
-    p.authBloc.add({ type: 'appStarted' });
+    p.authBloc.add(AuthEvents.appStarted());
     await act(flush);
     expect(p.types()).not.toContain('loyaltyInfoRequested');
     await act(async () => {

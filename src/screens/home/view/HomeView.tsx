@@ -16,6 +16,7 @@ import { useCoachMarks } from '@/widgets/coach_marks/CoachMarkOverlay';
 import { showAuthSuccessDialog } from '@/widgets/dialogs/AuthSuccessDialog';
 
 import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeEvents } from '../bloc/HomeEvent';
 import { HomeAlertNotice } from './components/HomeAlertNotice';
 import { HomeBanner } from './components/HomeBanner';
 import { bellIcon, searchIcon, trvLogoWhite } from './components/homeIcons';
@@ -74,14 +75,14 @@ export function HomeView({ authSuccess, tracker, storage, readStoredLoyaltyInfo 
 
   const fetchUserInfo = () => {
     if (authBloc.state.authStatus === AuthStatus.authenticated) {
-      bloc.add({ type: 'loyaltyInfoRequested' });
+      bloc.add(HomeEvents.loyaltyInfoRequested());
     }
   };
 
   useEffect(() => {
-    bloc.add({ type: 'started' });
-    bloc.add({ type: 'bannerRequested' });
-    bloc.add({ type: 'productRecommendation' });
+    bloc.add(HomeEvents.started());
+    bloc.add(HomeEvents.bannerRequested());
+    bloc.add(HomeEvents.productRecommendation());
   }, [bloc]);
   // A page shown before the stored sign-in status was read (a link straight to "/main") asks
   // once the status is known, or it would show no loyalty info until its next appearance.
@@ -102,8 +103,8 @@ export function HomeView({ authSuccess, tracker, storage, readStoredLoyaltyInfo 
   );
 
   const onRefresh = () => {
-    bloc.add({ type: 'bannerRequested' });
-    bloc.add({ type: 'productRecommendation' });
+    bloc.add(HomeEvents.bannerRequested());
+    bloc.add(HomeEvents.productRecommendation());
     fetchUserInfo();
   };
 

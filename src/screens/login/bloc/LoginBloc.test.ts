@@ -7,6 +7,7 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { PhoneNumber } from '@/data/local/form/PhoneNumber';
 
 import { LoginBloc } from './LoginBloc';
+import { LoginEvents } from './LoginEvent';
 
 const now = Date.UTC(2026, 0, 10, 8, 0, 0, 300);
 
@@ -16,7 +17,7 @@ function setup(...replies: unknown[]) {
   return { api, build: () => new LoginBloc(get('AuthRepository'), () => now) };
 }
 
-const typed = { type: 'phoneChanged', phone: '081234567890' } as const;
+const typed = LoginEvents.phoneChanged('081234567890');
 
 describe('LoginBloc', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('LoginBloc', () => {
   ])('phone %p: valid %p, message %p', async (phone, valid, message) => {
     await runBlocTest({
       build: setup().build,
-      act: [{ type: 'phoneChanged', phone }],
+      act: [LoginEvents.phoneChanged(phone)],
       expect: (before) => [before.copyWith({ phone: PhoneNumber.dirty(phone), isValid: valid })],
       verify: (bloc) => expect(bloc.state.phone.displayError).toBe(message),
     });
@@ -36,8 +37,8 @@ describe('LoginBloc', () => {
     const { api, build } = setup(fixtures.otpRequest);
     await runBlocTest({
       build,
-      given: [{ type: 'phoneChanged', phone: '0812-3456-7890' }],
-      act: [{ type: 'submitted' }],
+      given: [LoginEvents.phoneChanged('0812-3456-7890')],
+      act: [LoginEvents.submitted()],
       expect: (s) => {
         const loading = s.copyWith({ isLoading: true });
         const cooled = loading.copyWith({ cooldownInterval: 59 });
@@ -65,7 +66,7 @@ describe('LoginBloc', () => {
     await runBlocTest({
       build: setup(reply).build,
       given: [typed],
-      act: [{ type: 'submitted' }],
+      act: [LoginEvents.submitted()],
       verify: (bloc) => {
         expect(bloc.state.cooldownInterval).toBe(seconds);
         expect(bloc.state.status).toBe(FormzSubmissionStatus.success);
@@ -85,7 +86,7 @@ describe('LoginBloc', () => {
     await runBlocTest({
       build: setup(reply).build,
       given: [typed],
-      act: [{ type: 'submitted' }],
+      act: [LoginEvents.submitted()],
       expect: [
         { isLoading: true },
         { status: FormzSubmissionStatus.failure, errorMessage: message, isLoading: true },

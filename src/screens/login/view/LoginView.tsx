@@ -13,6 +13,7 @@ import { ButtonLabel, hintColor, signInText } from '@/widgets/sign_in/SignInFram
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { LoginBloc } from '../bloc/LoginBloc';
+import { LoginEvents } from '../bloc/LoginEvent';
 import { loginSubmissionListener } from './loginSubmissionListener';
 
 export function LoginView() {
@@ -61,7 +62,7 @@ function PhoneNumberInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
         placeholderTextColor={hintColor}
         onFocus={onFocus}
         onBlur={onBlur}
-        onChangeText={(phone) => bloc.add({ type: 'phoneChanged', phone })}
+        onChangeText={(phone) => bloc.add(LoginEvents.phoneChanged(phone))}
       />
       {message !== null ? <AppText style={signInText.error}>{message}</AppText> : null}
     </>
@@ -75,7 +76,7 @@ function GetOtpButton() {
   const tracker = useService('TrackerService');
   const onGetOtpButtonPressed = () => {
     tracker.trackEvent(EventName.loginRequestOtp);
-    bloc.add({ type: 'submitted' });
+    bloc.add(LoginEvents.submitted());
   };
   return (
     <BlockButton

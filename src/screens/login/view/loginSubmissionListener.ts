@@ -4,6 +4,7 @@ import { OtpRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
 import type { LoginBloc } from '../bloc/LoginBloc';
+import { LoginEvents } from '../bloc/LoginEvent';
 import type { LoginState } from '../bloc/LoginState';
 
 const loginToastMs = 5_000;
@@ -21,7 +22,7 @@ export function loginSubmissionListener(
     switch (state.status) {
       case FormzSubmissionStatus.success:
         toasts.dismissAll();
-        bloc.add({ type: 'errorVisibilityToggled', visible: false });
+        bloc.add(LoginEvents.errorVisibilityToggled(false));
         void router.push(
           new OtpRoute({
             cooldownInterval: String(state.cooldownInterval),
@@ -33,7 +34,7 @@ export function loginSubmissionListener(
       case FormzSubmissionStatus.failure:
         void toasts
           .show(state.errorMessage, loginToastMs)
-          .gone.then(() => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
+          .gone.then(() => bloc.add(LoginEvents.errorVisibilityToggled(false)));
         return;
       case FormzSubmissionStatus.initial:
         return;

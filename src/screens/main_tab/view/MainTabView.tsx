@@ -16,6 +16,7 @@ import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { MainTabBloc } from '../bloc/MainTabBloc';
+import { MainTabEvents } from '../bloc/MainTabEvent';
 import { MainBottomNavigationBar } from './components/MainBottomNavigationBar';
 import {
   applyForcedTab,
@@ -113,7 +114,7 @@ function Bar({
     });
   };
   const onScanPressed = () => {
-    bloc.add({ type: 'tabChanged', index: 3 });
+    bloc.add(MainTabEvents.tabChanged(3));
     void router.push(ScanOptRoute);
   };
   return (

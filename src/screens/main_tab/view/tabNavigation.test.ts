@@ -6,6 +6,7 @@ import type { RouteRef } from '@/router/AppRouterPort';
 import { EventName } from '@/services/tracker';
 
 import { MainTabBloc } from '../bloc/MainTabBloc';
+import { MainTabEvents } from '../bloc/MainTabEvent';
 import {
   applyForcedTab,
   backPressed,
@@ -57,7 +58,7 @@ function shell(status: AuthStatus, category = 'buyer') {
   async function run(actions: readonly Action[]) {
     for (const action of actions) {
       if (action === 'back') backs.push(backPressed(bloc) ? 'left' : 'stayed');
-      else if (action === 'scan') bloc.add({ type: 'tabChanged', index: 3 });
+      else if (action === 'scan') bloc.add(MainTabEvents.tabChanged(3));
       // The home page's search bar selects the catalogue tab without telling the bloc.
       else if (action === 'search') shown = 1;
       else await navigateTo(SLOT_ITEMS[Number(action.slice(3))], deps);

@@ -8,6 +8,7 @@ import type { AuthService } from '@/services/auth/AuthService';
 import { EventName, type TrackerService } from '@/services/tracker';
 
 import type { MainTabBloc } from '../bloc/MainTabBloc';
+import { MainTabEvents } from '../bloc/MainTabEvent';
 import { NavbarItem } from '../bloc/NavbarItem';
 
 /** The tab routes by tab index; the bar's slots map onto them, the scan slot excepted. */
@@ -88,23 +89,23 @@ export async function navigateTo(item: NavbarItem, deps: BarNavigationDeps): Pro
   switch (item) {
     case NavbarItem.home:
       void trackHome(deps, category).catch(() => undefined);
-      deps.bloc.add({ type: 'tabChanged', index: 0 });
+      deps.bloc.add(MainTabEvents.tabChanged(0));
       deps.navigateTab(new HomeRoute({ authSuccess: false }));
       return;
     case NavbarItem.catalog:
-      deps.bloc.add({ type: 'tabChanged', index: 1 });
+      deps.bloc.add(MainTabEvents.tabChanged(1));
       deps.navigateTab(new CatalogRoute());
       return;
     case NavbarItem.consultation:
       if (status !== AuthStatus.authenticated) return deps.showAuthRequiredDialog();
       deps.tracker.trackEvent(EventName.konsultasiHomepage);
-      deps.bloc.add({ type: 'tabChanged', index: 2 });
+      deps.bloc.add(MainTabEvents.tabChanged(2));
       deps.navigateTab(ConsultationRoute);
       return;
     case NavbarItem.profile:
       if (status !== AuthStatus.authenticated) return deps.showAuthRequiredDialog();
       deps.tracker.trackEvent(profileEventOf(category));
-      deps.bloc.add({ type: 'tabChanged', index: 3 });
+      deps.bloc.add(MainTabEvents.tabChanged(3));
       deps.navigateTab(ProfileRoute);
       return;
   }
@@ -118,8 +119,8 @@ export function backPressed(bloc: MainTabBloc): boolean {
   const { canExitApp, currentIndex } = bloc.state;
   if (canExitApp) return true;
   if (currentIndex > 0) {
-    bloc.add({ type: 'shouldForceChangeTab', shouldForce: true });
-    bloc.add({ type: 'tabChanged', index: 0 });
+    bloc.add(MainTabEvents.shouldForceChangeTab(true));
+    bloc.add(MainTabEvents.tabChanged(0));
   }
   return false;
 }
@@ -128,7 +129,7 @@ export function backPressed(bloc: MainTabBloc): boolean {
 export function applyForcedTab(bloc: MainTabBloc, selectTab: (index: number) => void): void {
   if (!bloc.state.shouldForceChangeTab) return;
   selectTab(bloc.state.currentIndex);
-  bloc.add({ type: 'shouldForceChangeTab', shouldForce: false });
+  bloc.add(MainTabEvents.shouldForceChangeTab(false));
 }
 
 /** The bar item of each tab slot. */

@@ -1,9 +1,11 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type NotificationEvent =
-  | { readonly type: 'started'; readonly tab: string }
-  | { readonly type: 'loadMoreRequested' }
-  | { readonly type: 'read'; readonly id: string };
+export type NotificationEvent = EventText &
+  (
+    | { readonly type: 'started'; readonly tab: string }
+    | { readonly type: 'loadMoreRequested' }
+    | { readonly type: 'read'; readonly id: string }
+  );
 
 export const NotificationEvents = {
   /** Loads page 1 of a tab: "" for every type, else "promo", "transaction" or "info". */

@@ -4,7 +4,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { getOnboardingInfos, withLineBreaks } from '../model/OnboardingInfo';
-import { OnboardingBloc } from './OnboardingBloc';
+import { OnboardingBloc, OnboardingEvents } from './OnboardingBloc';
 
 function setup(accessToken: string | null, ...guestReplies: unknown[]) {
   const { api, get, storage } = testServices();
@@ -15,7 +15,7 @@ function setup(accessToken: string | null, ...guestReplies: unknown[]) {
   return { bloc, api, storage, writeSkipOnboarding };
 }
 
-const started = { type: 'started' } as const;
+const started = OnboardingEvents.started();
 
 describe('OnboardingBloc', () => {
   it('fetches and stores a guest token when none is stored', async () => {
@@ -57,7 +57,7 @@ describe('OnboardingBloc', () => {
     await runBlocTest({
       build: () => bloc,
       given: [started],
-      act: [{ type: 'setCarouselIndex', index: 2 }],
+      act: [OnboardingEvents.setCarouselIndex(2)],
       expect: [{ carouselActiveIndex: 2 }],
       verify: () => expect(storage.writes).toEqual([]),
     });
@@ -67,7 +67,7 @@ describe('OnboardingBloc', () => {
     const { bloc, writeSkipOnboarding } = setup('t');
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'authenticationSkipped' }],
+      act: [OnboardingEvents.authenticationSkipped()],
       verify: () => expect(writeSkipOnboarding).toHaveBeenCalledTimes(1),
     });
   });

@@ -1,12 +1,29 @@
 import { type AuthRepository, tokenOfReply } from '@packages/auth_repository';
 
-import { Bloc, defineState, unhandledEvent } from '@/core/bloc';
+import { Bloc, defineState, type EventText, makeEvent, unhandledEvent } from '@/core/bloc';
 import type { AuthService } from '@/services/auth/AuthService';
 
-export type OnboardingEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'setCarouselIndex'; readonly index: number }
-  | { readonly type: 'authenticationSkipped' };
+export type OnboardingEvent = EventText &
+  (
+    | { readonly type: 'started' }
+    | { readonly type: 'setCarouselIndex'; readonly index: number }
+    | { readonly type: 'authenticationSkipped' }
+  );
+
+export const OnboardingEvents = {
+  started: (): OnboardingEvent =>
+    makeEvent({ type: 'started' as const }, 'OnboardingEvent.started()'),
+  setCarouselIndex: (index: number): OnboardingEvent =>
+    makeEvent(
+      { type: 'setCarouselIndex' as const, index },
+      `OnboardingEvent.setCarouselIndex(index: ${index})`,
+    ),
+  authenticationSkipped: (): OnboardingEvent =>
+    makeEvent(
+      { type: 'authenticationSkipped' as const },
+      'OnboardingEvent.authenticationSkipped()',
+    ),
+};
 
 export class OnboardingState extends defineState<{ readonly carouselActiveIndex: number }>(
   'OnboardingState',

@@ -13,7 +13,7 @@ import { BlockButton } from '@/widgets/BlockButton';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { palette } from '@/widgets/palette';
 
-import { OnboardingBloc } from '../bloc/OnboardingBloc';
+import { OnboardingBloc, OnboardingEvents } from '../bloc/OnboardingBloc';
 import { getOnboardingInfos, type OnboardingInfo, withLineBreaks } from '../model/OnboardingInfo';
 
 export function OnboardingScreen() {
@@ -33,7 +33,7 @@ export function OnboardingScreen() {
 
 function OnboardingView() {
   const bloc = useBloc(OnboardingBloc);
-  useEffect(() => bloc.add({ type: 'started' }), [bloc]);
+  useEffect(() => bloc.add(OnboardingEvents.started()), [bloc]);
   const router = useService('AppRouter');
   const tracker = useService('TrackerService');
 
@@ -69,7 +69,7 @@ function OnboardingView() {
             accessibilityRole="button"
             style={styles.skip}
             onPress={() => {
-              bloc.add({ type: 'authenticationSkipped' });
+              bloc.add(OnboardingEvents.authenticationSkipped());
               void router.replaceAll([MainTabRoute]);
             }}
           >
@@ -107,7 +107,7 @@ function OnboardingCarousel() {
       useNativeDriver: false,
     }).start();
     setIndex(wrapped);
-    bloc.add({ type: 'setCarouselIndex', index: wrapped });
+    bloc.add(OnboardingEvents.setCarouselIndex(wrapped));
   };
   const showRef = useRef(show);
   useEffect(() => {

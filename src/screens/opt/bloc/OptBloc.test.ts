@@ -7,6 +7,7 @@ import { later } from '@test/fixtures/catalog';
 import { optPage, penyakit } from '@test/fixtures/knowledge';
 
 import { OptBloc } from './OptBloc';
+import { OptEvents } from './OptEvent';
 
 const SEARCH = 'POST v1/catalog/opt/search';
 
@@ -30,7 +31,7 @@ describe('OptBloc', () => {
   const first = build(optPage(['Blas', 'Wereng'], '1', '3'));
   blocTest('asks for the first page of every category and puts "Semua" ahead of the chips', {
     build: () => first.bloc,
-    act: [{ type: 'started' }],
+    act: [OptEvents.started()],
     expect: [
       // Page 1 already: the reset to it emits nothing.
       { isLoading: true },
@@ -58,7 +59,7 @@ describe('OptBloc', () => {
     );
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'started' }, { type: 'loadMoreRequested' }, { type: 'loadMoreRequested' }],
+      act: [OptEvents.started(), OptEvents.loadMoreRequested(), OptEvents.loadMoreRequested()],
       verify: (b) => {
         expect(names(b)).toEqual(['A', 'B', 'C']);
         expect([b.state.page, b.state.totalPage, b.state.isLoadMore]).toEqual([3, 3, false]);
@@ -78,8 +79,8 @@ describe('OptBloc', () => {
     const { api, bloc } = build(optPage(['A'], 2, 3));
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }, { type: 'loadMoreRequested' }],
-      act: [{ type: 'categorySelected', category }],
+      given: [OptEvents.started(), OptEvents.loadMoreRequested()],
+      act: [OptEvents.categorySelected(category)],
       verify: (b) => expect([sent(api).at(-1), b.state.filter.category]).toEqual([[slug, 1], slug]),
     });
   });
@@ -92,8 +93,8 @@ describe('OptBloc', () => {
     const { bloc, showNotFound } = build(optPage(['A'], 1, 3), failure);
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }],
-      act: [{ type: 'loadMoreRequested' }],
+      given: [OptEvents.started()],
+      act: [OptEvents.loadMoreRequested()],
       verify: (b) => {
         expect([names(b), b.state.page, b.state.totalPage, b.state.isLoadMore]).toEqual([
           ['A'],
@@ -117,8 +118,8 @@ describe('OptBloc', () => {
       const { bloc, showNotFound } = build(optPage(['A']), answer);
       await runBlocTest({
         build: () => bloc,
-        given: [{ type: 'started' }],
-        act: [{ type: 'started' }],
+        given: [OptEvents.started()],
+        act: [OptEvents.started()],
         verify: (b) => expect([names(b), b.state.isLoading]).toEqual([['A'], false]),
       });
       expect(showNotFound).toHaveBeenCalledTimes(notFound ? 1 : 0);
@@ -130,10 +131,10 @@ describe('OptBloc', () => {
     const { bloc } = build(optPage(['Lama 1'], 1, 3), further.promise, optPage(['Blas'], 1, 1));
     await runBlocTest({
       build: () => bloc,
-      given: [{ type: 'started' }],
+      given: [OptEvents.started()],
       act: async (b) => {
-        b.add({ type: 'loadMoreRequested' });
-        b.add({ type: 'categorySelected', category: new OptCategory(penyakit) });
+        b.add(OptEvents.loadMoreRequested());
+        b.add(OptEvents.categorySelected(new OptCategory(penyakit)));
         await flush();
         further.resolve(optPage(['Lama 2'], 2, 3));
       },
@@ -150,8 +151,8 @@ describe('OptBloc', () => {
     await runBlocTest({
       build: () => bloc,
       act: async (b) => {
-        b.add({ type: 'started' });
-        b.add({ type: 'categorySelected', category: new OptCategory(penyakit) });
+        b.add(OptEvents.started());
+        b.add(OptEvents.categorySelected(new OptCategory(penyakit)));
         await flush();
         older.reject(new NetworkException('Tidak ditemukan', 404));
       },

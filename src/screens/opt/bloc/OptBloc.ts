@@ -9,7 +9,7 @@ import {
 
 import { Bloc, type ShowNotFound, type StatePatch, unhandledEvent } from '@/core/bloc';
 
-import type { OptEvent } from './OptEvent';
+import { type OptEvent, OptEvents } from './OptEvent';
 import { OptState } from './OptState';
 
 /** OPT per search page. */
@@ -109,6 +109,6 @@ export class OptBloc extends Bloc<OptEvent, OptState> {
 
   private _onCategorySelected(category: OptCategory): void {
     this.patch({ filter: this.state.filter.copyWith({ category: category.slug ?? '' }), page: 1 });
-    this.add({ type: 'started' });
+    this.add(OptEvents.started());
   }
 }

@@ -12,6 +12,7 @@ import { ListOpt } from '@/widgets/opt_list/ListOpt';
 import { fonts, palette } from '@/widgets/palette';
 
 import { OptBloc } from '../bloc/OptBloc';
+import { OptEvents } from '../bloc/OptEvent';
 import { ListCategory } from './components/ListCategory';
 
 export function OptView() {
@@ -20,13 +21,13 @@ export function OptView() {
   const router = useService('AppRouter');
 
   useEffect(() => {
-    bloc.add({ type: 'started' });
+    bloc.add(OptEvents.started());
   }, [bloc]);
 
-  const onRefresh = useCallback(() => bloc.add({ type: 'started' }), [bloc]);
-  const onLoadMore = useCallback(() => bloc.add({ type: 'loadMoreRequested' }), [bloc]);
+  const onRefresh = useCallback(() => bloc.add(OptEvents.started()), [bloc]);
+  const onLoadMore = useCallback(() => bloc.add(OptEvents.loadMoreRequested()), [bloc]);
   const onCategoryItemTapped = useCallback(
-    (category: OptCategory) => bloc.add({ type: 'categorySelected', category }),
+    (category: OptCategory) => bloc.add(OptEvents.categorySelected(category)),
     [bloc],
   );
   const onOptItemTapped = useCallback(

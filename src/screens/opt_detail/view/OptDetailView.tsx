@@ -15,6 +15,7 @@ import { palette } from '@/widgets/palette';
 import { ProductSection } from '@/widgets/product_strip/ProductSection';
 
 import { OptDetailBloc } from '../bloc/OptDetailBloc';
+import { OptDetailEvents } from '../bloc/OptDetailEvent';
 import { OptDetailSection } from './components/OptDescriptionView';
 
 const CarouselSection = memo(function CarouselSection({
@@ -66,7 +67,7 @@ export function OptDetailView({ slug, name }: OptDetailViewProps) {
   );
 
   useEffect(() => {
-    bloc.add({ type: 'detailRequested', slug });
+    bloc.add(OptDetailEvents.detailRequested(slug));
     // The OPT is fetched once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -75,7 +76,7 @@ export function OptDetailView({ slug, name }: OptDetailViewProps) {
   const onReadMore = useCallback(() => {
     void auth.getStatus().then((status) => {
       if (!mounted.current) return;
-      if (status === AuthStatus.authenticated) bloc.add({ type: 'detailExpanded' });
+      if (status === AuthStatus.authenticated) bloc.add(OptDetailEvents.detailExpanded());
       else void showAuthRequiredDialog();
     });
   }, [auth, bloc]);

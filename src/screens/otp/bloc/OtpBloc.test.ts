@@ -9,7 +9,7 @@ import { Otp } from '@/data/local/form/Otp';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { OtpBloc } from './OtpBloc';
-import type { OtpEvent } from './OtpEvent';
+import { type OtpEvent, OtpEvents } from './OtpEvent';
 
 const now = Date.UTC(2026, 0, 10, 8, 0, 0);
 
@@ -35,13 +35,12 @@ function setup() {
   return { ...t, authBloc, log, build };
 }
 
-const loginStart: OtpEvent = {
-  type: 'started',
+const loginStart: OtpEvent = OtpEvents.started({
   username: '081234567890',
   grantType: 'login_otp',
   cooldownInterval: '300',
-};
-const typed: OtpEvent = { type: 'otpChanged', otp: '123456' };
+});
+const typed: OtpEvent = OtpEvents.otpChanged('123456');
 
 describe('OtpBloc started', () => {
   it.each([
@@ -55,7 +54,7 @@ describe('OtpBloc started', () => {
   ])('cooldown text %p gives %p seconds, cooling down %p', async (text, seconds, cooling) => {
     await runBlocTest({
       build: setup().build,
-      act: [{ type: 'started', grantType: 'login_otp', cooldownInterval: text }],
+      act: [OtpEvents.started({ grantType: 'login_otp', cooldownInterval: text })],
       verify: (bloc) => {
         expect(bloc.state.cooldownInterval).toBe(seconds);
         expect(bloc.state.isCooldown).toBe(cooling);
@@ -71,7 +70,7 @@ describe('OtpBloc started', () => {
   ])('code %p is valid: %p', async (code, valid) => {
     await runBlocTest({
       build: setup().build,
-      act: [{ type: 'otpChanged', otp: code }],
+      act: [OtpEvents.otpChanged(code)],
       expect: (s) => [s.copyWith({ otp: Otp.dirty(code), isValid: valid })],
     });
   });
@@ -89,7 +88,7 @@ describe('OtpBloc submitted', () => {
     await runBlocTest({
       build,
       given: [loginStart, typed],
-      act: [{ type: 'submitted' }],
+      act: [OtpEvents.submitted()],
       expect: (s) => {
         const loading = s.copyWith({ isLoading: true });
         const done = loading.copyWith({ status: FormzSubmissionStatus.success });
@@ -130,16 +129,15 @@ describe('OtpBloc submitted', () => {
 
   it('sends a registration with its fields and tracks it as a sign-up', async () => {
     const { build, api, firebase, get } = setup();
-    const register: OtpEvent = {
-      type: 'started',
+    const register: OtpEvent = OtpEvents.started({
       grantType: 'register_otp',
       username: '081234567890',
       name: 'Budi',
       userCategory: 'buyer',
       userCoordinate: '-6.2,106.8',
       referralCode: 'AB12',
-    };
-    await runBlocTest({ build, given: [register, typed], act: [{ type: 'submitted' }] });
+    });
+    await runBlocTest({ build, given: [register, typed], act: [OtpEvents.submitted()] });
     expect(api.bodies('POST v1/auth/oauth2/token/authorize')[0]).toMatchObject({
       grant_type: 'register_otp',
       name: 'Budi',
@@ -172,8 +170,8 @@ describe('OtpBloc submitted', () => {
     api.answer('POST v1/auth/oauth2/token/authorize', reply);
     await runBlocTest({
       build,
-      given: [loginStart, { type: 'otpChanged', otp: '111111' }],
-      act: [{ type: 'submitted' }],
+      given: [loginStart, OtpEvents.otpChanged('111111')],
+      act: [OtpEvents.submitted()],
       expect: (s) => {
         const loading = s.copyWith({ isLoading: true });
         const failed = loading.copyWith({
@@ -195,7 +193,7 @@ describe('OtpBloc submitted', () => {
     await runBlocTest({
       build,
       given: [loginStart, typed],
-      act: [{ type: 'submitted' }],
+      act: [OtpEvents.submitted()],
       verify: (bloc) => expect(bloc.state.status).toBe(FormzSubmissionStatus.success),
     });
     await authBloc.settle();
@@ -217,8 +215,8 @@ describe('OtpBloc resend', () => {
     const { build, api } = setup();
     await runBlocTest({
       build,
-      given: [{ type: 'started', grantType, username: '0812' }],
-      act: [{ type: 'resendOtpSubmitted' }],
+      given: [OtpEvents.started({ grantType, username: '0812' })],
+      act: [OtpEvents.resendOtpSubmitted()],
     });
     expect(api.bodies('POST v1/auth/otp-request')).toEqual([
       { type, username: '0812', channel: 'sms' },
@@ -231,7 +229,7 @@ describe('OtpBloc resend', () => {
     await runBlocTest({
       build,
       given: [loginStart],
-      act: [{ type: 'resendOtpSubmitted' }],
+      act: [OtpEvents.resendOtpSubmitted()],
       expect: [],
     });
   });
@@ -239,7 +237,7 @@ describe('OtpBloc resend', () => {
   it('the end of the countdown unblocks resending', async () => {
     const { build } = setup();
     const bloc = build();
-    await addAll(bloc, loginStart, { type: 'countDownToggled', isCooldown: false });
+    await addAll(bloc, loginStart, OtpEvents.countDownToggled(false));
     expect(bloc.state.cooldownInterval).toBe(0);
     expect(bloc.state.isCooldown).toBe(false);
   });

@@ -19,6 +19,7 @@ import {
 } from '@/helpers/codeRequest';
 import type { AuthService } from '@/services/auth/AuthService';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { logFailure, type Logger } from '@/services/logging';
 import { EventName, type TrackerService } from '@/services/tracker';
 
@@ -103,8 +104,8 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       if (token === null) throw new MissingTokenError();
       await this.authService.setToken(token);
       tokenStored = true;
-      this.authBloc.add({ type: 'loggedIn', token });
-      if (token.user !== null) this.authBloc.add({ type: 'userAuthorized', user: token.user });
+      this.authBloc.add(AuthEvents.loggedIn(token));
+      if (token.user !== null) this.authBloc.add(AuthEvents.userAuthorized(token.user));
       this._trackAuth(token);
 
       await this.fetchLoyaltyInfo();
@@ -136,7 +137,7 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
       user_id: loyalty.info?.shareableReferralCode ?? '',
       phone_number: loyalty.info?.phone ?? '',
     });
-    this.authBloc.add({ type: 'loyaltyInfoReceived', info: loyalty });
+    this.authBloc.add(AuthEvents.loyaltyInfoReceived(loyalty));
   }
 
   private _trackAuth(token: TokenResponse): void {

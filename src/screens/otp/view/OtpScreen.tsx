@@ -4,6 +4,7 @@ import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { OtpBloc } from '../bloc/OtpBloc';
+import { OtpEvents } from '../bloc/OtpEvent';
 import { OtpView } from './OtpView';
 
 export function OtpScreen({ args: props }: { readonly args: OtpRouteArgs }) {
@@ -25,16 +26,17 @@ export function OtpScreen({ args: props }: { readonly args: OtpRouteArgs }) {
           tracker,
           logger,
         );
-        bloc.add({
-          type: 'started',
-          username: props.username,
-          name: props.name,
-          grantType: props.grantType,
-          cooldownInterval: props.cooldownInterval,
-          userCoordinate: props.userCoordinate,
-          userCategory: props.userCategory,
-          referralCode: props.referralCode,
-        });
+        bloc.add(
+          OtpEvents.started({
+            username: props.username,
+            name: props.name,
+            grantType: props.grantType,
+            cooldownInterval: props.cooldownInterval,
+            userCoordinate: props.userCoordinate,
+            userCategory: props.userCategory,
+            referralCode: props.referralCode,
+          }),
+        );
         return bloc;
       }}
     >

@@ -7,7 +7,7 @@ import { BlocValueProvider } from '@/core/bloc';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { OtpBloc } from '../bloc/OtpBloc';
-import type { OtpEvent } from '../bloc/OtpEvent';
+import { type OtpEvent, OtpEvents } from '../bloc/OtpEvent';
 import { OtpView } from './OtpView';
 
 function renderAt(start: OtpEvent) {
@@ -38,12 +38,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('OtpView', () => {
   it('counts down from 05:00, ignores "Kirim ulang!" meanwhile, then allows it', async () => {
-    const { requests, bloc } = renderAt({
-      type: 'started',
-      grantType: 'login_otp',
-      username: '0812',
-      cooldownInterval: '300',
-    });
+    const { requests, bloc } = renderAt(
+      OtpEvents.started({ grantType: 'login_otp', username: '0812', cooldownInterval: '300' }),
+    );
     expect(screen.getByText('05:00')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('04:59')).toBeTruthy();
@@ -58,11 +55,9 @@ describe('OtpView', () => {
   });
 
   it('a cooldown of "0" leaves "Kirim ulang!" usable at once', async () => {
-    const { requests, bloc } = renderAt({
-      type: 'started',
-      grantType: 'login_otp',
-      cooldownInterval: '0',
-    });
+    const { requests, bloc } = renderAt(
+      OtpEvents.started({ grantType: 'login_otp', cooldownInterval: '0' }),
+    );
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     fireEvent.press(screen.getByTestId('otp-resend-button'));
     await settle(bloc);
@@ -70,7 +65,7 @@ describe('OtpView', () => {
   });
 
   it('enables "Konfirmasi OTP" only at six digits', () => {
-    renderAt({ type: 'started', grantType: 'login_otp' });
+    renderAt(OtpEvents.started({ grantType: 'login_otp' }));
     const button = () => screen.getByTestId('otp-submit-button');
     expect(button().props.accessibilityState?.disabled).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('otp-code-input'), '123456');

@@ -13,6 +13,7 @@ import { ButtonLabel, SignInFrame, signInText } from '@/widgets/sign_in/SignInFr
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { OtpBloc } from '../bloc/OtpBloc';
+import { OtpEvents } from '../bloc/OtpEvent';
 import { otpSubmissionListener } from './otpSubmissionListener';
 
 export function OtpView() {
@@ -45,7 +46,7 @@ function FormOtp() {
 
   const onResendOtpButtonPressed = () => {
     if (bloc.state.isCooldown) return;
-    bloc.add({ type: 'resendOtpSubmitted' });
+    bloc.add(OtpEvents.resendOtpSubmitted());
   };
 
   return (
@@ -53,14 +54,14 @@ function FormOtp() {
       {isCooldown ? (
         <CountdownText
           seconds={cooldown}
-          onEnd={() => bloc.add({ type: 'countDownToggled', isCooldown: false })}
+          onEnd={() => bloc.add(OtpEvents.countDownToggled(false))}
           style={styles.countdown}
           testID="otp-countdown"
         />
       ) : null}
       <CodeInput
         value={otp}
-        onChangeText={(code) => bloc.add({ type: 'otpChanged', otp: code })}
+        onChangeText={(code) => bloc.add(OtpEvents.otpChanged(code))}
         autoFocus
         style={styles.code}
         testID="otp-code-input"
@@ -85,7 +86,7 @@ function PinOtpVerifyButton() {
   return (
     <BlockButton
       enabled={isValid && !isLoading}
-      onPress={() => bloc.add({ type: 'submitted' })}
+      onPress={() => bloc.add(OtpEvents.submitted())}
       testID="otp-submit-button"
     >
       <ButtonLabel label="Konfirmasi OTP" loading={isLoading} />

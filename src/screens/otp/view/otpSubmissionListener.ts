@@ -4,6 +4,7 @@ import { HomeRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
 import type { OtpBloc } from '../bloc/OtpBloc';
+import { OtpEvents } from '../bloc/OtpEvent';
 import type { OtpState } from '../bloc/OtpState';
 
 const otpToastMs = 10_000;
@@ -24,7 +25,7 @@ export function otpSubmissionListener(
       case FormzSubmissionStatus.failure:
         void toasts
           .show(state.errorMessage, otpToastMs)
-          .gone.then(() => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
+          .gone.then(() => bloc.add(OtpEvents.errorVisibilityToggled(false)));
         return;
       case FormzSubmissionStatus.initial:
         return;

@@ -3,7 +3,7 @@ import { place } from '@test/fakes/FakeGeocoder';
 import { testServices } from '@test/services';
 
 import { PinLocationBloc } from './PinLocationBloc';
-import type { PinLocationEvent } from './PinLocationEvent';
+import { type PinLocationEvent, PinLocationEvents } from './PinLocationEvent';
 
 const cibinong = place({ subAdministrativeArea: 'Kabupaten Bogor', postalCode: '16911' });
 const menteng = place({ subAdministrativeArea: 'Kota Jakarta Pusat', postalCode: '10310' });
@@ -22,15 +22,10 @@ async function until(done: () => boolean) {
   if (!done()) throw new Error('The awaited step never came');
 }
 
-const started = (defaultCoordinate?: string): PinLocationEvent => ({
-  type: 'started',
-  defaultCoordinate,
-});
-const tap = (lat: number, long: number): PinLocationEvent => ({
-  type: 'pinCoordinateSelected',
-  lat,
-  long,
-});
+const started = (defaultCoordinate?: string): PinLocationEvent =>
+  PinLocationEvents.started(defaultCoordinate);
+const tap = (lat: number, long: number): PinLocationEvent =>
+  PinLocationEvents.pinCoordinateSelected(lat, long);
 
 describe('PinLocationBloc opening', () => {
   it('opens at the given point and finds its place, without a position fix', async () => {
@@ -177,7 +172,10 @@ describe('PinLocationBloc pin moves', () => {
     const { bloc } = await runBlocTest({
       build: t.build,
       given: [tap(-6.1963, 106.8368)],
-      act: [{ type: 'currentLocationRequested' }, { type: 'currentLocationRequested' }],
+      act: [
+        PinLocationEvents.currentLocationRequested(),
+        PinLocationEvents.currentLocationRequested(),
+      ],
       expect: [{ lat: -6.4817, long: 106.854 }],
     });
     expect(bloc.state).toMatchObject({ lat: -6.4817, long: 106.854 });

@@ -6,6 +6,7 @@ import type { PinMapProps } from '@/services/map';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { PinLocationBloc } from '../bloc/PinLocationBloc';
+import { PinLocationEvents } from '../bloc/PinLocationEvent';
 import { PinLocationView } from './PinLocationView';
 
 // The map library is the biggest the app has and only this page draws a map: it is fetched when
@@ -31,7 +32,7 @@ export function PinLocationScreen({ args }: { readonly args: PinLocationRouteArg
       type={PinLocationBloc}
       create={() => {
         const bloc = new PinLocationBloc(logger, geocoder, position, permissions);
-        bloc.add({ type: 'started', defaultCoordinate: args.defaultCoordinate });
+        bloc.add(PinLocationEvents.started(args.defaultCoordinate));
         return bloc;
       }}
     >

@@ -9,6 +9,7 @@ import { ModalHost } from '@/widgets/modal_host/ModalHost';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
 import { PinLocationBloc } from '../bloc/PinLocationBloc';
+import { PinLocationEvents } from '../bloc/PinLocationEvent';
 import { PinLocationView } from './PinLocationView';
 
 const cibinong = place({
@@ -30,7 +31,7 @@ async function renderPicker(defaultCoordinate?: string) {
       <BlocProvider
         type={PinLocationBloc}
         create={() => {
-          bloc.add({ type: 'started', defaultCoordinate });
+          bloc.add(PinLocationEvents.started(defaultCoordinate));
           return bloc;
         }}
       >

@@ -19,6 +19,7 @@ import { myLocationIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
 
 import { DEFAULT_CENTER, PinLocationBloc } from '../bloc/PinLocationBloc';
+import { PinLocationEvents } from '../bloc/PinLocationEvent';
 import type { PinLocationState } from '../bloc/PinLocationState';
 
 /** The zoom of the first camera. */
@@ -121,14 +122,14 @@ export function PinLocationView({
           marker={{ id: MARKER_ID, ...pin }}
           onMapReady={slot.give}
           onPress={({ latitude, longitude }) =>
-            bloc.add({ type: 'pinCoordinateSelected', lat: latitude, long: longitude })
+            bloc.add(PinLocationEvents.pinCoordinateSelected(latitude, longitude))
           }
         />
         <Pressable
           testID="pin-location-current"
           accessibilityRole="button"
           style={styles.currentButton}
-          onPress={() => bloc.add({ type: 'currentLocationRequested' })}
+          onPress={() => bloc.add(PinLocationEvents.currentLocationRequested())}
         >
           <SvgXml xml={myLocationIcon} width={20} height={20} color={palette.purple} />
           <AppText style={styles.currentText}>Gunakan lokasi saya saat ini</AppText>

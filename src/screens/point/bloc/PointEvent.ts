@@ -1,7 +1,7 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type PointEvent =
-  { readonly type: 'started' } | { readonly type: 'loyaltyInfo' } | { readonly type: 'getStore' };
+export type PointEvent = EventText &
+  ({ readonly type: 'started' } | { readonly type: 'loyaltyInfo' } | { readonly type: 'getStore' });
 
 function event<T extends PointEvent['type']>(type: T) {
   return makeEvent({ type }, `PointEvent.${type}()`);

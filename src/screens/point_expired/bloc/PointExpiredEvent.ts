@@ -1,6 +1,6 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type PointExpiredEvent = { readonly type: 'started' };
+export type PointExpiredEvent = EventText & { readonly type: 'started' };
 
 export const PointExpiredEvents = {
   /** Loads the total and the batches about to expire. */

@@ -1,11 +1,13 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type PointHistoryEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'loadMore' }
-  | { readonly type: 'shouldEnableLoadMoreAsync' }
-  | { readonly type: 'filterType'; readonly filter: string }
-  | { readonly type: 'filterDate'; readonly date: string | undefined };
+export type PointHistoryEvent = EventText &
+  (
+    | { readonly type: 'started' }
+    | { readonly type: 'loadMore' }
+    | { readonly type: 'shouldEnableLoadMoreAsync' }
+    | { readonly type: 'filterType'; readonly filter: string }
+    | { readonly type: 'filterDate'; readonly date: string | undefined }
+  );
 
 const text = (v: string | undefined) => (v === undefined ? 'null' : v);
 

@@ -1,6 +1,6 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type PointQrEvent = { readonly type: 'getStatus'; readonly code: string };
+export type PointQrEvent = EventText & { readonly type: 'getStatus'; readonly code: string };
 
 export const PointQrEvents = {
   /** Asks whether the transfer request of this code has been confirmed by the receiving kiosk. */

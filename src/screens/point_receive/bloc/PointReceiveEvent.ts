@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type PointReceiveEvent =
-  | { readonly type: 'scanPointQr'; readonly requestCode: string }
-  | { readonly type: 'scanVoucherQr'; readonly requestCode: string }
-  | { readonly type: 'useVoucher' }
-  | { readonly type: 'showStoreQr' };
+export type PointReceiveEvent = EventText &
+  (
+    | { readonly type: 'scanPointQr'; readonly requestCode: string }
+    | { readonly type: 'scanVoucherQr'; readonly requestCode: string }
+    | { readonly type: 'useVoucher' }
+    | { readonly type: 'showStoreQr' }
+  );
 
 function withCode<T extends 'scanPointQr' | 'scanVoucherQr'>(type: T, requestCode: string) {
   return makeEvent({ type, requestCode }, `PointReceiveEvent.${type}(requestCode: ${requestCode})`);

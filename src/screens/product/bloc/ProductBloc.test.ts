@@ -6,6 +6,7 @@ import { envelope } from '@test/fixtures';
 import { later, productReply } from '@test/fixtures/catalog';
 
 import { ProductBloc } from './ProductBloc';
+import { ProductEvents } from './ProductEvent';
 
 const GET = 'GET v1/catalog/product/tani-guard';
 
@@ -21,7 +22,7 @@ describe('ProductBloc', () => {
   const loaded = build(productReply('Tani Guard 25 EC', 'tani-guard'));
   blocTest('loads the product, logs its screen view and ends loading last', {
     build: () => loaded.bloc,
-    act: [{ type: 'detailRequested', slug: 'tani-guard' }],
+    act: [ProductEvents.detailRequested('tani-guard')],
     expect: [
       { isLoading: true, product: undefined },
       { isLoading: true, product: expect.objectContaining({ name: 'Tani Guard 25 EC' }) },
@@ -45,7 +46,7 @@ describe('ProductBloc', () => {
     const { bloc, showNotFound, tracker } = build(answer);
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'detailRequested', slug: 'tani-guard' }],
+      act: [ProductEvents.detailRequested('tani-guard')],
       expect: [{ isLoading: true }, { isLoading: false, product: undefined }],
     });
     expect(showNotFound).toHaveBeenCalledTimes(notFound ? 1 : 0);
@@ -55,7 +56,7 @@ describe('ProductBloc', () => {
   it('asks for nothing when the 404 arrives after the page was closed', async () => {
     const late = later();
     const { bloc, showNotFound } = build(late.promise);
-    bloc.add({ type: 'detailRequested', slug: 'tani-guard' });
+    bloc.add(ProductEvents.detailRequested('tani-guard'));
     await Promise.resolve();
     bloc.close();
     late.reject(new NetworkException('Produk tidak ditemukan', 404));
@@ -69,8 +70,8 @@ describe('ProductBloc', () => {
     await runBlocTest({
       build: () => bloc,
       act: (b) => {
-        b.add({ type: 'detailRequested', slug: 'tani-guard' });
-        b.add({ type: 'detailExpanded' });
+        b.add(ProductEvents.detailRequested('tani-guard'));
+        b.add(ProductEvents.detailExpanded());
         slow.resolve(productReply('Tani Guard 25 EC', 'tani-guard'));
       },
       verify: (b) =>

@@ -11,6 +11,7 @@ import { showAuthRequiredDialog } from '@/widgets/dialogs/AuthRequiredDialog';
 import { palette } from '@/widgets/palette';
 
 import { ProductBloc } from '../bloc/ProductBloc';
+import { ProductEvents } from '../bloc/ProductEvent';
 import { ProductCarouselView } from './components/ProductCarouselView';
 import { ProductDescriptionView } from './components/ProductDescriptionView';
 import { ProductFooterButton } from './components/ProductFooterButton';
@@ -32,7 +33,7 @@ export function ProductView({ slug, name, onConsultation }: ProductViewProps) {
   const auth = useService('AuthService');
 
   useEffect(() => {
-    bloc.add({ type: 'detailRequested', slug });
+    bloc.add(ProductEvents.detailRequested(slug));
     // The product is fetched once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -55,7 +56,7 @@ export function ProductView({ slug, name, onConsultation }: ProductViewProps) {
             product={state.product}
             isLoading={state.isLoading}
             expandDetail={state.expandDetail}
-            onReadMore={() => void whenSignedIn(() => bloc.add({ type: 'detailExpanded' }))}
+            onReadMore={() => void whenSignedIn(() => bloc.add(ProductEvents.detailExpanded()))}
           />
         </View>
       </ScrollView>

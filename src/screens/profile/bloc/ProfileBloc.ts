@@ -3,6 +3,7 @@ import { LoyaltyInfoResponse, type UserRepository, UserResponse } from '@package
 
 import { Bloc, unhandledEvent } from '@/core/bloc';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { logFailure, type Logger } from '@/services/logging';
 import type { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
 
@@ -53,7 +54,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       const reply = await this.userRepository.getLoyaltyProfile();
       if (reply.data !== undefined) {
-        this.authBloc.add({ type: 'userAuthorized', user: UserResponse.fromJson(reply.data) });
+        this.authBloc.add(AuthEvents.userAuthorized(UserResponse.fromJson(reply.data)));
       }
     } catch (e) {
       if (!(e instanceof NetworkException)) {
@@ -71,7 +72,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const reply = await this.userRepository.getLoyaltyInfo();
       if (reply.data === undefined) return;
       const info = LoyaltyInfoResponse.fromJson(reply.data);
-      this.authBloc.add({ type: 'loyaltyInfoReceived', info });
+      this.authBloc.add(AuthEvents.loyaltyInfoReceived(info));
     } catch (e) {
       // The header keeps the info it shows; only an unreadable reply is worth a report.
       if (!(e instanceof NetworkException)) logFailure(this.logger, e);

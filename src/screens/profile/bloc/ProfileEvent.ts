@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type ProfileEvent =
+export type ProfileEvent = EventText &
   /** Refresh the version, the banner and the profile; `isLoadingNeeded` when no name is known. */
-  | { readonly type: 'profileRequested'; readonly isLoadingNeeded: boolean }
-  /** Refresh the loyalty info. */
-  | { readonly type: 'loyaltyInfoRequested' };
+  (
+    | { readonly type: 'profileRequested'; readonly isLoadingNeeded: boolean }
+    /** Refresh the loyalty info. */
+    | { readonly type: 'loyaltyInfoRequested' }
+  );
 
 export const ProfileEvents = {
   profileRequested: (isLoadingNeeded: boolean): ProfileEvent =>

@@ -21,6 +21,7 @@ import { UploadImage } from '@/data/local/model/UploadImage';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 
 import { cleanDownloadUrl, ProfileFormBloc } from './ProfileFormBloc';
+import { ProfileFormEvents } from './ProfileFormEvent';
 import { ProfileFormState } from './ProfileFormState';
 
 const PROFILE = 'GET v1/loyalty/profile';
@@ -83,7 +84,7 @@ function filled(patch: Record<string, unknown> = {}): ProfileFormState {
     () => 0,
     quiet,
   );
-  bloc.add({ type: 'started' });
+  bloc.add(ProfileFormEvents.started());
   const state = bloc.state;
   bloc.close();
   return state;
@@ -94,7 +95,7 @@ describe('ProfileFormBloc start', () => {
     const t = setUp({ user: profileJson() });
     await runBlocTest({
       build: () => t.bloc,
-      act: [{ type: 'started' }],
+      act: [ProfileFormEvents.started()],
       expect: [
         {
           isLoadingForm: false,
@@ -111,7 +112,7 @@ describe('ProfileFormBloc start', () => {
 
   it('opened from the menu with no user known: empty, no address, not valid', async () => {
     const t = setUp();
-    await runBlocTest({ build: () => t.bloc, act: [{ type: 'started' }] });
+    await runBlocTest({ build: () => t.bloc, act: [ProfileFormEvents.started()] });
     expect([t.bloc.state.address, t.bloc.state.isValid, t.bloc.state.isLoadingForm]).toEqual([
       undefined,
       false,
@@ -122,7 +123,7 @@ describe('ProfileFormBloc start', () => {
   it('opened by link: fetches the profile and hands it to AuthBloc', async () => {
     const t = setUp({ refresh: true });
     t.api.answer(PROFILE, profileReply({ name: 'Siti Aminah' }));
-    await runBlocTest({ build: () => t.bloc, act: [{ type: 'started' }] });
+    await runBlocTest({ build: () => t.bloc, act: [ProfileFormEvents.started()] });
     await t.authBloc.settle();
     expect(t.authBloc.state.user?.name).toBe('Siti Aminah');
     expect([t.bloc.state.name.value, t.bloc.state.isValid]).toEqual(['Siti Aminah', true]);
@@ -137,7 +138,7 @@ describe('ProfileFormBloc start', () => {
     async (_, answer, logged) => {
       const t = setUp({ refresh: true });
       t.api.answer(PROFILE, answer);
-      await runBlocTest({ build: () => t.bloc, act: [{ type: 'started' }] });
+      await runBlocTest({ build: () => t.bloc, act: [ProfileFormEvents.started()] });
       expect([t.bloc.state.isLoadingForm, t.bloc.state.name.value]).toEqual([false, '']);
       expect(t.authBloc.state.user).toBeUndefined();
       expect(/Profile form/.test(await t.crashLines())).toBe(logged);
@@ -180,7 +181,7 @@ describe('ProfileFormBloc validity', () => {
     await runBlocTest({
       build: () => bloc,
       seed,
-      act: [{ type: 'nameChanged', name: seed().name.value }],
+      act: [ProfileFormEvents.nameChanged(seed().name.value)],
     });
     expect(bloc.state.isValid).toBe(valid);
   });
@@ -193,7 +194,7 @@ describe('ProfileFormBloc inputs', () => {
     await runBlocTest({
       build: () => bloc,
       seed: () => filled(),
-      act: [{ type: 'addressChanged', address: area }],
+      act: [ProfileFormEvents.addressChanged(area)],
     });
     expect(bloc.state.address?.toJson()).toEqual({ ...depokSleman, coordinate: '-6.48,106.85' });
     // The street input keeps the typed text; only the address takes the area's street.
@@ -206,9 +207,9 @@ describe('ProfileFormBloc inputs', () => {
       build: () => bloc,
       seed: () => filled({ address: null }),
       act: [
-        { type: 'zipCodeChanged', zipCode: '16911' },
-        { type: 'streetAddressChanged', address: 'Jl. Pemuda No. 3' },
-        { type: 'userCoordinateRequested' },
+        ProfileFormEvents.zipCodeChanged('16911'),
+        ProfileFormEvents.streetAddressChanged('Jl. Pemuda No. 3'),
+        ProfileFormEvents.userCoordinateRequested(),
       ],
     });
     expect(bloc.state.address).toBeUndefined();
@@ -221,7 +222,7 @@ describe('ProfileFormBloc inputs', () => {
     await runBlocTest({
       build: () => bloc,
       seed: () => filled(),
-      act: [{ type: 'userCoordinateRequested' }, { type: 'zipCodeChanged', zipCode: '16912' }],
+      act: [ProfileFormEvents.userCoordinateRequested(), ProfileFormEvents.zipCodeChanged('16912')],
     });
     expect([bloc.state.address?.coordinate, bloc.state.address?.zipCode]).toEqual([
       '-6.5,107.0',
@@ -235,7 +236,7 @@ describe('ProfileFormBloc inputs', () => {
     await runBlocTest({
       build: () => t.bloc,
       seed: () => filled(),
-      act: [{ type: 'userCoordinateRequested' }],
+      act: [ProfileFormEvents.userCoordinateRequested()],
       expect: [],
     });
     expect(await t.crashLines()).toMatch(/userCoordinateRequested failed/);
@@ -250,7 +251,7 @@ describe('ProfileFormBloc KTP photo', () => {
     const { states } = await runBlocTest({
       build: () => t.bloc,
       seed: () => filled({ nik_photo: null }),
-      act: [{ type: 'nikPhotoSelected', image: file }],
+      act: [ProfileFormEvents.nikPhotoSelected(file)],
     });
     const name = 'nik/nik-00000001-aaaa-4bbb-8ccc-dddddddddddd-1767225600123.jpeg';
     expect(t.storage.uploads).toEqual([
@@ -280,7 +281,7 @@ describe('ProfileFormBloc KTP photo', () => {
     await runBlocTest({
       build: () => t.bloc,
       seed: () => filled(),
-      act: [{ type: 'nikPhotoSelected', image: file }],
+      act: [ProfileFormEvents.nikPhotoSelected(file)],
     });
     const slot = t.bloc.state.nikPhoto;
     expect([slot?.state, slot?.imageFile, slot?.imageUrl, t.bloc.state.isValid]).toEqual([
@@ -301,8 +302,8 @@ describe('ProfileFormBloc KTP photo', () => {
       build: () => t.bloc,
       seed: () => filled(),
       act: async (bloc) => {
-        bloc.add({ type: 'nikPhotoSelected', image: first });
-        bloc.add({ type: 'nikPhotoSelected', image: second });
+        bloc.add(ProfileFormEvents.nikPhotoSelected(first));
+        bloc.add(ProfileFormEvents.nikPhotoSelected(second));
         await t.storage.release('nik/nik-00000002-aaaa-4bbb-8ccc-dddddddddddd-1767225600123.jpeg');
         for (let i = 0; i < 20; i++) await Promise.resolve();
         await t.storage.release('nik/nik-00000001-aaaa-4bbb-8ccc-dddddddddddd-1767225600123.jpeg');
@@ -323,7 +324,7 @@ describe('ProfileFormBloc save', () => {
       build: () => t.bloc,
       seed: () =>
         filled({ nik_photo: null, nik: null }).copyWith({ address: Address.fromJson(coblong) }),
-      act: [{ type: 'submitted' }],
+      act: [ProfileFormEvents.submitted()],
       expect: [
         { isLoadingSubmission: true },
         { status: FormzSubmissionStatus.success },
@@ -363,7 +364,7 @@ describe('ProfileFormBloc save', () => {
     await runBlocTest({
       build: () => t.bloc,
       seed: () => filled(),
-      act: [{ type: 'submitted' }],
+      act: [ProfileFormEvents.submitted()],
       expect: [
         { isLoadingSubmission: true },
         { status: FormzSubmissionStatus.failure, errorMessage: message },
@@ -382,7 +383,7 @@ describe('ProfileFormBloc save', () => {
     await runBlocTest({
       build: () => t.bloc,
       seed: () => filled().copyWith({ nikPhoto: uploading }),
-      act: [{ type: 'submitted' }],
+      act: [ProfileFormEvents.submitted()],
       expect: [],
     });
     expect(t.api.calls).toEqual([]);

@@ -13,6 +13,7 @@ import type { ImageFile } from '@/data/local/model/UploadImage';
 import { writeCoordinate } from '@/helpers/coordinateText';
 import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import type { PositionSource } from '@/services/location';
 import { type Logger, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
@@ -128,7 +129,7 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
         return;
       }
       const user = UserResponse.fromJson(reply.data);
-      this.authBloc.add({ type: 'userAuthorized', user });
+      this.authBloc.add(AuthEvents.userAuthorized(user));
       this._setProfile(user);
     } catch (error) {
       // The form stays empty and editable; nothing is shown, the profile is simply not known.
@@ -257,7 +258,7 @@ export class ProfileFormBloc extends Bloc<ProfileFormEvent, ProfileFormState> {
       const reply = await this.userRepository.updateLoyaltyProfile(request);
       if (reply.data != null) {
         const user = UserResponse.fromJson(reply.data);
-        this.authBloc.add({ type: 'userAuthorized', user });
+        this.authBloc.add(AuthEvents.userAuthorized(user));
         this.emit(this.state.copyWith({ status: FormzSubmissionStatus.success }));
       }
     } catch (error) {

@@ -23,6 +23,7 @@ import { usePageToasts } from '@/widgets/toast/PageToasts';
 import { toastStack } from '@/widgets/toast/ToastStack';
 
 import { ProfileFormBloc } from '../bloc/ProfileFormBloc';
+import { ProfileFormEvents } from '../bloc/ProfileFormEvent';
 import type { ProfileFormState } from '../bloc/ProfileFormState';
 import { IDPhotoSection } from './components/IDPhotoSection';
 import {
@@ -74,11 +75,11 @@ export function ProfileFormView() {
   usePageVisible(() => {
     if (appeared.current) return;
     appeared.current = true;
-    bloc.add({ type: 'started' });
+    bloc.add(ProfileFormEvents.started());
     // The position is asked for only once the permission is known to be given: asked before
     // the answer, the first opening would never have one.
     void permissions.location().then((status) => {
-      if (status === 'granted') bloc.add({ type: 'userCoordinateRequested' });
+      if (status === 'granted') bloc.add(ProfileFormEvents.userCoordinateRequested());
       else if (status === 'permanentlyDenied')
         showLocationRefused(() => void permissions.openSettings());
     });
@@ -143,7 +144,7 @@ function ProfileFormBody() {
 
   const react = (s: ProfileFormState) => {
     const hideLater = () =>
-      later(1000, () => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
+      later(1000, () => bloc.add(ProfileFormEvents.errorVisibilityToggled(false)));
     if (s.status === FormzSubmissionStatus.success) {
       toasts.dismissAll();
       const bar = toastStack.show({
@@ -187,11 +188,11 @@ function ProfileFormBody() {
   const flushTyping = () => {
     if (street.debouncer.isPending) {
       street.debouncer.cancel();
-      bloc.add({ type: 'streetAddressChanged', address: street.text });
+      bloc.add(ProfileFormEvents.streetAddressChanged(street.text));
     }
     if (nik.debouncer.isPending) {
       nik.debouncer.cancel();
-      bloc.add({ type: 'nikChanged', nik: nik.text });
+      bloc.add(ProfileFormEvents.nikChanged(nik.text));
     }
   };
 
@@ -202,7 +203,7 @@ function ProfileFormBody() {
     // The flushed text may make the form invalid (a NIK cut short): its fields then say why.
     if (!bloc.state.isValid || bloc.state.isUploadingPhoto) return;
     tracker.trackEvent(EventName.uploadKtpProfilSimpanFoto);
-    bloc.add({ type: 'submitted' });
+    bloc.add(ProfileFormEvents.submitted());
   };
 
   return (

@@ -6,7 +6,7 @@ import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 import { LogLevel } from '@/services/logging';
 
 import { RegisterBloc } from './RegisterBloc';
-import type { RegisterEvent } from './RegisterEvent';
+import { type RegisterEvent, RegisterEvents } from './RegisterEvent';
 
 const host = 'trv.example.id';
 
@@ -34,9 +34,9 @@ function setup(
 }
 
 const filled: RegisterEvent[] = [
-  { type: 'userCategoryChanged', userCategory: 'merchant' },
-  { type: 'nameChanged', name: 'Budi Santoso' },
-  { type: 'phoneChanged', phone: '081234567890' },
+  RegisterEvents.userCategoryChanged('merchant'),
+  RegisterEvents.nameChanged('Budi Santoso'),
+  RegisterEvents.phoneChanged('081234567890'),
 ];
 
 describe('RegisterBloc form', () => {
@@ -47,7 +47,7 @@ describe('RegisterBloc form', () => {
     await addAll(bloc, filled[2]);
     expect(bloc.state.isValid).toBe(true);
     expect(bloc.state.termsChecked).toBe(false);
-    await addAll(bloc, { type: 'termsChecked' }, { type: 'termsChecked' });
+    await addAll(bloc, RegisterEvents.termsChecked(), RegisterEvents.termsChecked());
     expect(bloc.state.termsChecked).toBe(false);
   });
 
@@ -55,8 +55,8 @@ describe('RegisterBloc form', () => {
     const { bloc } = setup();
     await addAll(
       bloc,
-      { type: 'referralCodeChanged', referralCode: 'AB' },
-      { type: 'referralCodeChanged', referralCode: '' },
+      RegisterEvents.referralCodeChanged('AB'),
+      RegisterEvents.referralCodeChanged(''),
     );
     expect(bloc.state.referralCode).toBe('');
   });
@@ -65,13 +65,13 @@ describe('RegisterBloc form', () => {
 describe('RegisterBloc started', () => {
   it('keeps the position as one coordinate text', async () => {
     const { bloc } = setup();
-    await addAll(bloc, { type: 'started' });
+    await addAll(bloc, RegisterEvents.started());
     expect(bloc.state.userCoordinate).toBe('-6.2,106.816666');
   });
 
   it('logs a refused position and goes on without a coordinate', async () => {
     const { bloc, log } = setup({ position: () => Promise.reject(new Error('denied')) });
-    await addAll(bloc, { type: 'started' });
+    await addAll(bloc, RegisterEvents.started());
     expect(bloc.state.userCoordinate).toBeUndefined();
     expect(log).toHaveBeenCalledWith(
       LogLevel.error,
@@ -84,7 +84,7 @@ describe('RegisterBloc started', () => {
   it('a late position does not undo what was typed meanwhile', async () => {
     let resolve!: (p: { latitude: number; longitude: number }) => void;
     const { bloc } = setup({ position: () => new Promise((r) => (resolve = r)) });
-    bloc.add({ type: 'started' });
+    bloc.add(RegisterEvents.started());
     for (const e of filled) bloc.add(e);
     expect(bloc.state.name.value).toBe('Budi Santoso');
     await new Promise((r) => setTimeout(r, 0));
@@ -103,13 +103,13 @@ describe('RegisterBloc referral code from the clipboard', () => {
     ['nothing', null, undefined],
   ])('%s', async (_, text, code) => {
     const { bloc } = setup({ clipboard: async () => text });
-    await addAll(bloc, { type: 'referralCodeObserved' });
+    await addAll(bloc, RegisterEvents.referralCodeObserved());
     expect(bloc.state.referralCode).toBe(code);
   });
 
   it('an unreadable clipboard changes nothing', async () => {
     const { bloc } = setup({ clipboard: () => Promise.reject(new Error('no access')) });
-    await addAll(bloc, { type: 'referralCodeObserved' });
+    await addAll(bloc, RegisterEvents.referralCodeObserved());
     expect(bloc.state.referralCode).toBeUndefined();
   });
 });
@@ -119,7 +119,7 @@ it('asks for a registration code for the typed number: loading, success, loading
   await runBlocTest({
     build: () => bloc,
     given: filled,
-    act: [{ type: 'submitted' }],
+    act: [RegisterEvents.submitted()],
     expect: (s) => {
       const loading = s.copyWith({ isLoading: true });
       const done = loading.copyWith({ status: FormzSubmissionStatus.success });

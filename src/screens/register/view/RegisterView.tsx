@@ -19,6 +19,7 @@ import { ButtonLabel, hintColor, signInText } from '@/widgets/sign_in/SignInFram
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import { RegisterBloc } from '../bloc/RegisterBloc';
+import { RegisterEvents } from '../bloc/RegisterEvent';
 import { registerSubmissionListener } from './registerSubmissionListener';
 
 const userCategoryOptions: readonly SelectionOption[] = [
@@ -44,8 +45,8 @@ export function RegisterView() {
   );
   useBlocListener(bloc, listener, statusChanged);
   useEffect(() => {
-    bloc.add({ type: 'started' });
-    bloc.add({ type: 'referralCodeObserved' });
+    bloc.add(RegisterEvents.started());
+    bloc.add(RegisterEvents.referralCodeObserved());
   }, [bloc]);
 
   return (
@@ -74,7 +75,7 @@ export function RegisterView() {
               placeholder="Kode Referral"
               placeholderTextColor={hintColor}
               onChangeText={(referralCode) =>
-                bloc.add({ type: 'referralCodeChanged', referralCode })
+                bloc.add(RegisterEvents.referralCodeChanged(referralCode))
               }
             />
           </Field>
@@ -114,7 +115,7 @@ function UserCategoryInput() {
       title: 'Kategori Pengguna',
       options: userCategoryOptions,
       onSelected: (option) =>
-        bloc.add({ type: 'userCategoryChanged', userCategory: Object.keys(option)[0] ?? '' }),
+        bloc.add(RegisterEvents.userCategoryChanged(Object.keys(option)[0] ?? '')),
       actions: [
         <OutlineButton key="cancel" enabled onPress={() => sheet.close()} testID="sheet-cancel">
           <AppText style={styles.cancel}>Batal</AppText>
@@ -155,9 +156,7 @@ function NameInput() {
         value={name.value}
         placeholder="Nama Lengkap Sesuai KTP"
         placeholderTextColor={hintColor}
-        onChangeText={(text) =>
-          bloc.add({ type: 'nameChanged', name: text.replace(nameFilter, '') })
-        }
+        onChangeText={(text) => bloc.add(RegisterEvents.nameChanged(text.replace(nameFilter, '')))}
       />
       {name.displayError !== null ? (
         <AppText style={signInText.error}>{name.displayError}</AppText>
@@ -183,7 +182,7 @@ function PhoneInput({ inputRef, onFocus, onBlur }: PhoneFieldFocus) {
         onFocus={onFocus}
         onBlur={onBlur}
         onChangeText={(text) =>
-          bloc.add({ type: 'phoneChanged', phone: text.slice(0, 16).replace(/\D/g, '') })
+          bloc.add(RegisterEvents.phoneChanged(text.slice(0, 16).replace(/\D/g, '')))
         }
       />
       {phone.displayError !== null ? (
@@ -203,7 +202,7 @@ function TermsCheckField() {
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       style={styles.terms}
-      onPress={() => bloc.add({ type: 'termsChecked' })}
+      onPress={() => bloc.add(RegisterEvents.termsChecked())}
     >
       <View style={styles.checkbox}>
         {checked ? <AppText style={styles.tick}>✓</AppText> : null}
@@ -242,7 +241,7 @@ function GetOtpButton() {
         : EventName.daftarOtpRequestMerchant,
       { phone_number: s.phone.value, name: s.name.value },
     );
-    bloc.add({ type: 'submitted' });
+    bloc.add(RegisterEvents.submitted());
   };
   return (
     <BlockButton

@@ -4,6 +4,7 @@ import { OtpRoute } from '@/router/routes';
 import type { PageToasts } from '@/widgets/toast/PageToasts';
 
 import type { RegisterBloc } from '../bloc/RegisterBloc';
+import { RegisterEvents } from '../bloc/RegisterEvent';
 import type { RegisterState } from '../bloc/RegisterState';
 
 const registerToastMs = 5_000;
@@ -15,7 +16,7 @@ export function registerSubmissionListener(
   toasts: PageToasts,
 ): (state: RegisterState) => void {
   return (state) => {
-    bloc.add({ type: 'errorVisibilityToggled', visible: false });
+    bloc.add(RegisterEvents.errorVisibilityToggled(false));
     if (state.status === FormzSubmissionStatus.success) {
       toasts.dismissAll();
       void router.push(

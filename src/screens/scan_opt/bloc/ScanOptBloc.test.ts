@@ -6,6 +6,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { ScanOptBloc } from './ScanOptBloc';
+import { ScanOptEvents } from './ScanOptEvent';
 
 const search = 'POST v1/catalog/crop/search';
 const crops = fixtures.cropSearch.data.crop.map((c) => Crop.fromJson(c));
@@ -25,7 +26,7 @@ describe('ScanOptBloc', () => {
       const t = setup(fixtures.cropSearch);
       await runBlocTest({
         build: t.build,
-        act: [{ type: 'started' }],
+        act: [ScanOptEvents.started()],
         expect: [
           { isLoading: true, crops: [] },
           { isLoading: true, crops, optCategories: categories, searchErrorMessage: undefined },
@@ -56,7 +57,7 @@ describe('ScanOptBloc', () => {
       ['a reply without data leaves the lists empty', envelope(null), undefined],
     ])('%s, and loading ends', async (_, answer, message) => {
       const t = setup(answer);
-      const { states } = await runBlocTest({ build: t.build, act: [{ type: 'started' }] });
+      const { states } = await runBlocTest({ build: t.build, act: [ScanOptEvents.started()] });
       expect(states.at(-1)).toMatchObject({
         isLoading: false,
         crops: [],
@@ -68,7 +69,7 @@ describe('ScanOptBloc', () => {
 
     it('logs a failure that is not a network one', async () => {
       const t = setup(envelope({ crop: 'Padi' }));
-      await runBlocTest({ build: t.build, act: [{ type: 'started' }] });
+      await runBlocTest({ build: t.build, act: [ScanOptEvents.started()] });
       await t.get('LoggingService').flush();
       expect(t.firebase.crashlytics.lines).toEqual([
         expect.stringMatching(/^LogLevel\.error: Crop search failed: .*crop/),
@@ -82,7 +83,7 @@ describe('ScanOptBloc', () => {
       const t = setup(new NetworkException('Tidak ditemukan', 404), { onTop });
       await runBlocTest({
         build: t.build,
-        act: [{ type: 'started' }],
+        act: [ScanOptEvents.started()],
         expect: [
           { isLoading: true },
           { isLoading: true, searchErrorMessage: 'Tidak ditemukan' },
@@ -95,7 +96,7 @@ describe('ScanOptBloc', () => {
     it('replaces nothing when the page has gone before the 404 arrives', async () => {
       const t = setup(new NetworkException('Tidak ditemukan', 404));
       const bloc = t.build();
-      bloc.add({ type: 'started' });
+      bloc.add(ScanOptEvents.started());
       bloc.close();
       await bloc.settle();
       expect(t.router.replace).not.toHaveBeenCalled();
@@ -109,12 +110,12 @@ describe('ScanOptBloc', () => {
 
     blocTest('keeps the category when another crop is chosen; choosing again changes nothing', {
       build: t.build,
-      given: [{ type: 'started' }],
+      given: [ScanOptEvents.started()],
       act: [
-        { type: 'cropSelected', crop: jagung },
-        { type: 'optCategorySelected', category: hama },
-        { type: 'cropSelected', crop: kacang },
-        { type: 'cropSelected', crop: kacang },
+        ScanOptEvents.cropSelected(jagung),
+        ScanOptEvents.optCategorySelected(hama),
+        ScanOptEvents.cropSelected(kacang),
+        ScanOptEvents.cropSelected(kacang),
       ],
       expect: [
         { selectedCrop: jagung, selectedCategory: undefined },
@@ -132,8 +133,8 @@ describe('ScanOptBloc', () => {
       const { bloc } = await runBlocTest({
         build: t.build,
         act: [
-          ...(crop ? [{ type: 'cropSelected' as const, crop }] : []),
-          ...(category ? [{ type: 'optCategorySelected' as const, category }] : []),
+          ...(crop ? [ScanOptEvents.cropSelected(crop)] : []),
+          ...(category ? [ScanOptEvents.optCategorySelected(category)] : []),
         ],
       });
       expect(bloc.state.canUpload).toBe(enabled);

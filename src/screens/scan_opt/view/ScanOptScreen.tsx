@@ -3,6 +3,7 @@ import { usePageEntryId } from '@/router/navigation/PageEntry';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
+import { ScanOptEvents } from '../bloc/ScanOptEvent';
 import { ScanOptView } from './ScanOptView';
 
 /** The route page of "/scan". */
@@ -18,7 +19,7 @@ export function ScanOptScreen() {
         const bloc = new ScanOptBloc(cropRepository, router, logger, () =>
           router.isTopPage(entryId),
         );
-        bloc.add({ type: 'started' });
+        bloc.add(ScanOptEvents.started());
         return bloc;
       }}
     >

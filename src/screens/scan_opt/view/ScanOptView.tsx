@@ -17,6 +17,7 @@ import { historyIcon } from '@/widgets/icons';
 import { palette } from '@/widgets/palette';
 
 import { ScanOptBloc } from '../bloc/ScanOptBloc';
+import { ScanOptEvents } from '../bloc/ScanOptEvent';
 import { ListCrop } from '../components/ListCrop';
 import { ListOptCategory } from '../components/ListOptCategory';
 import { onUploadPressed } from './scanOptFooter';
@@ -31,11 +32,11 @@ export function ScanOptView() {
   const logger = useService('LoggingService');
 
   const onCropSelected = useCallback(
-    (crop: Crop) => bloc.add({ type: 'cropSelected', crop }),
+    (crop: Crop) => bloc.add(ScanOptEvents.cropSelected(crop)),
     [bloc],
   );
   const onCategorySelected = useCallback(
-    (category: OptCategory) => bloc.add({ type: 'optCategorySelected', category }),
+    (category: OptCategory) => bloc.add(ScanOptEvents.optCategorySelected(category)),
     [bloc],
   );
 

@@ -5,7 +5,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { ScanOptDetailBloc } from './ScanOptDetailBloc';
-import type { ScanOptDetailEvent } from './ScanOptDetailEvent';
+import { type ScanOptDetailEvent, ScanOptDetailEvents } from './ScanOptDetailEvent';
 import { RatingSubmission as R } from './ScanOptDetailState';
 
 const completed = fixtures.scanCompleted;
@@ -23,7 +23,7 @@ function setup(detailAnswer: unknown, ...ratingAnswers: unknown[]) {
   return { ...t, build };
 }
 
-const load: ScanOptDetailEvent = { type: 'detailRequested', referenceId };
+const load: ScanOptDetailEvent = ScanOptDetailEvents.detailRequested(referenceId);
 const reviewOf = (scan: Scan | undefined) => [scan?.review?.rating, scan?.review?.note];
 
 describe('ScanOptDetailBloc loading', () => {
@@ -73,10 +73,10 @@ describe('ScanOptDetailBloc loading', () => {
 describe('ScanOptDetailBloc rating', () => {
   const stored = fixtures.scanRating;
   const withoutReview = envelope({ ...completed.data, review: null });
-  const opened: ScanOptDetailEvent = { type: 'ratingSheetOpened' };
-  const four: ScanOptDetailEvent = { type: 'ratingChanged', rating: 4 };
-  const text: ScanOptDetailEvent = { type: 'reviewChanged', review: 'Hasilnya sesuai' };
-  const send: ScanOptDetailEvent = { type: 'reviewSubmitted' };
+  const opened: ScanOptDetailEvent = ScanOptDetailEvents.ratingSheetOpened();
+  const four: ScanOptDetailEvent = ScanOptDetailEvents.ratingChanged(4);
+  const text: ScanOptDetailEvent = ScanOptDetailEvents.reviewChanged('Hasilnya sesuai');
+  const send: ScanOptDetailEvent = ScanOptDetailEvents.reviewSubmitted();
 
   it.each<[string, unknown, unknown[], ScanOptDetailEvent[], unknown, R, string, unknown[]]>([
     [
@@ -153,7 +153,7 @@ describe('ScanOptDetailBloc rating', () => {
       'an opening drops what an earlier unsent opening held',
       completed,
       [stored],
-      [opened, four, text, opened, { type: 'ratingChanged', rating: 2 }, send],
+      [opened, four, text, opened, ScanOptDetailEvents.ratingChanged(2), send],
       { reference_id: referenceId, rating: 2, note: null },
       R.stored,
       '',

@@ -19,6 +19,7 @@ import { ProductSection } from '@/widgets/product_strip/ProductSection';
 import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
 import { ScanOptDetailBloc } from '../bloc/ScanOptDetailBloc';
+import { ScanOptDetailEvents } from '../bloc/ScanOptDetailEvent';
 import { RatingSection } from './components/RatingSection';
 import { ScanDetailSection } from './components/ScanDetailSection';
 import { scanEventParameters } from './scanEventParameters';
@@ -34,7 +35,7 @@ export function ScanOptDetailView({ referenceId }: { referenceId: string }) {
 
   useEffect(() => {
     // Loaded once: no polling, no reload on return.
-    bloc.add({ type: 'detailRequested', referenceId });
+    bloc.add(ScanOptDetailEvents.detailRequested(referenceId));
   }, [bloc, referenceId]);
 
   const onProductTapped = (product: Product) => {

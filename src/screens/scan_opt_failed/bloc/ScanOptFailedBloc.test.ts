@@ -5,6 +5,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { ScanOptFailedBloc } from './ScanOptFailedBloc';
+import { ScanOptFailedEvents } from './ScanOptFailedEvent';
 
 const failed = fixtures.scanFailed;
 const referenceId = failed.data.reference_id;
@@ -22,7 +23,7 @@ describe('ScanOptFailedBloc', () => {
     const t = setup(failed);
     await runBlocTest({
       build: t.build,
-      act: [{ type: 'detailRequested', referenceId }],
+      act: [ScanOptFailedEvents.detailRequested(referenceId)],
       expect: [
         { isLoading: true, scan: undefined },
         { isLoading: true, scan: Scan.fromJson(failed.data) },
@@ -44,7 +45,7 @@ describe('ScanOptFailedBloc', () => {
     const t = setup(answer);
     await runBlocTest({
       build: t.build,
-      act: [{ type: 'detailRequested', referenceId }],
+      act: [ScanOptFailedEvents.detailRequested(referenceId)],
       expect: [
         { isLoading: true, scan: undefined },
         { isLoading: false, scan: undefined },

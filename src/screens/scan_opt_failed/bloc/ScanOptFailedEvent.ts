@@ -1,1 +1,14 @@
-export type ScanOptFailedEvent = { readonly type: 'detailRequested'; readonly referenceId: string };
+import { type EventText, makeEvent } from '@/core/bloc';
+
+export type ScanOptFailedEvent = EventText & {
+  readonly type: 'detailRequested';
+  readonly referenceId: string;
+};
+
+export const ScanOptFailedEvents = {
+  detailRequested: (referenceId: string): ScanOptFailedEvent =>
+    makeEvent(
+      { type: 'detailRequested' as const, referenceId },
+      `ScanOptFailedEvent.detailRequested(referenceId: ${referenceId})`,
+    ),
+};

@@ -17,6 +17,7 @@ import { palette } from '@/widgets/palette';
 import { ScanPhotoGrid } from '@/widgets/scan_photo/ScanPhotoGrid';
 
 import { ScanOptFailedBloc } from '../bloc/ScanOptFailedBloc';
+import { ScanOptFailedEvents } from '../bloc/ScanOptFailedEvent';
 import { failedMessage } from './failedMessage';
 
 /** The scan's photos and why the analysis gave no result, with the ways on. */
@@ -29,7 +30,7 @@ export function ScanOptFailedView({ referenceId }: { referenceId: string }) {
   const logger = useService('LoggingService');
 
   useEffect(() => {
-    bloc.add({ type: 'detailRequested', referenceId });
+    bloc.add(ScanOptFailedEvents.detailRequested(referenceId));
   }, [bloc, referenceId]);
 
   /** Logs `event` with the user and the scan as they stand now, then goes on. */

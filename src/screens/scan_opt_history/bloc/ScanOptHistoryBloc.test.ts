@@ -5,6 +5,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { ScanOptHistoryBloc } from './ScanOptHistoryBloc';
+import { ScanOptHistoryEvents } from './ScanOptHistoryEvent';
 
 const history = 'POST v1/catalog/scan/history';
 const rows = fixtures.scanHistory.data.scan;
@@ -24,7 +25,7 @@ describe('ScanOptHistoryBloc', () => {
     const t = setup(fixtures.scanHistory);
     await runBlocTest({
       build: t.build,
-      act: [{ type: 'started' }],
+      act: [ScanOptHistoryEvents.started()],
       expect: [
         { isLoading: true, scans: [] },
         { isLoading: true, scans: scans(rows), page: 1, totalPage: 3, shouldRefresh: true },
@@ -39,8 +40,12 @@ describe('ScanOptHistoryBloc', () => {
     const t = setup(pageOf([a], 1, 3), pageOf([b], 2, 3), pageOf([c], 3, 3), pageOf([a], 1, 3));
     await runBlocTest({
       build: t.build,
-      given: [{ type: 'started' }],
-      act: [{ type: 'loadMoreRequested' }, { type: 'loadMoreRequested' }, { type: 'started' }],
+      given: [ScanOptHistoryEvents.started()],
+      act: [
+        ScanOptHistoryEvents.loadMoreRequested(),
+        ScanOptHistoryEvents.loadMoreRequested(),
+        ScanOptHistoryEvents.started(),
+      ],
       expect: [
         { isLoadMore: true, shouldRefresh: false, scans: scans([a]) },
         { isLoadMore: true, shouldRefresh: true, scans: scans([a, b]), page: 2 },
@@ -65,8 +70,8 @@ describe('ScanOptHistoryBloc', () => {
     const t = setup(pageOf([rows[0]], 1, 0), reply, reply);
     const { bloc } = await runBlocTest({
       build: t.build,
-      given: [{ type: 'started' }],
-      act: [{ type: 'loadMoreRequested' }, { type: 'loadMoreRequested' }],
+      given: [ScanOptHistoryEvents.started()],
+      act: [ScanOptHistoryEvents.loadMoreRequested(), ScanOptHistoryEvents.loadMoreRequested()],
     });
     expect(bloc.state).toMatchObject({
       page,
@@ -86,8 +91,8 @@ describe('ScanOptHistoryBloc', () => {
     );
     await runBlocTest({
       build: t.build,
-      given: [{ type: 'started' }],
-      act: [{ type: 'started' }, { type: 'started' }],
+      given: [ScanOptHistoryEvents.started()],
+      act: [ScanOptHistoryEvents.started(), ScanOptHistoryEvents.started()],
       expect: [
         { isLoading: true, scans: scans(rows) },
         { isLoading: true, scans: scans(rows), searchErrorMessage: 'Koneksi terputus' },
@@ -110,8 +115,8 @@ describe('ScanOptHistoryBloc', () => {
     const t = setup(fixtures.scanHistory, bad);
     const { bloc } = await runBlocTest({
       build: t.build,
-      given: [{ type: 'started' }],
-      act: [{ type: 'loadMoreRequested' }],
+      given: [ScanOptHistoryEvents.started()],
+      act: [ScanOptHistoryEvents.loadMoreRequested()],
     });
     expect(bloc.state).toMatchObject({
       scans: scans(rows),

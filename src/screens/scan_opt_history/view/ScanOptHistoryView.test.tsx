@@ -13,6 +13,7 @@ import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc
 import { LOAD_MORE_DEBOUNCE_MS } from '@/widgets/paged_list/PagingTrigger';
 
 import { ScanOptHistoryBloc } from '../bloc/ScanOptHistoryBloc';
+import { ScanOptHistoryEvents } from '../bloc/ScanOptHistoryEvent';
 import { HISTORY_REFRESH_INTERVAL_KEY, ScanOptHistoryView } from './ScanOptHistoryView';
 
 const history = 'POST v1/catalog/scan/history';
@@ -120,7 +121,7 @@ describe('ScanOptHistoryView', () => {
 
   it('shows seven skeleton rows that ignore taps while page 1 loads', async () => {
     const p = await renderHistory([pageOf(rows, 1, 1)]);
-    act(() => p.bloc.add({ type: 'started' }));
+    act(() => p.bloc.add(ScanOptHistoryEvents.started()));
     expect(screen.getAllByTestId('scan-row-skeleton')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: /Tanaman/ })).toBeNull();
     await p.quiet();

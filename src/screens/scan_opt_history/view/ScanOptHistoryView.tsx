@@ -15,6 +15,7 @@ import { PageAppBar } from '@/widgets/app_bar/PageAppBar';
 import { palette } from '@/widgets/palette';
 
 import { ScanOptHistoryBloc } from '../bloc/ScanOptHistoryBloc';
+import { ScanOptHistoryEvents } from '../bloc/ScanOptHistoryEvent';
 import type { ScanOptHistoryState } from '../bloc/ScanOptHistoryState';
 import { ListScanHistory } from './components/ListScanHistory';
 
@@ -34,12 +35,12 @@ export function ScanOptHistoryView({ timers = systemTimers }: { timers?: Periodi
 
   const timer = useRefreshTimer(
     HISTORY_REFRESH_INTERVAL_KEY,
-    () => bloc.add({ type: 'started' }),
+    () => bloc.add(ScanOptHistoryEvents.started()),
     timers,
   );
 
   useEffect(() => {
-    bloc.add({ type: 'started' });
+    bloc.add(ScanOptHistoryEvents.started());
   }, [bloc]);
 
   useEffect(() => {
@@ -52,11 +53,11 @@ export function ScanOptHistoryView({ timers = systemTimers }: { timers?: Periodi
   useBlocListener(bloc, () => timer.stop(), pagingStarted);
 
   const onLoadMore = useCallback(() => {
-    bloc.add({ type: 'loadMoreRequested' });
+    bloc.add(ScanOptHistoryEvents.loadMoreRequested());
     timer.stop();
   }, [bloc, timer]);
 
-  const onRefresh = useCallback(() => bloc.add({ type: 'started' }), [bloc]);
+  const onRefresh = useCallback(() => bloc.add(ScanOptHistoryEvents.started()), [bloc]);
 
   const onTap = useCallback(
     (scan: Scan) => void router.push(historyDestination(scan.status, scan.referenceId ?? '')),

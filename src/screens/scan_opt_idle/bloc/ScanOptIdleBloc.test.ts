@@ -5,6 +5,7 @@ import { envelope, fixtures } from '@test/fixtures';
 import { testServices } from '@test/services';
 
 import { ScanOptIdleBloc } from './ScanOptIdleBloc';
+import { ScanOptIdleEvents } from './ScanOptIdleEvent';
 
 const referenceId = fixtures.scanSubmit.data.reference_id;
 const detail = `GET v1/catalog/scan/${referenceId}` as const;
@@ -19,7 +20,7 @@ function setup(...answers: unknown[]) {
   return { ...t, build };
 }
 
-const poll = { type: 'detailRequested', referenceId } as const;
+const poll = ScanOptIdleEvents.detailRequested(referenceId);
 
 describe('ScanOptIdleBloc', () => {
   it('emits each new reading of the scan; the same reading twice emits once', async () => {

@@ -18,6 +18,7 @@ import { AppText } from '@/widgets/AppText';
 import { palette } from '@/widgets/palette';
 
 import { ScanOptIdleBloc } from '../bloc/ScanOptIdleBloc';
+import { ScanOptIdleEvents } from '../bloc/ScanOptIdleEvent';
 
 const illustration = require('../../../../assets/images/opt_idle_loading.png');
 
@@ -40,12 +41,12 @@ export function ScanOptIdleView({
 
   const timer = useRefreshTimer(
     DETAIL_REFRESH_INTERVAL_KEY,
-    () => bloc.add({ type: 'detailRequested', referenceId }),
+    () => bloc.add(ScanOptIdleEvents.detailRequested(referenceId)),
     timers,
   );
 
   useEffect(() => {
-    bloc.add({ type: 'detailRequested', referenceId });
+    bloc.add(ScanOptIdleEvents.detailRequested(referenceId));
   }, [bloc, referenceId]);
 
   // WARNING: the page leaves once: two overlapping replies with an ended status must not replace

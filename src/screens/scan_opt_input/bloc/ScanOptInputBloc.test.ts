@@ -9,7 +9,7 @@ import { LoadingState } from '@/data/local/enums/LoadingState';
 import { type ImageFile, UploadImage } from '@/data/local/model/UploadImage';
 
 import { ScanOptInputBloc, scanPhotoName, scanReferenceId } from './ScanOptInputBloc';
-import type { ScanOptInputEvent } from './ScanOptInputEvent';
+import { type ScanOptInputEvent, ScanOptInputEvents } from './ScanOptInputEvent';
 import { ScanOptInputState } from './ScanOptInputState';
 
 const submit = 'POST v1/catalog/scan';
@@ -20,12 +20,7 @@ const first = `${referenceId}-1-2.jpeg`;
 const second = `${referenceId}-2-2.jpeg`;
 const link = (name: string) => FakeCloudStorage.linkOf(bucket, name);
 
-const started: ScanOptInputEvent = {
-  type: 'started',
-  cropId: 4,
-  cropName: 'KacangPanjang',
-  categoryName: 'Hama',
-};
+const started: ScanOptInputEvent = ScanOptInputEvents.started(4, 'KacangPanjang', 'Hama');
 
 function setup() {
   const t = testServices();
@@ -80,7 +75,7 @@ describe('photo slots', () => {
     const { states } = await runBlocTest({
       build: t.build,
       given: [started],
-      act: [{ type: 'imageSelected', index: 0, image: t.leaf }],
+      act: [ScanOptInputEvents.imageSelected(0, t.leaf)],
     });
     expect(states.map((s) => [s.loadingState, ...slots(s)[0]])).toEqual([
       [LoadingState.loading, LoadingState.loading, t.leaf.uri, null],
@@ -119,8 +114,8 @@ describe('photo slots', () => {
     const image = prepare(t);
     const { states } = await runBlocTest({
       build: t.build,
-      given: [started, { type: 'imageSelected', index: 1, image: t.stem }],
-      act: [{ type: 'imageSelected', index: 0, image }],
+      given: [started, ScanOptInputEvents.imageSelected(1, t.stem)],
+      act: [ScanOptInputEvents.imageSelected(0, image)],
     });
     expect(states.at(-1)?.loadingState).toBe(LoadingState.failed);
     expect(slots(states.at(-1)!)).toEqual([
@@ -135,7 +130,7 @@ describe('photo slots', () => {
   blocTest('a pick without a file changes nothing', {
     build: t.build,
     given: [started],
-    act: [{ type: 'imageSelected', index: 0, image: null }],
+    act: [ScanOptInputEvents.imageSelected(0, null)],
     expect: [],
   });
 
@@ -143,8 +138,8 @@ describe('photo slots', () => {
     const t = setup();
     const { states } = await runBlocTest({
       build: t.build,
-      given: [started, { type: 'imageSelected', index: 0, image: t.leaf }],
-      act: [{ type: 'imageRemoved', index: 0 }],
+      given: [started, ScanOptInputEvents.imageSelected(0, t.leaf)],
+      act: [ScanOptInputEvents.imageRemoved(0)],
     });
     expect(states.map((s) => [s.loadingState, ...slots(s)[0]])).toEqual([
       [LoadingState.initial, LoadingState.initial, null, null],
@@ -158,8 +153,8 @@ describe('photo slots', () => {
       build: t.build,
       given: [started],
       act: async (bloc) => {
-        bloc.add({ type: 'imageSelected', index: 0, image: t.leaf });
-        bloc.add({ type: 'imageSelected', index: 1, image: t.stem });
+        bloc.add(ScanOptInputEvents.imageSelected(0, t.leaf));
+        bloc.add(ScanOptInputEvents.imageSelected(1, t.stem));
         await t.storage.release(second);
         await new Promise((r) => setTimeout(r, 0));
         expect(slots(bloc.state)).toEqual([
@@ -169,7 +164,7 @@ describe('photo slots', () => {
         // The page-wide state says the last upload ended, but one is still under way.
         expect(bloc.state.loadingState).toBe(LoadingState.initial);
         expect(bloc.state.canSubmit).toBe(false);
-        bloc.add({ type: 'scanSubmitted' });
+        bloc.add(ScanOptInputEvents.scanSubmitted());
         await t.storage.release(first);
       },
       verify: (bloc) => {
@@ -245,9 +240,9 @@ describe('submission', () => {
       build: t.build,
       given: [
         started,
-        ...filled.map((index) => ({ type: 'imageSelected' as const, index, image: images[index] })),
+        ...filled.map((index) => ScanOptInputEvents.imageSelected(index, images[index])),
       ],
-      act: [{ type: 'scanSubmitted' }],
+      act: [ScanOptInputEvents.scanSubmitted()],
     });
     expect(states.map((s) => s.loadingState)).toEqual([
       LoadingState.loading,
@@ -264,8 +259,8 @@ describe('submission', () => {
       build: t.build,
       given: [started],
       act: async (bloc) => {
-        bloc.add({ type: 'scanSubmitted' });
-        bloc.add({ type: 'scanSubmitted' });
+        bloc.add(ScanOptInputEvents.scanSubmitted());
+        bloc.add(ScanOptInputEvents.scanSubmitted());
       },
     });
     expect(t.api.bodies(submit)).toHaveLength(1);
@@ -279,8 +274,8 @@ describe('submission', () => {
     t.api.answer(submit, answer, fixtures.scanSubmit);
     const { states } = await runBlocTest({
       build: t.build,
-      given: [started, { type: 'imageSelected', index: 0, image: t.leaf }],
-      act: [{ type: 'scanSubmitted' }, { type: 'scanSubmitted' }],
+      given: [started, ScanOptInputEvents.imageSelected(0, t.leaf)],
+      act: [ScanOptInputEvents.scanSubmitted(), ScanOptInputEvents.scanSubmitted()],
     });
     expect(states.map((s) => s.loadingState)).toEqual([
       LoadingState.loading,

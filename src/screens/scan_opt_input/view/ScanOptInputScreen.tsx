@@ -5,6 +5,7 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { newUuid } from '@/services/uuid/newUuid';
 
 import { ScanOptInputBloc } from '../bloc/ScanOptInputBloc';
+import { ScanOptInputEvents } from '../bloc/ScanOptInputEvent';
 import { ScanOptInputView } from './ScanOptInputView';
 
 /** The route page of "/scan/start", opened by the crop and category choice. */
@@ -25,12 +26,7 @@ export function ScanOptInputScreen({ args }: { readonly args: ScanOptInputRouteA
           newUuid,
           logger,
         );
-        bloc.add({
-          type: 'started',
-          cropId: args.cropId,
-          cropName: args.cropName,
-          categoryName: args.categoryName,
-        });
+        bloc.add(ScanOptInputEvents.started(args.cropId, args.cropName, args.categoryName));
         return bloc;
       }}
     >

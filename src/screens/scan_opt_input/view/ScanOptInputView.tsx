@@ -16,6 +16,7 @@ import { BlockButton } from '@/widgets/BlockButton';
 import { palette } from '@/widgets/palette';
 
 import { ScanOptInputBloc } from '../bloc/ScanOptInputBloc';
+import { ScanOptInputEvents } from '../bloc/ScanOptInputEvent';
 import type { ScanOptInputState } from '../bloc/ScanOptInputState';
 import { GridScanImage } from './components/GridScanImage';
 
@@ -53,7 +54,7 @@ export function ScanOptInputView({ photos }: { photos: PhotoPicker }) {
         crop_name: bloc.state.cropName ?? '',
         opt_category: bloc.state.categoryName ?? '',
       });
-      bloc.add({ type: 'scanSubmitted' });
+      bloc.add(ScanOptInputEvents.scanSubmitted());
     } finally {
       pressing.current = false;
     }
@@ -72,8 +73,10 @@ export function ScanOptInputView({ photos }: { photos: PhotoPicker }) {
         <GridScanImage
           images={state.images}
           photos={photos}
-          onImageSelected={(index, image) => bloc.add({ type: 'imageSelected', index, image })}
-          onImageRemoved={(index) => bloc.add({ type: 'imageRemoved', index })}
+          onImageSelected={(index, image) =>
+            bloc.add(ScanOptInputEvents.imageSelected(index, image))
+          }
+          onImageRemoved={(index) => bloc.add(ScanOptInputEvents.imageRemoved(index))}
           onPickFailed={(error) => logger.log(LogLevel.error, 'Photo picker failed', error)}
         />
         <AppText style={styles.hint}>Maksimum Foto 5MB</AppText>

@@ -1,11 +1,13 @@
 import type { Voucher } from '@packages/user_repository';
 
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type ScanQrEvent =
-  | { readonly type: 'started'; readonly voucher: Voucher | undefined }
-  | { readonly type: 'getStore'; readonly qrCode: string }
-  | { readonly type: 'redeemVoucher' };
+export type ScanQrEvent = EventText &
+  (
+    | { readonly type: 'started'; readonly voucher: Voucher | undefined }
+    | { readonly type: 'getStore'; readonly qrCode: string }
+    | { readonly type: 'redeemVoucher' }
+  );
 
 export const ScanQrEvents = {
   /** The page opened, for this voucher when it uses one. */

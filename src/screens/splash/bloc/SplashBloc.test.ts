@@ -5,6 +5,7 @@ import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { compareVersions } from '@/services/app_update/AppVersion';
 
 import { SplashBloc, splashDestination } from './SplashBloc';
+import { SplashEvents } from './SplashEvent';
 
 async function decide(
   auth: AuthStatus,
@@ -21,13 +22,8 @@ async function decide(
       ),
     // Both at once, as the page adds them: the update check may end before the status is read.
     act: (bloc) => {
-      bloc.add({ type: 'started' });
-      bloc.add({
-        type: 'setUpdateIsAvailable',
-        latestAppVersion: status.latestAppVersion,
-        appUpdateStatus: status,
-        updateChecked,
-      });
+      bloc.add(SplashEvents.started());
+      bloc.add(SplashEvents.setUpdateIsAvailable(status.latestAppVersion, status, updateChecked));
     },
   });
   return { destination: splashDestination(bloc.state), state: bloc.state };

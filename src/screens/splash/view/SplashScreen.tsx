@@ -7,9 +7,11 @@ import { hideAppSplash } from '@/services/app_splash/appSplash';
 import { compareVersions } from '@/services/app_update/AppVersion';
 import { LocalStorageKey } from '@/services/local_storage';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
+import { RemoteConfigEvents } from '@/services/remote_config/bloc/RemoteConfigState';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
 import { SplashBloc, splashDestination } from '../bloc/SplashBloc';
+import { SplashEvents } from '../bloc/SplashEvent';
 import type { SplashState } from '../bloc/SplashState';
 
 export function SplashScreen() {
@@ -37,16 +39,17 @@ function SplashView() {
 
   useEffect(() => {
     mounted.current = true;
-    bloc.add({ type: 'started' });
-    remoteConfig.add({ type: 'started' });
+    bloc.add(SplashEvents.started());
+    remoteConfig.add(RemoteConfigEvents.started());
     const forward = () => {
       const s = remoteConfig.state;
-      bloc.add({
-        type: 'setUpdateIsAvailable',
-        latestAppVersion: s.appUpdateStatus.latestAppVersion,
-        appUpdateStatus: s.appUpdateStatus,
-        updateChecked: s.updateChecked,
-      });
+      bloc.add(
+        SplashEvents.setUpdateIsAvailable(
+          s.appUpdateStatus.latestAppVersion,
+          s.appUpdateStatus,
+          s.updateChecked,
+        ),
+      );
     };
     forward();
     const stop = remoteConfig.subscribe(forward);

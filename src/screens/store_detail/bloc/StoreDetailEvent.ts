@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type StoreDetailEvent =
+export type StoreDetailEvent = EventText &
   /** Re-read the user's category from the sign-in state. */
-  | { readonly type: 'started' }
-  /** Read the user's kiosk. */
-  | { readonly type: 'storeRequested' };
+  (
+    | { readonly type: 'started' }
+    /** Read the user's kiosk. */
+    | { readonly type: 'storeRequested' }
+  );
 
 export const StoreDetailEvents = {
   started: (): StoreDetailEvent =>

@@ -8,6 +8,7 @@ import { AppState, type AppStateStatus, Image, StyleSheet } from 'react-native';
 
 import { BlocValueProvider } from '@/core/bloc';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 
 import { StoreDetailScreen } from './StoreDetailScreen';
 
@@ -38,10 +39,7 @@ async function open(who: string | Record<string, unknown>, ...answers: unknown[]
     place({ street: 'Jalan Raya Cibinong', locality: 'Cibinong', country: 'Indonesia' }),
   );
   const authBloc = new AuthBloc(t.get('AuthService'), t.get('LoggingService'));
-  authBloc.add({
-    type: 'loyaltyInfoReceived',
-    info: LoyaltyInfoResponse.fromJson({ info }),
-  });
+  authBloc.add(AuthEvents.loyaltyInfoReceived(LoyaltyInfoResponse.fromJson({ info })));
   await authBloc.settle();
   renderWithServices(
     <BlocValueProvider type={AuthBloc} value={authBloc}>

@@ -13,7 +13,7 @@ import { LoadingState } from '@/data/local/enums/LoadingState';
 import { FormzSubmissionStatus } from '@/data/local/form/FormInput';
 
 import { storePhotoName } from './StoreFormBloc';
-import type { StoreFormEvent } from './StoreFormEvent';
+import { type StoreFormEvent, StoreFormEvents } from './StoreFormEvent';
 
 const GET_STORE = 'GET v1/loyalty/store';
 const PUT_STORE = 'PUT v1/loyalty/store';
@@ -47,7 +47,7 @@ function setUp(store?: Record<string, unknown>) {
   return { ...t, cloud, photos, authBloc, log, build };
 }
 
-const started: StoreFormEvent = { type: 'started' };
+const started: StoreFormEvent = StoreFormEvents.started();
 const link = (uuid: string) =>
   FakeCloudStorage.linkOf(STORE_BUCKET, storePhotoName(uuid, STORE_NOW));
 
@@ -133,8 +133,8 @@ describe('StoreFormBloc start, editing case', () => {
       build: t.build,
       given: [started],
       act: [
-        { type: 'zipCodeChanged', zipCode: '16911' },
-        { type: 'streetAddressChanged', address: 'Jl. Pasar Baru No. 3' },
+        StoreFormEvents.zipCodeChanged('16911'),
+        StoreFormEvents.streetAddressChanged('Jl. Pasar Baru No. 3'),
       ],
     });
     expect(bloc.state.address).toBeUndefined();
@@ -147,11 +147,11 @@ describe('StoreFormBloc start, editing case', () => {
 
 describe('StoreFormBloc validity', () => {
   it.each<[string, StoreFormEvent, boolean]>([
-    ['a name edited to empty', { type: 'nameChanged', name: '' }, false],
-    ['a street under 10 characters', { type: 'streetAddressChanged', address: 'Jl. Pasar' }, false],
-    ['a street of 10', { type: 'streetAddressChanged', address: 'Jl. Pasar.' }, true],
-    ['an empty zip code', { type: 'zipCodeChanged', zipCode: '' }, false],
-    ['another zip code', { type: 'zipCodeChanged', zipCode: '16912' }, true],
+    ['a name edited to empty', StoreFormEvents.nameChanged(''), false],
+    ['a street under 10 characters', StoreFormEvents.streetAddressChanged('Jl. Pasar'), false],
+    ['a street of 10', StoreFormEvents.streetAddressChanged('Jl. Pasar.'), true],
+    ['an empty zip code', StoreFormEvents.zipCodeChanged(''), false],
+    ['another zip code', StoreFormEvents.zipCodeChanged('16912'), true],
   ])('%s', async (_, event, valid) => {
     const t = setUp(storeJson());
     const { bloc } = await runBlocTest({ build: t.build, given: [started], act: [event] });
@@ -166,10 +166,8 @@ describe('StoreFormBloc validity', () => {
 });
 
 describe('StoreFormBloc photo', () => {
-  const picked = (t: ReturnType<typeof setUp>, uri: string): StoreFormEvent => ({
-    type: 'imageSelected',
-    image: t.photos.file(uri),
-  });
+  const picked = (t: ReturnType<typeof setUp>, uri: string): StoreFormEvent =>
+    StoreFormEvents.imageSelected(t.photos.file(uri));
 
   it('uploads a picked photo under a new kiosk name and keeps its full link', async () => {
     const t = setUp(storeJson({ default_store_image: null }));
@@ -195,7 +193,7 @@ describe('StoreFormBloc photo', () => {
     const { bloc, states } = await runBlocTest({
       build: t.build,
       given: [started, picked(t, 'file:///cache/kios.jpg')],
-      act: [{ type: 'imageSelected', image: null }],
+      act: [StoreFormEvents.imageSelected(null)],
     });
     expect(states).toEqual([]);
     expect(bloc.state).toMatchObject({ isValid: true, image: { state: LoadingState.completed } });
@@ -236,10 +234,8 @@ describe('StoreFormBloc photo', () => {
 });
 
 describe('StoreFormBloc pin and area', () => {
-  const pin = (coordinate: string): StoreFormEvent => ({
-    type: 'pinCoordinateChanged',
-    coordinate,
-  });
+  const pin = (coordinate: string): StoreFormEvent =>
+    StoreFormEvents.pinCoordinateChanged(coordinate);
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['keeps the reply’s zip code', { zip_code: '16912' }, '16912'],
@@ -312,8 +308,8 @@ describe('StoreFormBloc pin and area', () => {
     );
     const { bloc } = await runBlocTest({
       build: t.build,
-      given: [started, { type: 'streetAddressChanged', address: 'Jl. Dago No. 10' }],
-      act: [{ type: 'addressChanged', address: bandung }],
+      given: [started, StoreFormEvents.streetAddressChanged('Jl. Dago No. 10')],
+      act: [StoreFormEvents.addressChanged(bandung)],
     });
     expect(bloc.state.address).toMatchObject({
       fullNameArea: 'Coblong, Kota Bandung, Jawa Barat',
@@ -337,7 +333,7 @@ describe('StoreFormBloc pin and area', () => {
     const { bloc } = await runBlocTest({
       build: t.build,
       given: [started],
-      act: [{ type: 'addressChanged', address: area }],
+      act: [StoreFormEvents.addressChanged(area)],
     });
     expect(bloc.state.address?.streetAddress ?? '').toBe(street);
     expect(bloc.state.streetAddress).toMatchObject({ value: street, isPure: false });
@@ -353,11 +349,11 @@ describe('StoreFormBloc pin and area', () => {
     const area = Address.fromJson(areaJson({ full_name_area: 'Coblong', zip_code: '40132' }));
     await runBlocTest({
       build: t.build,
-      given: [started, { type: 'addressChanged', address: area }],
+      given: [started, StoreFormEvents.addressChanged(area)],
       act: [
-        { type: 'submitted' },
-        { type: 'streetAddressChanged', address: 'Jl. Dago No. 10' },
-        { type: 'submitted' },
+        StoreFormEvents.submitted(),
+        StoreFormEvents.streetAddressChanged('Jl. Dago No. 10'),
+        StoreFormEvents.submitted(),
       ],
     });
     expect(t.api.bodies(PUT_STORE)).toEqual([
@@ -372,7 +368,7 @@ describe('StoreFormBloc pin and area', () => {
     t.api.answer(AREA_BY_PIN, envelope(areaJson()));
     const { bloc } = await runBlocTest({
       build: t.build,
-      given: [started, { type: 'streetAddressChanged', address: 'Jl. Pasar Baru No. 3' }],
+      given: [started, StoreFormEvents.streetAddressChanged('Jl. Pasar Baru No. 3')],
       act: [pin('-6.4817,106.854')],
     });
     expect(bloc.state.address?.streetAddress).toBe('Jl. Pasar Baru No. 3');
@@ -388,7 +384,7 @@ describe('StoreFormBloc pin and area', () => {
     await runBlocTest({
       build: t.build,
       given: [started],
-      act: [{ type: 'addressChanged', address: area }],
+      act: [StoreFormEvents.addressChanged(area)],
       expect: [],
     });
     expect(t.log).toHaveBeenCalledWith(
@@ -400,7 +396,7 @@ describe('StoreFormBloc pin and area', () => {
 });
 
 describe('StoreFormBloc save', () => {
-  const submitted: StoreFormEvent = { type: 'submitted' };
+  const submitted: StoreFormEvent = StoreFormEvents.submitted();
   const refusal = (message: unknown) => ({
     status: { success: false, code: 'UnderReview', message, reason: null },
     data: storeJson({ name: 'Kios Lama' }),
@@ -541,7 +537,7 @@ describe('StoreFormBloc save', () => {
     t.api.answer(PUT_STORE, new NetworkException('Server sibuk', 503));
     await runBlocTest({
       build: t.build,
-      given: [started, { type: 'nameChanged', name: 'Kios Subur Jaya 2' }],
+      given: [started, StoreFormEvents.nameChanged('Kios Subur Jaya 2')],
       act: [submitted, submitted],
     });
     const events = t.firebase.analytics.events.filter((e) => e.name === 'Register_Merchant');

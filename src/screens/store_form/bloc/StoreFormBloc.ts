@@ -21,6 +21,7 @@ import { envelopeRefusal } from '@/helpers/envelopeRefusal';
 import { uploadingSlot, uploadPhoto } from '@/helpers/photoUpload';
 import type { AuthService } from '@/services/auth/AuthService';
 import type { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { type Geocoder, readableAddress } from '@/services/geocoder';
 import { type LoggingService, LogLevel } from '@/services/logging';
 import type { PhotoPicker } from '@/services/photo';
@@ -347,7 +348,7 @@ export class StoreFormBloc extends Bloc<StoreFormEvent, StoreFormState> {
         const reply = await this.userRepository.getLoyaltyInfo();
         if (reply.data !== undefined) {
           const info = LoyaltyInfoResponse.fromJson(reply.data);
-          this.authBloc.add({ type: 'loyaltyInfoReceived', info });
+          this.authBloc.add(AuthEvents.loyaltyInfoReceived(info));
         }
         return;
       } catch (error) {

@@ -6,6 +6,7 @@ import { useService } from '@/services/service_locator/ServiceProvider';
 import { newUuid } from '@/services/uuid/newUuid';
 
 import { StoreFormBloc } from '../bloc/StoreFormBloc';
+import { StoreFormEvents } from '../bloc/StoreFormEvent';
 import { StoreFormView } from './StoreFormView';
 
 /** The route page of the kiosk form: edits the kiosk it is given, else the user's own. */
@@ -40,8 +41,8 @@ export function StoreFormScreen({ args }: { readonly args?: StoreFormRouteArgs }
           () => Date.now(),
           args?.store ?? null,
         );
-        bloc.add({ type: 'started' });
-        bloc.add({ type: 'userCoordinateRequested' });
+        bloc.add(StoreFormEvents.started());
+        bloc.add(StoreFormEvents.userCoordinateRequested());
         return bloc;
       }}
     >

@@ -17,6 +17,7 @@ import { ToastHost } from '@/widgets/toast/ToastHost';
 import { toastStack } from '@/widgets/toast/ToastStack';
 
 import { StoreFormBloc } from '../bloc/StoreFormBloc';
+import { StoreFormEvents } from '../bloc/StoreFormEvent';
 import { STREET_DEBOUNCE_MS } from './components/StoreFields';
 import { SAVED_BAR_MS, StoreFormView } from './StoreFormView';
 
@@ -51,7 +52,7 @@ async function renderForm(store?: Record<string, unknown>, addMerchantNeeded = f
     </LocalizationProvider>,
     t.services,
   );
-  bloc.add({ type: 'started' });
+  bloc.add(StoreFormEvents.started());
   await flush();
   return { ...t, bloc, photos, cloud, sent };
 }
@@ -103,10 +104,7 @@ describe('StoreFormView', () => {
     expect(route.args.defaultCoordinate).toBeFalsy();
     await act(async () => route.args.onCoordinateSelected('-6.4817,106.854'));
     await flush();
-    expect(t.sent).toHaveBeenCalledWith({
-      type: 'pinCoordinateChanged',
-      coordinate: '-6.4817,106.854',
-    });
+    expect(t.sent).toHaveBeenCalledWith(StoreFormEvents.pinCoordinateChanged('-6.4817,106.854'));
     expect(screen.getByTestId('static-map')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-maps'));
     const again = t.router.push.mock.calls[1][0] as { args: PinLocationRouteArgs };
@@ -123,7 +121,7 @@ describe('StoreFormView', () => {
     );
     await flush(1);
     expect(t.sent.mock.calls.filter(([e]) => e.type === 'streetAddressChanged')).toEqual([
-      [{ type: 'streetAddressChanged', address: 'Jl. Raya Bogor 12' }],
+      [StoreFormEvents.streetAddressChanged('Jl. Raya Bogor 12')],
     ]);
     expect(screen.getByTestId('store-street-counter')).toHaveTextContent('17/150');
   });
@@ -182,7 +180,7 @@ describe('StoreFormView', () => {
     expect(screen.getByTestId('toast-error')).toHaveTextContent('Server sibuk');
     await flush(5000);
     expect(screen.queryByTestId('toast-error')).toBeNull();
-    expect(t.sent).toHaveBeenCalledWith({ type: 'errorVisibilityToggled', visible: false });
+    expect(t.sent).toHaveBeenCalledWith(StoreFormEvents.errorVisibilityToggled(false));
     fireEvent.press(screen.getByTestId('store-save'));
     await flush();
     expect(screen.getByTestId('toast-error')).toHaveTextContent('Server sibuk');

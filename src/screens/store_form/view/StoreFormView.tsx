@@ -20,6 +20,7 @@ import { usePageToasts } from '@/widgets/toast/PageToasts';
 import { showToast } from '@/widgets/toast/ToastStack';
 
 import { StoreFormBloc } from '../bloc/StoreFormBloc';
+import { StoreFormEvents } from '../bloc/StoreFormEvent';
 import {
   AddressField,
   MapsField,
@@ -71,7 +72,7 @@ export function StoreFormView({ photos }: { photos: PhotoPicker }) {
     (s) => {
       void toasts
         .show(s.errorMessage, FAILED_BAR_MS)
-        .gone.then(() => bloc.add({ type: 'errorVisibilityToggled', visible: false }));
+        .gone.then(() => bloc.add(StoreFormEvents.errorVisibilityToggled(false)));
     },
     (previous, current) =>
       previous.isLoading && !current.isLoading && current.status === FormzSubmissionStatus.failure,
@@ -116,7 +117,7 @@ export function StoreFormView({ photos }: { photos: PhotoPicker }) {
           <BlockButton
             testID="store-save"
             enabled={!state.isLoading && state.isValid}
-            onPress={() => bloc.add({ type: 'submitted' })}
+            onPress={() => bloc.add(StoreFormEvents.submitted())}
           >
             <AppText style={[styles.footerText, { color: palette.white }]}>{texts.save}</AppText>
           </BlockButton>

@@ -1,6 +1,6 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type TransactionStatusEvent = {
+export type TransactionStatusEvent = EventText & {
   readonly type: 'started';
   /** "point" or "voucher". */
   readonly transactionType: string;

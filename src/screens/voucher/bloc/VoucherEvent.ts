@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type VoucherEvent =
-  | { readonly type: 'started' }
-  | { readonly type: 'search'; readonly keyword: string }
-  | { readonly type: 'loadMoreRequested' }
-  | { readonly type: 'loyaltyInfo' };
+export type VoucherEvent = EventText &
+  (
+    | { readonly type: 'started' }
+    | { readonly type: 'search'; readonly keyword: string }
+    | { readonly type: 'loadMoreRequested' }
+    | { readonly type: 'loyaltyInfo' }
+  );
 
 export const VoucherEvents = {
   /** Loads the first page for the current keyword: a pull to refresh, a search, a buyer's info. */

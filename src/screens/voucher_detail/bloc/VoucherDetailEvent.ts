@@ -1,10 +1,12 @@
-import { makeEvent } from '@/core/bloc';
+import { type EventText, makeEvent } from '@/core/bloc';
 
-export type VoucherDetailEvent =
-  | { readonly type: 'started'; readonly id: string }
-  | { readonly type: 'loyaltyInfo' }
-  | { readonly type: 'getProfile' }
-  | { readonly type: 'requestQr' };
+export type VoucherDetailEvent = EventText &
+  (
+    | { readonly type: 'started'; readonly id: string }
+    | { readonly type: 'loyaltyInfo' }
+    | { readonly type: 'getProfile' }
+    | { readonly type: 'requestQr' }
+  );
 
 export const VoucherDetailEvents = {
   /** Loads the voucher by its code: each appearance of the page, and each close of the QR sheet. */

@@ -3,6 +3,7 @@ import { LoyaltyInfoResponse, UserResponse } from '@packages/user_repository';
 import { blocTest, runBlocTest } from '@test/bloc/blocTest';
 
 import { AuthBloc, type AuthSession } from './AuthBloc';
+import { AuthEvents } from './AuthEvent';
 
 function build(status: AuthStatus = AuthStatus.authenticated) {
   let signOut: (() => void) | undefined;
@@ -32,7 +33,7 @@ describe('AuthBloc', () => {
     expect(bloc.state.authStatus).toBe(AuthStatus.guest);
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'appStarted' }],
+      act: [AuthEvents.appStarted()],
       expect: [{ authStatus: AuthStatus.authenticated }],
     });
   });
@@ -45,11 +46,11 @@ describe('AuthBloc', () => {
     await runBlocTest({
       build: () => bloc,
       act: [
-        { type: 'loggedIn', token: new TokenResponse({}) },
+        AuthEvents.loggedIn(new TokenResponse({})),
         ...order.map((type) =>
           type === 'userAuthorized'
-            ? { type: 'userAuthorized' as const, user }
-            : { type: 'loyaltyInfoReceived' as const, info: loyalty },
+            ? AuthEvents.userAuthorized(user)
+            : AuthEvents.loyaltyInfoReceived(loyalty),
         ),
       ],
       verify: (b) => {
@@ -67,7 +68,7 @@ describe('AuthBloc', () => {
     const empty = LoyaltyInfoResponse.fromJson({});
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'loyaltyInfoReceived', info: empty }],
+      act: [AuthEvents.loyaltyInfoReceived(empty)],
       expect: [{ loyaltyInfo: empty }],
       verify: () => expect(session.setLoyaltyInfo).not.toHaveBeenCalled(),
     });
@@ -76,8 +77,8 @@ describe('AuthBloc', () => {
   blocTest('publishes the same user once', {
     build: () => build().bloc,
     act: [
-      { type: 'userAuthorized', user },
-      { type: 'userAuthorized', user: UserResponse.fromJson({ id: 'u-1', name: 'Budi' }) },
+      AuthEvents.userAuthorized(user),
+      AuthEvents.userAuthorized(UserResponse.fromJson({ id: 'u-1', name: 'Budi' })),
     ],
     expect: [{ user }],
   });
@@ -86,11 +87,8 @@ describe('AuthBloc', () => {
     const { bloc, session } = build();
     await runBlocTest({
       build: () => bloc,
-      given: [
-        { type: 'userAuthorized', user },
-        { type: 'loyaltyInfoReceived', info: loyalty },
-      ],
-      act: [{ type: 'loggedOut' }],
+      given: [AuthEvents.userAuthorized(user), AuthEvents.loyaltyInfoReceived(loyalty)],
+      act: [AuthEvents.loggedOut()],
       expect: [signedOut],
       verify: () => expect(session.logout).toHaveBeenCalledTimes(1),
     });
@@ -101,9 +99,9 @@ describe('AuthBloc', () => {
     await runBlocTest({
       build: () => bloc,
       given: [
-        { type: 'loggedIn', token: new TokenResponse({}) },
-        { type: 'userAuthorized', user },
-        { type: 'loyaltyInfoReceived', info: loyalty },
+        AuthEvents.loggedIn(new TokenResponse({})),
+        AuthEvents.userAuthorized(user),
+        AuthEvents.loyaltyInfoReceived(loyalty),
       ],
       act: () => signOut(),
       expect: [signedOut],
@@ -118,7 +116,7 @@ describe('AuthBloc', () => {
         expect(String(b.state)).toBe(
           'AuthState.initial(authStatus: AuthStatus.guest, user: null, loyaltyInfo: null)',
         );
-        b.add({ type: 'userAuthorized', user });
+        b.add(AuthEvents.userAuthorized(user));
       },
       verify: (b) =>
         expect(String(b.state)).toMatch(
@@ -132,7 +130,7 @@ describe('AuthBloc', () => {
     session.getStatus.mockRejectedValueOnce(new Error('storage gone'));
     await runBlocTest({
       build: () => bloc,
-      act: [{ type: 'appStarted' }],
+      act: [AuthEvents.appStarted()],
       expect: [],
       verify: (b) => {
         expect(b.state.authStatus).toBe(AuthStatus.guest);

@@ -1,4 +1,4 @@
-import { defineState } from '@/core/bloc';
+import { defineState, type EventText, makeEvent } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 
 interface RemoteConfigFields {
@@ -20,7 +20,17 @@ export class RemoteConfigState extends defineState<RemoteConfigFields>('RemoteCo
   }
 }
 
-export type RemoteConfigEvent = { readonly type: 'started' } | { readonly type: 'checkForUpdate' };
+export type RemoteConfigEvent = EventText &
+  ({ readonly type: 'started' } | { readonly type: 'checkForUpdate' });
+
+export const RemoteConfigEvents = {
+  /** Reads the remote values fetched at start-up. */
+  started: (): RemoteConfigEvent =>
+    makeEvent({ type: 'started' as const }, 'RemoteConfigEvent.started()'),
+  /** Compares the installed version with the remote ones. */
+  checkForUpdate: (): RemoteConfigEvent =>
+    makeEvent({ type: 'checkForUpdate' as const }, 'RemoteConfigEvent.checkForUpdate()'),
+};
 
 /**
  * A remote value read as a whole number: an optional sign and decimal digits, else 0, so "1.5",

@@ -4,6 +4,7 @@ import { FirebaseFailure, type RemoteConfig } from '@/services/firebase/types';
 import { FirebaseRemoteConfigService } from '@/services/remote_config/FirebaseRemoteConfigService';
 
 import { RemoteConfigBloc } from './RemoteConfigBloc';
+import { RemoteConfigEvents } from './RemoteConfigState';
 
 const versions = (latest: string, minimum: string) => ({
   getVersions: () => ({
@@ -57,8 +58,8 @@ describe('RemoteConfigBloc', () => {
   it('marks the update checked on success', async () => {
     const checker = { checkForUpdate: async () => new AppUpdateStatus({ updateAvailable: true }) };
     const bloc = new RemoteConfigBloc(checker, values, logger);
-    bloc.add({ type: 'started' });
-    bloc.add({ type: 'checkForUpdate' });
+    bloc.add(RemoteConfigEvents.started());
+    bloc.add(RemoteConfigEvents.checkForUpdate());
     await bloc.settle();
     expect(bloc.state.configs).toEqual({ home_menu: '[]' });
     expect(bloc.state.appUpdateStatus.updateAvailable).toBe(true);
@@ -70,7 +71,7 @@ describe('RemoteConfigBloc', () => {
     const bloc = new RemoteConfigBloc(service, values, logger);
     const seen: boolean[] = [];
     bloc.subscribe((s) => seen.push(s.updateChecked));
-    bloc.add({ type: 'checkForUpdate' });
+    bloc.add(RemoteConfigEvents.checkForUpdate());
     await bloc.settle();
     expect(seen).toEqual([true]);
     expect(bloc.state.appUpdateStatus).toEqual(new AppUpdateStatus());

@@ -7,8 +7,10 @@ import type { ReactNode } from 'react';
 import { BlocValueProvider } from '@/core/bloc';
 import { AppUpdateStatus } from '@/services/app_update/AppUpdateService';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
+import { AuthEvents } from '@/services/auth/bloc/AuthEvent';
 import { DeeplinkHandler } from '@/services/deeplink/DeeplinkHandler';
 import { RemoteConfigBloc } from '@/services/remote_config/bloc/RemoteConfigBloc';
+import { RemoteConfigEvents } from '@/services/remote_config/bloc/RemoteConfigState';
 import { EventName } from '@/services/tracker';
 import { modalStack } from '@/widgets/modal_host/ModalStack';
 
@@ -35,7 +37,7 @@ function authBlocWith(info: Record<string, unknown> | null) {
     },
     logger,
   );
-  if (info) bloc.add({ type: 'loyaltyInfoReceived', info: LoyaltyInfoResponse.fromJson({ info }) });
+  if (info) bloc.add(AuthEvents.loyaltyInfoReceived(LoyaltyInfoResponse.fromJson({ info })));
   return bloc;
 }
 
@@ -45,7 +47,7 @@ function remoteConfigWith(configs: Record<string, string>) {
     { getAll: () => configs },
     logger,
   );
-  bloc.add({ type: 'started' });
+  bloc.add(RemoteConfigEvents.started());
   return bloc;
 }
 

@@ -18,6 +18,7 @@ import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { ProfileFormBloc } from '../../bloc/ProfileFormBloc';
+import { ProfileFormEvents } from '../../bloc/ProfileFormEvent';
 import { isIdentityEditable, ktpBadgeColour } from '../ktpStatus';
 import { profileLook } from './ProfileFields';
 
@@ -79,7 +80,7 @@ function useUploadSheet(fromEmptyField: boolean) {
               .pick('gallery')
               .then((file) => {
                 if (file === null) return;
-                bloc.add({ type: 'nikPhotoSelected', image: file });
+                bloc.add(ProfileFormEvents.nikPhotoSelected(file));
                 sheet.close();
               })
               .catch((error: unknown) => logger.log(LogLevel.error, 'Gallery pick failed', error));
@@ -104,7 +105,7 @@ function useUploadSheet(fromEmptyField: boolean) {
               // so nothing here may pop, or the form would go with it.
               void router.push(
                 new UploadKTPRoute({
-                  callback: (image) => bloc.add({ type: 'nikPhotoSelected', image }),
+                  callback: (image) => bloc.add(ProfileFormEvents.nikPhotoSelected(image)),
                 }),
               );
             });

@@ -20,6 +20,7 @@ import { useDoneBarFocus } from '@/widgets/KeyboardDoneBar';
 import { palette } from '@/widgets/palette';
 
 import { ProfileFormBloc } from '../../bloc/ProfileFormBloc';
+import { ProfileFormEvents } from '../../bloc/ProfileFormEvent';
 import { isIdentityEditable, nikDigits } from '../ktpStatus';
 
 const chevronDown = `<svg viewBox="0 0 24 24" xmlns="http://www.w3.org/2000/svg"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M6 9l6 6 6-6"/></svg>`;
@@ -57,7 +58,7 @@ export function NameField() {
         placeholderTextColor={PLACEHOLDER}
         style={[styles.input, { borderColor: outline }, editable ? null : styles.disabled]}
         onChangeText={(value) => {
-          bloc.add({ type: 'nameChanged', name: value.slice(0, 50) });
+          bloc.add(ProfileFormEvents.nameChanged(value.slice(0, 50)));
         }}
       />
       <FieldError message={name.displayError} look={profileLook} />
@@ -75,7 +76,7 @@ export function AddressField({ onAreaChosen }: { onAreaChosen: (chosen: string) 
       look={profileLook}
       style={styles.field}
       onChosen={(chosen) => {
-        bloc.add({ type: 'addressChanged', address: chosen });
+        bloc.add(ProfileFormEvents.addressChanged(chosen));
         onAreaChosen(chosen.streetAddress ?? '');
       }}
     />
@@ -94,7 +95,7 @@ export function ZipCodeField() {
       zipCodes={zipCodes}
       look={profileLook}
       style={styles.field}
-      onChosen={(code) => bloc.add({ type: 'zipCodeChanged', zipCode: code })}
+      onChosen={(code) => bloc.add(ProfileFormEvents.zipCodeChanged(code))}
     />
   );
 }
@@ -129,7 +130,7 @@ export function StreetAddressField({ field }: { field: DebouncedText }) {
         onChangeText={(value) => {
           const cut = value.slice(0, 150);
           field.setText(cut);
-          field.debouncer.run(() => bloc.add({ type: 'streetAddressChanged', address: cut }));
+          field.debouncer.run(() => bloc.add(ProfileFormEvents.streetAddressChanged(cut)));
         }}
       />
       <View style={styles.underField}>
@@ -169,7 +170,7 @@ export function IDCardFieldNumber({
         onChangeText={(value) => {
           const digits = nikDigits(value);
           field.setText(digits);
-          field.debouncer.run(() => bloc.add({ type: 'nikChanged', nik: digits }));
+          field.debouncer.run(() => bloc.add(ProfileFormEvents.nikChanged(digits)));
         }}
       />
       <FieldError message={nik.displayError?.message ?? null} look={profileLook} />

@@ -15,6 +15,7 @@ import { StarRating } from '@/widgets/StarRating';
 import { usePageToasts } from '@/widgets/toast/PageToasts';
 
 import type { ScanOptDetailBloc } from '../../bloc/ScanOptDetailBloc';
+import { ScanOptDetailEvents } from '../../bloc/ScanOptDetailEvent';
 import { RatingSubmission } from '../../bloc/ScanOptDetailState';
 import { scanEventParameters } from '../scanEventParameters';
 
@@ -62,7 +63,7 @@ export function RatingSection({ bloc }: { bloc: ScanOptDetailBloc }) {
         EventName.scanOptFeedback,
         scanEventParameters(info, bloc.state.scan, { withOtp: true }),
       );
-      bloc.add({ type: 'reviewSubmitted' });
+      bloc.add(ScanOptDetailEvents.reviewSubmitted());
     })().catch(fail('sending the rating'));
   };
 
@@ -73,12 +74,12 @@ export function RatingSection({ bloc }: { bloc: ScanOptDetailBloc }) {
       const info = await auth.getLoyaltyInfo();
       const scan = bloc.state.scan;
       tracker.trackEvent(EventName.scanOptResult, scanEventParameters(info, scan));
-      bloc.add({ type: 'ratingSheetOpened' });
+      bloc.add(ScanOptDetailEvents.ratingSheetOpened());
       sheet.current = new RatingBottomSheet({
         title: 'Berikan Penilaian',
         ctaButtons: [<SubmitRatingButton key="submit" bloc={bloc} onPress={submit} />],
-        onRatingChanged: (value) => bloc.add({ type: 'ratingChanged', rating: value }),
-        onReviewChanged: (review) => bloc.add({ type: 'reviewChanged', review }),
+        onRatingChanged: (value) => bloc.add(ScanOptDetailEvents.ratingChanged(value)),
+        onReviewChanged: (review) => bloc.add(ScanOptDetailEvents.reviewChanged(review)),
         rating: scan?.review?.rating ?? 0,
       }).show();
     })()

@@ -22,6 +22,7 @@ import { palette } from '@/widgets/palette';
 import { StaticMap } from '@/widgets/StaticMap';
 
 import { readPinCoordinate, StoreFormBloc } from '../../bloc/StoreFormBloc';
+import { StoreFormEvents } from '../../bloc/StoreFormEvent';
 import { formStyles, OUTLINE_DARK, OUTLINE_GREY, storeLook } from './formParts';
 
 /** Quiet time after the last keystroke before the street reaches the state holder. */
@@ -42,7 +43,7 @@ export function StoreNameField() {
         placeholder={texts.storeName}
         placeholderTextColor={PLACEHOLDER}
         style={[formStyles.input, { borderColor: error ? palette.red : OUTLINE_DARK }]}
-        onChangeText={(value) => bloc.add({ type: 'nameChanged', name: value.slice(0, 50) })}
+        onChangeText={(value) => bloc.add(StoreFormEvents.nameChanged(value.slice(0, 50)))}
       />
       <FieldError testID="store-name-error" message={error} look={storeLook} />
     </View>
@@ -57,7 +58,7 @@ export function AddressField() {
       testID="store-area"
       area={address?.fullNameArea}
       look={storeLook}
-      onChosen={(chosen) => bloc.add({ type: 'addressChanged', address: chosen })}
+      onChosen={(chosen) => bloc.add(StoreFormEvents.addressChanged(chosen))}
     />
   );
 }
@@ -72,7 +73,7 @@ export function ZipCodeField() {
       zipCode={address?.zipCode}
       zipCodes={address?.zipCodes ?? []}
       look={storeLook}
-      onChosen={(code) => bloc.add({ type: 'zipCodeChanged', zipCode: code })}
+      onChosen={(code) => bloc.add(StoreFormEvents.zipCodeChanged(code))}
     />
   );
 }
@@ -112,7 +113,7 @@ export function StreetAddressField() {
         onChangeText={(value) => {
           const cut = value.slice(0, 150);
           setText(cut);
-          debouncer.run(() => bloc.add({ type: 'streetAddressChanged', address: cut }));
+          debouncer.run(() => bloc.add(StoreFormEvents.streetAddressChanged(cut)));
         }}
       />
       <View style={styles.under}>
@@ -136,7 +137,7 @@ function usePinPicker() {
     void router.push(
       new PinLocationRoute({
         onCoordinateSelected: (coordinate: string) =>
-          bloc.add({ type: 'pinCoordinateChanged', coordinate }),
+          bloc.add(StoreFormEvents.pinCoordinateChanged(coordinate)),
         defaultCoordinate: selectedAddressCoordinate ?? address?.coordinate ?? undefined,
       }),
     );

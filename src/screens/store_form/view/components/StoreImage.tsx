@@ -16,6 +16,7 @@ import { OutlineButton } from '@/widgets/OutlineButton';
 import { palette } from '@/widgets/palette';
 
 import { StoreFormBloc } from '../../bloc/StoreFormBloc';
+import { StoreFormEvents } from '../../bloc/StoreFormEvent';
 import { storeLook } from './formParts';
 
 const emptyStore = require('../../../../../assets/icons/icon_store_empty.png');
@@ -68,7 +69,7 @@ export function StoreImage({ photos }: { photos: PhotoPicker }) {
           return;
         }
         const file = await photos.pick(source);
-        bloc.add({ type: 'imageSelected', image: file });
+        bloc.add(StoreFormEvents.imageSelected(file));
         sheet.close();
       } catch (error) {
         // The picker failed: nothing is sent and the sheet stays for another try.
