@@ -12,6 +12,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -165,8 +166,11 @@ function RootPage() {
   );
 }
 
-/** A tab's page, built again whenever the tab is navigated to with new data. */
-function TabPage({
+/**
+ * A tab's page, built again whenever the tab is navigated to with new data. Memoized: the shell
+ * re-renders when the signed-in user's info arrives, and that must not re-render every tab page.
+ */
+const TabPage = memo(function TabPage({
   router,
   mainId,
   tab,
@@ -181,7 +185,7 @@ function TabPage({
   );
   const read = () => router.tabRouteData(mainId, tab);
   return <RoutePage data={useSyncExternalStore(subscribe, read, read)} />;
-}
+});
 
 interface RouterBinding {
   readonly router: AppRouterPort;

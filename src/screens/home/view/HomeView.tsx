@@ -1,6 +1,6 @@
 import { AuthStatus } from '@packages/auth_repository';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -79,7 +79,9 @@ export function HomeView({ authSuccess, tracker, storage, readStoredLoyaltyInfo 
     }
   };
 
-  useEffect(() => {
+  // In the commit rather than after the first paint: these requests are the critical path of a
+  // signed-in start. The loyalty request (on appearance, a passive effect) still follows them.
+  useLayoutEffect(() => {
     bloc.add(HomeEvents.started());
     bloc.add(HomeEvents.bannerRequested());
     bloc.add(HomeEvents.productRecommendation());
