@@ -9,12 +9,4 @@ config.resolver.blockList = [/\/dev-backend\/.*/, /\/e2e\/.*/];
 // The web build's faces are WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// Imports are required where they are first used rather than all at the top of each module: a
-// start evaluates only the modules it runs, not everything its entry bundle holds.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 module.exports = config;

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/widgets/AppText';
 import { fonts, palette } from '@/widgets/palette';
@@ -33,12 +33,25 @@ export const FilterChip = memo(function FilterChip({ name, selected, onPress, te
   );
 });
 
-export const chipStyles = StyleSheet.create({
-  strip: { height: 72, flexGrow: 0 },
-  stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-});
+/** The sideways strip of a filter's chips, 72 high, the chips 8 apart and 16 in from the ends. */
+export function ChipStrip({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      alwaysBounceHorizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
+  strip: { height: 72, flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   chip: { height: 32, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
   name: { fontFamily: fonts.interBold, fontWeight: 'bold', fontSize: 14 },
 });

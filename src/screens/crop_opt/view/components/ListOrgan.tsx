@@ -1,8 +1,8 @@
 import type { CropOrgan } from '@packages/opt_repository';
 import { memo } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { chipStyles, FilterChip } from '@/widgets/FilterChip';
+import { ChipStrip, FilterChip } from '@/widgets/FilterChip';
 
 /** A plant-part chip. */
 const ListOrganItem = FilterChip;
@@ -23,14 +23,7 @@ export const ListOrgan = memo(function ListOrgan({
 }: ListOrganProps) {
   return (
     <View pointerEvents={isLoading ? 'none' : 'auto'} style={{ opacity: isLoading ? 0.5 : 1 }}>
-      <ScrollView
-        horizontal
-        alwaysBounceHorizontal
-        showsHorizontalScrollIndicator={false}
-        style={chipStyles.strip}
-        contentContainerStyle={chipStyles.stripContent}
-        testID="organ-chips"
-      >
+      <ChipStrip testID="organ-chips">
         {organs.map((organ, i) => (
           <ListOrganItem
             key={`${organ.id ?? ''}#${i}`}
@@ -40,7 +33,7 @@ export const ListOrgan = memo(function ListOrgan({
             testID={`organ-chip-${organ.id ?? i}`}
           />
         ))}
-      </ScrollView>
+      </ChipStrip>
     </View>
   );
 });

@@ -1,8 +1,7 @@
 import type { OptCategory } from '@packages/opt_repository';
 import { memo } from 'react';
-import { ScrollView } from 'react-native';
 
-import { chipStyles } from '@/widgets/FilterChip';
+import { ChipStrip } from '@/widgets/FilterChip';
 
 import { ListCategoryItem } from './ListCategoryItem';
 
@@ -15,14 +14,7 @@ export interface ListCategoryProps {
 
 function ListCategoryStrip({ categories, selectedSlug, onCategoryItemTapped }: ListCategoryProps) {
   return (
-    <ScrollView
-      horizontal
-      alwaysBounceHorizontal
-      showsHorizontalScrollIndicator={false}
-      style={chipStyles.strip}
-      contentContainerStyle={chipStyles.stripContent}
-      testID="opt-category-chips"
-    >
+    <ChipStrip testID="opt-category-chips">
       {categories.map((category, i) => (
         <ListCategoryItem
           key={`${category.id ?? ''}#${i}`}
@@ -32,7 +24,7 @@ function ListCategoryStrip({ categories, selectedSlug, onCategoryItemTapped }: L
           testID={`opt-category-${category.slug || 'all'}`}
         />
       ))}
-    </ScrollView>
+    </ChipStrip>
   );
 }
 
