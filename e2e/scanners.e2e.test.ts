@@ -301,6 +301,12 @@ describe('scanner journeys', () => {
     await phone.page.getByTestId('scan-qr-scanner').waitFor();
     await phone.page.getByTestId('scan-qr-scanner').waitFor({ state: 'detached', timeout: 20000 });
     expect(await phone.page.getByTestId('voucher-search-field').inputValue()).toBe('STORE/0002');
+    // The page's own refresh on coming back may land before the quiet search does and redraw the
+    // whole list once: wait for the kiosk's voucher on top, where the whole list has another.
+    await phone.page
+      .getByTestId('voucher-card-0')
+      .getByText('Cashback Tani Guard 25 EC')
+      .waitFor({ timeout: 5000 });
     await phone.page.getByTestId('voucher-card-1').waitFor({ state: 'detached', timeout: 5000 });
     expect(
       await phone.page
