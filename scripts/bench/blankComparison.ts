@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { BACKEND_URL, startStack, WEB_URL } from '../../e2e/harness';
+import { currentVersions, setRemoteValues, startStack, WEB_URL } from '../../e2e/harness';
 import { type BenchSection, median } from '../bench';
 import { startupScripts } from '../startupScripts';
 import { signedInState, type StorageState, VIEWPORT } from './lib/signedIn';
@@ -134,14 +134,7 @@ export const section: BenchSection = {
     const stack = await startStack();
     const blank = await serve(blankDir, BLANK_PORT);
     try {
-      await fetch(`${BACKEND_URL}/__dev/remote-config`, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          adroid_latest_app_version: '1.0.0',
-          android_minimum_app_version: '1.0.0',
-        }),
-      });
+      await setRemoteValues(currentVersions, 'replace');
       const signedIn = await signedInState(stack.browser, stack.backend);
       const expected = startupScripts(appDir);
       const app: Run[] = [];
