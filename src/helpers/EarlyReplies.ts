@@ -35,16 +35,9 @@ export class EarlyReplies<M extends Record<string, unknown>> {
     this.held.clear();
   }
 
-  /** Resolves once every reply held now is in (or failed), or after `capMs`, whichever is first. */
-  settled(capMs: number): Promise<void> {
-    if (this.held.size === 0) return Promise.resolve();
+  /** Resolves once every reply held now is in (or failed), or after `capMs`; at once when none is. */
+  settled(capMs: number): Promise<unknown> {
     const replies = [...this.held.values()].map((h) => h.reply.catch(() => undefined));
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, capMs);
-      void Promise.all(replies).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    return Promise.race([Promise.all(replies), new Promise((r) => setTimeout(r, capMs))]);
   }
 }

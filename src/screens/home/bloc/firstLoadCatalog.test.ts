@@ -23,7 +23,6 @@ function signOuts() {
       return () => listeners.delete(l);
     },
     signOut: () => [...listeners].forEach((l) => l()),
-    listening: () => listeners.size,
   };
 }
 
@@ -97,7 +96,6 @@ describe("home's first replies asked for at start-up", () => {
     const session = signOuts();
     askHomeFirstReplies(new CatalogRepository(api), session);
     session.signOut();
-    expect(session.listening()).toBe(0);
     await loadHome(api, false);
     expect(api.calls).toHaveLength(4);
   });

@@ -26,8 +26,5 @@ export function askHomeFirstReplies(catalog: HomeCatalog, session: SignOuts): vo
   homeFirstReplies.hold('sliders', () => catalog.getSliders());
   homeFirstReplies.hold('products', () => catalog.getProductRecommendations());
   // Replies of a session that ended before home took them are not home's any more.
-  const stop = session.addSignOutListener(() => {
-    homeFirstReplies.clear();
-    stop();
-  });
+  session.addSignOutListener(() => homeFirstReplies.clear());
 }
