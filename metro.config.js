@@ -1,5 +1,9 @@
 // The default Expo Metro config already resolves the tsconfig path aliases.
+const { relative } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { splitEntryArtifacts } = require('./scripts/splitEntryScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,5 +12,18 @@ config.resolver.blockList = [/\/dev-backend\/.*/, /\/e2e\/.*/];
 
 // The web build's faces are WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// An export's entry script goes out in two halves that the browser parses side by side (see
+// `splitEntryScript`); the development server's bundles are left as they are.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (options.dev || !options.serializerOptions?.exporting) return output;
+  const parsed = typeof output === 'string' ? JSON.parse(output) : output;
+  if (!Array.isArray(parsed?.artifacts)) return output;
+  const entryName = relative(options.projectRoot ?? __dirname, entryPoint);
+  const split = { ...parsed, artifacts: splitEntryArtifacts(parsed.artifacts, entryName) };
+  return typeof output === 'string' ? JSON.stringify(split) : split;
+};
 
 module.exports = config;

@@ -1,0 +1,10 @@
+/** One file of an export as Expo's serializer hands it over: a script, its map, a style sheet. */
+export interface SerialAsset {
+  filename: string;
+  originFilename: string;
+  type: string;
+  metadata: { isAsync?: boolean; requires?: string[]; [key: string]: unknown };
+  source: string;
+}
+
+export function splitEntryArtifacts(artifacts: SerialAsset[], entryName: string): SerialAsset[];
