@@ -79,16 +79,20 @@ async function measure(
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
+  // The time is read in the frame that first shows the page, not by a later call: the driver's
+  // round trip back would wait behind whatever the page does next.
+  const shown = await page.waitForFunction(
     ({ selector, text }) => {
-      if (text !== undefined) return document.body.innerText.includes(text);
-      const el = selector ? document.querySelector(selector) : null;
-      return el !== null && el.getClientRects().length > 0;
+      const found =
+        text !== undefined
+          ? document.body.innerText.includes(text)
+          : (selector ? document.querySelector(selector) : null)?.getClientRects().length;
+      return found ? performance.now() : false;
     },
     ready,
     { polling: 'raf', timeout: 30_000 },
   );
-  const usable = await page.evaluate(() => performance.now());
+  const usable = (await shown.jsonValue()) as number;
   const scripts = await page.evaluate(
     (before) =>
       performance

@@ -27,20 +27,34 @@ async function homePage(browser: Browser, state: StorageState): Promise<Page> {
   return page;
 }
 
+// Installed in the page before the tap, as plain script text (as the scroll below is): the tap's
+// own event starts the clock, and the first animation frame that shows the page stops it. A
+// watcher started once the driver's click has returned would time the driver as well: the click
+// comes back only when the page's work after the tap lets it.
+const OPEN_WATCH_SCRIPT = `(selector) => {
+  window.__opened = new Promise((resolve, reject) => {
+    let tapped;
+    document.addEventListener('pointerdown', () => { tapped = performance.now(); }, { capture: true, once: true });
+    const given = setTimeout(() => reject(new Error(selector + ' was not shown in 30 s')), 30000);
+    const tick = () => {
+      const el = document.querySelector(selector);
+      if (tapped !== undefined && el !== null && el.getClientRects().length > 0) {
+        clearTimeout(given);
+        resolve(performance.now() - tapped);
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}`;
+
 /** Milliseconds from the tap on `tap` to `ready` being visible, on the page's own clock. */
 async function openTime(page: Page, tap: Locator, ready: string): Promise<number> {
   await tap.waitFor({ state: 'visible', timeout: 30_000 });
-  const start = await page.evaluate(() => performance.now());
+  await page.evaluate(`(${OPEN_WATCH_SCRIPT})(${JSON.stringify(`[data-testid="${ready}"]`)})`);
   await tap.click();
-  const shown = await page.waitForFunction(
-    (selector) => {
-      const el = document.querySelector(selector);
-      return el !== null && el.getClientRects().length > 0 ? performance.now() : false;
-    },
-    `[data-testid="${ready}"]`,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return ((await shown.jsonValue()) as number) - start;
+  return (await page.evaluate('window.__opened')) as number;
 }
 
 const OPENINGS = {
