@@ -3,7 +3,7 @@ const { relative } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { splitEntryArtifacts } = require('./scripts/splitEntryScript');
+const { layOutWebExport } = require('./scripts/webExportChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,8 +13,9 @@ config.resolver.blockList = [/\/dev-backend\/.*/, /\/e2e\/.*/];
 // The web build's faces are WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// An export's entry script goes out in two halves that the browser parses side by side (see
-// `splitEntryScript`); the development server's bundles are left as they are.
+// An export's scripts are laid out for a fast first start (see `webExportChunks`): no shared chunk
+// in the HTML, and the entry in two halves the browser parses side by side. The development
+// server's bundles are left as they are.
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
@@ -22,7 +23,7 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   const parsed = typeof output === 'string' ? JSON.parse(output) : output;
   if (!Array.isArray(parsed?.artifacts)) return output;
   const entryName = relative(options.projectRoot ?? __dirname, entryPoint);
-  const split = { ...parsed, artifacts: splitEntryArtifacts(parsed.artifacts, entryName) };
+  const split = { ...parsed, artifacts: layOutWebExport(parsed.artifacts, entryName) };
   return typeof output === 'string' ? JSON.stringify(split) : split;
 };
 

@@ -7,4 +7,6 @@ export interface SerialAsset {
   source: string;
 }
 
+export function inlineCommonChunk(artifacts: SerialAsset[]): SerialAsset[];
 export function splitEntryArtifacts(artifacts: SerialAsset[], entryName: string): SerialAsset[];
+export function layOutWebExport(artifacts: SerialAsset[], entryName: string): SerialAsset[];
