@@ -75,6 +75,46 @@ describe('htmlToRuns', () => {
   it.each([[''], ['   '], ['<p></p><script>x</script>']])('gives no runs for %j', (html) => {
     expect(htmlToRuns(html)).toEqual([]);
   });
+
+  it.each([
+    [
+      'the spaces before a line break or a block end',
+      '<p>a <br> b </p><p><b>c </b> </p>',
+      'a\nb\nc',
+    ],
+    ['an empty item to its marker', '<ul><li></li><li> x</li></ul>', '•\n• x'],
+  ])('trims %s', (_, html, text) => {
+    expect(plain(html)).toBe(text);
+  });
+
+  it.each([
+    ...['\t', '\n', '\v', '\f', '\r', '  ', '&nbsp;', '\u1680', '\u2000', '\u2005', '\u200a'],
+    ...['\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff'],
+  ])('collapses %j between words to one space', (space) => {
+    expect(plain(`<p>a${space}b</p>`)).toBe('a b');
+  });
+
+  it('keeps a zero-width space, which is no white space', () => {
+    expect(plain('<p>a\u200bb</p>')).toBe('a\u200bb');
+  });
+
+  it("sets a list inside a heading in the heading's style", () => {
+    const runs = htmlToRuns('<h3>Langkah<ol><li>Satu</li></ol></h3><ol><li>Dua</li></ol>');
+    expect(runs.map((r) => [r.text, r.block])).toEqual([
+      ['Langkah', 'h3'],
+      ['\n', undefined],
+      ['1. ', 'h3'],
+      ['Satu', 'h3'],
+      ['\n', undefined],
+      ['1. Dua', 'ol'],
+    ]);
+  });
+
+  it('makes a link only of an element with an address', () => {
+    expect(htmlToRuns('<a href="">x</a> <a name="q">y</a>')).toEqual([
+      { text: 'x y', bold: false, italic: false, underline: false },
+    ]);
+  });
 });
 
 describe('HtmlDescription', () => {

@@ -13,41 +13,59 @@ export interface HtmlRun {
 
 type Style = Omit<HtmlRun, 'text'>;
 
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'ul',
-  'ol',
-  'li',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'tr',
-  'table',
+// What an element does, as bits of one number, so each tag costs a single lookup.
+const BLOCK = 1;
+const LIST = 2;
+const HEADING = 4;
+const SKIPPED = 8;
+const BOLD = 16;
+const ITALIC = 32;
+const UNDERLINE = 64;
+const LINK = 128;
+const LINE_BREAK = 256;
+const ITEM = 512;
+const STYLING = LIST | HEADING | BOLD | ITALIC | UNDERLINE | LINK;
+
+const TAGS = new Map<string, number>([
+  ['p', BLOCK],
+  ['div', BLOCK],
+  ['ul', BLOCK | LIST],
+  ['ol', BLOCK | LIST],
+  ['li', BLOCK | ITEM],
+  ['h1', BLOCK | HEADING],
+  ['h2', BLOCK | HEADING],
+  ['h3', BLOCK | HEADING],
+  ['h4', BLOCK | HEADING],
+  ['h5', BLOCK | HEADING],
+  ['h6', BLOCK | HEADING],
+  ['blockquote', BLOCK],
+  ['section', BLOCK],
+  ['article', BLOCK],
+  ['header', BLOCK],
+  ['footer', BLOCK],
+  ['tr', BLOCK],
+  ['table', BLOCK],
+  ['b', BOLD],
+  ['strong', BOLD],
+  ['i', ITALIC],
+  ['em', ITALIC],
+  ['u', UNDERLINE],
+  ['a', LINK],
+  ['br', LINE_BREAK],
+  // WARNING: their content is code, metadata, a form control's choices or the fallback of
+  // embedded content: a browser never shows it as text, and neither may we.
+  ['script', SKIPPED],
+  ['style', SKIPPED],
+  ['template', SKIPPED],
+  ['head', SKIPPED],
+  ['noscript', SKIPPED],
+  ['title', SKIPPED],
+  ['iframe', SKIPPED],
+  ['object', SKIPPED],
+  ['select', SKIPPED],
+  ['datalist', SKIPPED],
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-// WARNING: their content is code, metadata, a form control's choices or the fallback of embedded
-// content: a browser never shows it as text, and neither may we.
-const SKIPPED = new Set([
-  'script',
-  'style',
-  'template',
-  'head',
-  'noscript',
-  'title',
-  'iframe',
-  'object',
-  'select',
-  'datalist',
-]);
 
 // WARNING: every style object has all five keys, in this order, so the reader's hot loop sees one
 // object shape; styles of different shapes made it several times slower.
@@ -59,21 +77,30 @@ const PLAIN: Style = {
   block: undefined,
 };
 
-/** An open element: what its end must undo. */
-interface Frame {
-  readonly style: Style;
-  readonly block: boolean;
-  readonly list: boolean;
-  /** The `<li>` met so far among its children, for numbering. */
-  items: number;
+/** The style of a list marker, one object per heading or list tag. */
+const markerStyles = new Map<string, Style>();
+function markerStyle(block: string | undefined): Style {
+  if (block === undefined) return PLAIN;
+  let style = markerStyles.get(block);
+  if (style === undefined) {
+    style = { bold: false, italic: false, underline: false, href: undefined, block };
+    markerStyles.set(block, style);
+  }
+  return style;
 }
 
 /**
- * The runs being written. A run's text is kept as pieces and joined once at the end: the reader
- * looks only at the last piece, so its cost grows with the input and not with its square.
+ * The runs being written. Only the last run still grows, and of it only the last piece can lose
+ * trailing spaces, so that piece is kept apart: no text already written is looked at again, and
+ * the cost grows with the input and not with its square.
  */
 class RunWriter {
-  private readonly runs: { pieces: string[]; style: Style }[] = [];
+  private readonly runs: HtmlRun[] = [];
+  /** The last run's style; undefined before the first. */
+  private style: Style | undefined = undefined;
+  /** The last run's text but its last piece, joined once the run ends. */
+  private head: string[] = [];
+  private tail = '';
   private atLineStart = true;
   private pendingBreak = false;
 
@@ -81,7 +108,7 @@ class RunWriter {
     let t = needsCollapse(raw) ? raw.replace(/\s+/g, ' ') : raw;
     // Collapsed, the only white space left is single spaces.
     if (t.charCodeAt(0) === SPACE && (this.atLineStart || this.endsWithSpace())) t = t.slice(1);
-    if (!t) return;
+    if (t.length === 0) return;
     this.breakIfPending();
     this.push(t, style);
     this.atLineStart = false;
@@ -101,51 +128,34 @@ class RunWriter {
 
   bullet(marker: string, block: string | undefined): void {
     this.breakIfPending();
-    this.push(marker, block === undefined ? PLAIN : { ...PLAIN, block });
+    this.push(marker, markerStyle(block));
     this.atLineStart = true;
   }
 
   finish(): HtmlRun[] {
     this.trimEnd();
-    const out: HtmlRun[] = [];
-    for (const { pieces, style } of this.runs) {
-      const text = pieces.length === 1 ? pieces[0] : pieces.join('');
-      if (text.length === 0) continue;
-      const { bold, italic, underline, href, block } = style;
-      const run: HtmlRun = href
-        ? { text, bold, italic, underline, href }
-        : { text, bold, italic, underline };
-      out.push(block === undefined ? run : { ...run, block });
-    }
-    return out;
+    this.close();
+    return this.runs;
   }
 
   private endsWithSpace(): boolean {
-    const pieces = this.runs.at(-1)?.pieces;
-    const last = pieces?.at(-1);
-    if (last === undefined) return false;
-    const c = last.charCodeAt(last.length - 1);
+    const c = this.tail.charCodeAt(this.tail.length - 1);
     return c === SPACE || c === NEWLINE;
   }
 
-  /** Trailing spaces of the last run go; a piece left empty is dropped. */
+  /**
+   * Trailing spaces of the last run go. They can only be in its last piece: a text starting with
+   * a space never follows one ending with a space, as that space is dropped.
+   */
   private trimEnd(): void {
-    const pieces = this.runs.at(-1)?.pieces;
-    if (!pieces) return;
-    while (pieces.length > 0) {
-      const piece = pieces[pieces.length - 1];
-      let end = piece.length;
-      while (end > 0 && piece.charCodeAt(end - 1) === SPACE) end -= 1;
-      if (end > 0) {
-        if (end < piece.length) pieces[pieces.length - 1] = piece.slice(0, end);
-        return;
-      }
-      pieces.pop();
-    }
+    const tail = this.tail;
+    let end = tail.length;
+    while (end > 0 && tail.charCodeAt(end - 1) === SPACE) end -= 1;
+    if (end < tail.length) this.tail = tail.slice(0, end);
   }
 
   private breakIfPending(): void {
-    if (this.pendingBreak && this.runs.length > 0) {
+    if (this.pendingBreak && this.style !== undefined) {
       this.trimEnd();
       this.push('\n', PLAIN);
     }
@@ -153,10 +163,41 @@ class RunWriter {
   }
 
   private push(text: string, style: Style): void {
-    const last = this.runs.at(-1);
-    if (last && sameStyle(last.style, style)) last.pieces.push(text);
-    else this.runs.push({ pieces: [text], style });
+    if (this.style !== undefined && sameStyle(this.style, style)) {
+      this.head.push(this.tail);
+      this.tail = text;
+      return;
+    }
+    // A run left empty still ends the one before: what follows in that run's style starts anew.
+    this.close();
+    this.style = style;
+    if (this.head.length > 0) this.head = [];
+    this.tail = text;
   }
+
+  private close(): void {
+    if (this.style === undefined) return;
+    const head = this.head;
+    let text = this.tail;
+    if (head.length > 0) {
+      head.push(text);
+      text = head.join('');
+    }
+    if (text.length > 0) this.runs.push(runOf(text, this.style));
+  }
+}
+
+/** A finished run: `href` and `block` only where they are set. */
+function runOf(text: string, style: Style): HtmlRun {
+  const { bold, italic, underline, href, block } = style;
+  if (href) {
+    return block === undefined
+      ? { text, bold, italic, underline, href }
+      : { text, bold, italic, underline, href, block };
+  }
+  return block === undefined
+    ? { text, bold, italic, underline }
+    : { text, bold, italic, underline, block };
 }
 
 /**
@@ -167,8 +208,11 @@ class RunWriter {
  */
 export function htmlToRuns(html: string): HtmlRun[] {
   const out = new RunWriter();
-  const root: Frame = { style: PLAIN, block: false, list: false, items: 0 };
-  const frames: Frame[] = [root];
+  // The open elements, the document first: the style inside each, whether its end ends a block
+  // or a list, and the `<li>` met so far among its children, for numbering.
+  const styles: Style[] = [PLAIN];
+  const ends: number[] = [0];
+  const items: number[] = [0];
   const lists: ('ul' | 'ol')[] = [];
   /** Depth inside a dropped element; its children open and close in here too. */
   let skipping = 0;
@@ -177,45 +221,51 @@ export function htmlToRuns(html: string): HtmlRun[] {
     {
       // Names arrive in lower case: the parser's HTML mode folds them.
       onopentag(name, attribs) {
-        if (skipping > 0 || SKIPPED.has(name)) {
+        if (skipping > 0) {
           skipping += 1;
           return;
         }
-        const parent = frames[frames.length - 1];
-        if (name === 'br') {
-          out.lineBreak();
-          frames.push({ style: parent.style, block: false, list: false, items: 0 });
+        const tag = TAGS.get(name) ?? 0;
+        if (tag & SKIPPED) {
+          skipping = 1;
           return;
         }
-        const frame: Frame = {
-          style: styleWithin(parent.style, name, attribs),
-          block: BLOCKS.has(name),
-          list: name === 'ul' || name === 'ol',
-          items: 0,
-        };
-        if (frame.block) out.block();
-        if (name === 'li') {
-          parent.items += 1;
-          const kind = lists.at(-1) ?? 'ul';
-          const indent = '    '.repeat(Math.max(lists.length - 1, 0));
-          out.bullet(`${indent}${kind === 'ol' ? `${parent.items}.` : '•'} `, parent.style.block);
+        const top = styles.length - 1;
+        const parent = styles[top];
+        if (tag & LINE_BREAK) {
+          out.lineBreak();
+          styles.push(parent);
+          ends.push(0);
+          items.push(0);
+          return;
         }
-        if (frame.list) lists.push(name as 'ul' | 'ol');
-        frames.push(frame);
+        if (tag & BLOCK) out.block();
+        if (tag & ITEM) {
+          const n = (items[top] += 1);
+          const depth = lists.length;
+          const marker = lists[depth - 1] === 'ol' ? `${n}. ` : '• ';
+          out.bullet(depth > 1 ? '    '.repeat(depth - 1) + marker : marker, parent.block);
+        }
+        if (tag & LIST) lists.push(name as 'ul' | 'ol');
+        styles.push(tag & STYLING ? styleWithin(parent, tag, name, attribs) : parent);
+        ends.push(tag & (BLOCK | LIST));
+        items.push(0);
       },
       ontext(text) {
-        if (skipping === 0) out.text(text, frames[frames.length - 1].style);
+        if (skipping === 0) out.text(text, styles[styles.length - 1]);
       },
       onclosetag() {
         if (skipping > 0) {
           skipping -= 1;
           return;
         }
-        // The parser closes every element it opened, implied ends included; the root stays.
-        if (frames.length === 1) return;
-        const frame = frames.pop()!;
-        if (frame.list) lists.pop();
-        if (frame.block) out.block();
+        // The parser closes every element it opened, implied ends included; the document stays.
+        if (styles.length === 1) return;
+        styles.pop();
+        items.pop();
+        const end = ends.pop()!;
+        if (end & LIST) lists.pop();
+        if (end & BLOCK) out.block();
       },
     },
     { decodeEntities: true },
@@ -224,16 +274,19 @@ export function htmlToRuns(html: string): HtmlRun[] {
   return out.finish();
 }
 
-/** The style inside an element; the parent's own object when the element changes nothing. */
-function styleWithin(style: Style, name: string, attribs: Record<string, string>): Style {
-  const bold = style.bold || name === 'b' || name === 'strong' || HEADINGS.has(name);
-  const italic = style.italic || name === 'i' || name === 'em';
-  const underline = style.underline || name === 'u';
-  const href = name === 'a' && attribs.href ? attribs.href : style.href;
+/** The style inside an element that may change it; the parent's own object when it does not. */
+function styleWithin(
+  style: Style,
+  tag: number,
+  name: string,
+  attribs: Record<string, string>,
+): Style {
+  const bold = style.bold || (tag & (BOLD | HEADING)) !== 0;
+  const italic = style.italic || (tag & ITALIC) !== 0;
+  const underline = style.underline || (tag & UNDERLINE) !== 0;
+  const href = tag & LINK && attribs.href ? attribs.href : style.href;
   const block =
-    HEADINGS.has(name) || ((name === 'ol' || name === 'ul') && !HEADINGS.has(style.block ?? ''))
-      ? name
-      : style.block;
+    tag & HEADING || (tag & LIST && !HEADINGS.has(style.block ?? '')) ? name : style.block;
   if (bold === style.bold && italic === style.italic && underline === style.underline) {
     if (href === style.href && block === style.block) return style;
   }
