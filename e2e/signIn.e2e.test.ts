@@ -136,6 +136,32 @@ describe('sign-in journeys', () => {
     });
   });
 
+  it('a start bound for home asks once for its banners and products; one held by an update, never', async () => {
+    const catalogue = () => calls(h).filter((c) => c.startsWith('GET /v1/catalog/'));
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('onboarding-skip-button').click({ timeout: 15000 });
+    await h.page.getByTestId('home-product-0').waitFor({ timeout: 15000 });
+    await h.page.goto('about:blank');
+    h.backend.requests.length = 0;
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('home-product-0').waitFor({ timeout: 15000 });
+    expect(catalogue()).toEqual([
+      'GET /v1/catalog/slider',
+      'GET /v1/catalog/product/recommendation',
+    ]);
+
+    await setRemoteValues(
+      { ...slides, adroid_latest_app_version: '2.0.0', android_minimum_app_version: '1.5.0' },
+      'replace',
+    );
+    await h.page.goto('about:blank');
+    h.backend.requests.length = 0;
+    await h.page.goto(WEB_URL);
+    await h.page.getByTestId('update-app-button').waitFor({ timeout: 15000 });
+    await h.page.waitForTimeout(500);
+    expect(catalogue()).toEqual([]);
+  });
+
   it('a forced update stops at the update page', async () => {
     await setRemoteValues(
       {

@@ -1,5 +1,6 @@
 import { lazyPages } from '@/router/navigation/lazyPages';
 import type { PageMap } from '@/router/routes';
+import { homeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
 
 // The pages a start may show first (the splash page, onboarding and the update page) have a chunk
 // each. The tab shell and its tabs are fetched together, without the pages behind them, so a
@@ -10,6 +11,8 @@ import type { PageMap } from '@/router/routes';
 // cards) is fetched again with each group, so keep these groups to two.
 const pages = () => import('./pageGroups/pages');
 const tabs = () => import('./pageGroups/tabs');
+// The longest a start keeps the splash up for home's first replies once home's code is here.
+const FIRST_REPLIES_WAIT_MS = 100;
 
 /** The page of every route, loaded when it is first shown. */
 const PAGE_MAP: PageMap = {
@@ -64,7 +67,13 @@ const PAGE_MAP: PageMap = {
   PinLocationRoute: () => pages().then((m) => m.PinLocationScreen),
   FailedRoute: () => pages().then((m) => m.FailedScreen),
   ControlPanelRoute: () => pages().then((m) => m.ControlPanelScreen),
-  HomeRoute: () => tabs().then((m) => m.HomeScreen),
+  // Home counts as here once the replies of its first load that start-up asked for are in too (or
+  // after a short while): drawn with them, its first commit already shows banners and products.
+  HomeRoute: () =>
+    tabs().then(async (m) => {
+      await homeFirstReplies.settled(FIRST_REPLIES_WAIT_MS);
+      return m.HomeScreen;
+    }),
   ConsultationRoute: () => tabs().then((m) => m.ConsultationScreen),
   ProfileRoute: () => tabs().then((m) => m.ProfileScreen),
 };

@@ -17,7 +17,7 @@ import {
   StoreCompletedGuard,
 } from './guards';
 import { pageWaiting } from './pageWaiting';
-import { flattenMatch, matchPath, type RouteMatch } from './pathMatcher';
+import { flattenMatch, matchPath, type RouteMatch, startsOnSplash } from './pathMatcher';
 import { canBuild, type RouteData, substituteFor } from './resolveArgs';
 import { isRouteName, PageRouteInfo, type RouteName } from './routes';
 import {
@@ -107,13 +107,13 @@ export class AppRouter implements AppRouterPort, GuardRouter {
   async start(initialLink?: string | null): Promise<void> {
     if (this.startRequested) return;
     this.startRequested = true;
-    const path = initialLink ? matchPath(initialLink) : null;
-    if (!path || (path.route === 'SplashRoute' && !path.child)) {
+    if (!initialLink || startsOnSplash(initialLink)) {
       const splash: Target = { name: 'SplashRoute', pathParams: {} };
       await this.loaded(splash);
       this.setInitial([this.entryFor(splash)]);
       return;
     }
+    const path = matchPath(initialLink);
     const link = await deeplinkBuilder({ match: path }, this.linkDeps());
     const target = this.targetOf(link.match ?? { route: 'NotFoundRoute', pathParams: {} });
     await this.loaded(target);

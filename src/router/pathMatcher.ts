@@ -82,6 +82,13 @@ export function matchPath(link: string): RouteMatch {
   return match ?? { route: 'NotFoundRoute', pathParams: {} };
 }
 
+/** Whether a start from `initialLink` shows the splash page first: no link, or one to the splash. */
+export function startsOnSplash(initialLink: string | null | undefined): boolean {
+  if (!initialLink) return true;
+  const path = matchPath(initialLink);
+  return path.route === 'SplashRoute' && !path.child;
+}
+
 /** The matched pages from the outermost in, each with the path parameters it inherits. */
 export function flattenMatch(match: RouteMatch): RouteMatch[] {
   const out: RouteMatch[] = [];

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { App } from '@/app/App';
 import { appPages } from '@/app/pageMap';
 import { init as initRegistry, sl } from '@/app/sl';
 import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
+import { startsOnSplash } from '@/router/pathMatcher';
+import type { RouteName } from '@/router/routes';
+import { askHomeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
@@ -23,6 +27,14 @@ import { StartupBuilder } from './StartupBuilder';
 
 const startPush = () => pushNotificationHandler(() => sl.get('AppRouter')).init();
 
+let storedFirstPages: Promise<RouteName[]> | undefined;
+/** The first pages the stored sign-in facts point to, read once per start. */
+const readFirstPages = () =>
+  (storedFirstPages ??= Promise.all([
+    sl.get('AuthService').getStatus(),
+    sl.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding),
+  ]).then(([status, skipped]) => firstPages(status, skipped === 'true')));
+
 export interface BootSteps {
   readonly initRegistry: () => void;
   readonly initDeviceInfo: () => Promise<void>;
@@ -30,6 +42,8 @@ export interface BootSteps {
   readonly buildStartup: () => Promise<unknown>;
   /** Asks for the code of the pages the start will most likely show first; not awaited. */
   readonly preloadFirstPages: () => Promise<void>;
+  /** Asks for the first page's data when the start is sure to show it; not awaited. */
+  readonly askFirstPageData: (remoteConfig: FirebaseRemoteConfigService) => Promise<void>;
   readonly remoteConfig: () => FirebaseRemoteConfigService;
   readonly lockPortrait: () => Promise<void>;
 }
@@ -40,11 +54,17 @@ const defaultSteps: BootSteps = {
   initSecureStorage: () => SecureStorageService.init(),
   buildStartup: () => StartupBuilder.build(),
   preloadFirstPages: async () => {
-    const [status, skipped] = await Promise.all([
-      sl.get('AuthService').getStatus(),
-      sl.get('SecureStorageService').getItem(LocalStorageKey.skipOnboarding),
+    for (const name of await readFirstPages()) void appPages.loadPage(name);
+  },
+  // Only a start that cannot end elsewhere: no link, no update to offer, home after the splash.
+  askFirstPageData: async (remoteConfig) => {
+    const [pages, link, update] = await Promise.all([
+      readFirstPages(),
+      Linking.getInitialURL(),
+      new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()).checkForUpdate(),
     ]);
-    for (const name of firstPages(status, skipped === 'true')) void appPages.loadPage(name);
+    if (!pages.includes('HomeRoute') || !startsOnSplash(link) || update.updateAvailable) return;
+    askHomeFirstReplies(sl.get('CatalogRepository'), sl.get('AuthService'));
   },
   remoteConfig: () => new FirebaseRemoteConfigService(firebase.remoteConfig()),
   // Fetched by `import()` once the first page is shown: nothing before it needs the lock, and its
@@ -71,6 +91,7 @@ export class AppBootstraper {
     void steps.preloadFirstPages().catch(() => undefined);
     const remoteConfig = steps.remoteConfig();
     await remoteConfig.init();
+    void steps.askFirstPageData(remoteConfig).catch(() => undefined);
     void steps.lockPortrait().catch(() => undefined);
     run(AppBootstraper._setupApp(remoteConfig));
   }

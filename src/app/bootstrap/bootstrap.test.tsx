@@ -27,6 +27,7 @@ describe('start-up', () => {
       initSecureStorage: step('secure storage'),
       buildStartup: step('commands'),
       preloadFirstPages: () => new Promise(() => order.push('first pages asked for')),
+      askFirstPageData: () => new Promise(() => order.push('first page data asked for')),
       remoteConfig: () =>
         ({ init: step('remote config'), getAll: () => ({}) }) as unknown as ReturnType<
           BootSteps['remoteConfig']
@@ -41,6 +42,7 @@ describe('start-up', () => {
       'commands',
       'first pages asked for',
       'remote config',
+      'first page data asked for',
       'portrait',
       'view tree',
     ]);

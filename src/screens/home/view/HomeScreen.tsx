@@ -5,6 +5,7 @@ import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { firebase } from '@/services/firebase';
 import { useService } from '@/services/service_locator/ServiceProvider';
 
+import { firstLoadCatalog } from '../bloc/firstLoadCatalog';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeView } from './HomeView';
 
@@ -23,7 +24,9 @@ export function HomeScreen({ args }: { readonly args?: HomeRouteArgs }) {
   return (
     <BlocProvider
       type={HomeBloc}
-      create={() => new HomeBloc(authBloc, catalogRepository, userRepository, tracker, logger)}
+      create={() =>
+        new HomeBloc(authBloc, firstLoadCatalog(catalogRepository), userRepository, tracker, logger)
+      }
     >
       <HomeView
         authSuccess={args?.authSuccess ?? false}

@@ -1,0 +1,33 @@
+import type { CatalogRepository } from '@packages/catalog_repository';
+
+import { EarlyReplies } from '@/helpers/EarlyReplies';
+
+type HomeCatalog = Pick<CatalogRepository, 'getSliders' | 'getProductRecommendations'>;
+
+/** Told when the session ends without the user asking. */
+interface SignOuts {
+  addSignOutListener(listener: () => void): () => void;
+}
+
+// Ample for a start that shows home first; a home drawn later asks the server itself.
+const LIFETIME_MS = 5000;
+
+/** The replies of home's first load when start-up asked for them before home was drawn. */
+export const homeFirstReplies = new EarlyReplies<{
+  sliders: Awaited<ReturnType<HomeCatalog['getSliders']>>;
+  products: Awaited<ReturnType<HomeCatalog['getProductRecommendations']>>;
+}>(LIFETIME_MS);
+
+/**
+ * Sends the requests of home's first load now, in home's order, through the same repository (so
+ * with the same headers and token refresh), for that load to take instead of asking again.
+ */
+export function askHomeFirstReplies(catalog: HomeCatalog, session: SignOuts): void {
+  homeFirstReplies.hold('sliders', () => catalog.getSliders());
+  homeFirstReplies.hold('products', () => catalog.getProductRecommendations());
+  // Replies of a session that ended before home took them are not home's any more.
+  const stop = session.addSignOutListener(() => {
+    homeFirstReplies.clear();
+    stop();
+  });
+}
