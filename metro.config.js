@@ -1,5 +1,9 @@
 // The default Expo Metro config already resolves the tsconfig path aliases.
+const { relative } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { layOutWebExport } = require('./scripts/webExportChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -8,5 +12,19 @@ config.resolver.blockList = [/\/dev-backend\/.*/, /\/e2e\/.*/];
 
 // The web build's faces are WOFF2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// An export's scripts are laid out for a fast first start (see `webExportChunks`): no shared chunk
+// in the HTML, and the entry in two halves the browser parses side by side. The development
+// server's bundles are left as they are.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  if (options.dev || !options.serializerOptions?.exporting) return output;
+  const parsed = typeof output === 'string' ? JSON.parse(output) : output;
+  if (!Array.isArray(parsed?.artifacts)) return output;
+  const entryName = relative(options.projectRoot ?? __dirname, entryPoint);
+  const split = { ...parsed, artifacts: layOutWebExport(parsed.artifacts, entryName) };
+  return typeof output === 'string' ? JSON.stringify(split) : split;
+};
 
 module.exports = config;

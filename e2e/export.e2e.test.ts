@@ -8,7 +8,7 @@ const dist = join(__dirname, '..', 'dist');
 // A few percent above what the start-up code weighs now: a change that makes a first start
 // fetch more code before its first page (a module two pages share, a library imported where
 // `import()` belongs) fails here rather than unnoticed in the benchmark.
-const STARTUP_BUDGET = { raw: 1_017_000, gzip: 281_000 };
+const STARTUP_BUDGET = { raw: 948_000, gzip: 261_000 };
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>

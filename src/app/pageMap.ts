@@ -6,9 +6,9 @@ import { homeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
 // each. The tab shell and its tabs are fetched together, without the pages behind them, so a
 // signed-in start loads only what it shows. Every other page is one chunk: the sign-in pages and
 // all the tabs lead to share forms, app bars, dialogs, lists and cards.
-// WARNING: the bundler puts every module two chunks share in the chunk loaded at start, also for
-// a first start that only shows onboarding: what the tabs share with the other pages (the SVG
-// drawing, lists, cards) is there now, so keep these groups to two.
+// WARNING: a module two chunks share goes into each chunk that needs it (the web export's layout,
+// `scripts/webExportChunks.js`): what the tabs share with the other pages (the SVG drawing, lists,
+// cards) is fetched again with each group, so keep these groups to two.
 const pages = () => import('./pageGroups/pages');
 const tabs = () => import('./pageGroups/tabs');
 // The longest a start keeps the splash up for home's first replies once home's code is here.
