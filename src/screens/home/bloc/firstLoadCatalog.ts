@@ -1,8 +1,4 @@
-import type { CatalogRepository } from '@packages/catalog_repository';
-
-import { homeFirstReplies } from './homeFirstReplies';
-
-type HomeCatalog = Pick<CatalogRepository, 'getSliders' | 'getProductRecommendations'>;
+import { type HomeCatalog, homeFirstReplies } from './homeFirstReplies';
 
 /**
  * The catalogue as home's Bloc reads it: its first request of each kind takes the reply start-up

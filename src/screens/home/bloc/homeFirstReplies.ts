@@ -2,7 +2,8 @@ import type { CatalogRepository } from '@packages/catalog_repository';
 
 import { EarlyReplies } from '@/helpers/EarlyReplies';
 
-type HomeCatalog = Pick<CatalogRepository, 'getSliders' | 'getProductRecommendations'>;
+/** What home's first load reads of the catalogue. */
+export type HomeCatalog = Pick<CatalogRepository, 'getSliders' | 'getProductRecommendations'>;
 
 /** Told when the session ends without the user asking. */
 interface SignOuts {
