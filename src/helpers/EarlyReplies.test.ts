@@ -74,4 +74,33 @@ describe('EarlyReplies', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toHaveBeenCalledTimes(3);
   });
+
+  it('settles only once a pending decision is made and the replies it held are in, within the cap', async () => {
+    jest.useFakeTimers();
+    const replies = new EarlyReplies<Replies>(1000);
+    const settled = jest.fn();
+    let decide!: () => void;
+    let answer!: (v: string) => void;
+    replies.deciding(new Promise<void>((r) => (decide = r)));
+    void replies.settled(50).then(settled);
+    await jest.advanceTimersByTimeAsync(10);
+    // Nothing held yet, but the decision is still out.
+    expect(settled).not.toHaveBeenCalled();
+    replies.hold('a', () => new Promise((r) => (answer = r)));
+    decide();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(settled).not.toHaveBeenCalled();
+    answer('in');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    // A decision that fails or never comes holds nothing up past the cap.
+    replies.deciding(Promise.reject(new Error('no remote values')));
+    await replies.settled(50).then(settled);
+    expect(settled).toHaveBeenCalledTimes(2);
+    replies.deciding(new Promise(() => undefined));
+    void replies.settled(50).then(settled);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(settled).toHaveBeenCalledTimes(3);
+  });
 });

@@ -11,6 +11,7 @@ interface Held {
  */
 export class EarlyReplies<M extends Record<string, unknown>> {
   private readonly held = new Map<keyof M, Held>();
+  private decision: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly lifetimeMs: number) {}
 
@@ -35,9 +36,22 @@ export class EarlyReplies<M extends Record<string, unknown>> {
     this.held.clear();
   }
 
-  /** Resolves once every reply held now is in (or failed), or after `capMs`; at once when none is. */
+  /**
+   * Whether replies are to be asked for is still being decided until `decision` ends: `settled`
+   * waits for it too, so a page whose code is here before the decision still finds its replies.
+   */
+  deciding(decision: Promise<unknown>): void {
+    this.decision = decision.catch(() => undefined);
+  }
+
+  /**
+   * Resolves once the decision is made and every reply then held is in (or failed), or after
+   * `capMs`; at once when nothing is being decided and none is held.
+   */
   settled(capMs: number): Promise<unknown> {
-    const replies = [...this.held.values()].map((h) => h.reply.catch(() => undefined));
-    return Promise.race([Promise.all(replies), new Promise((r) => setTimeout(r, capMs))]);
+    const replies = this.decision.then(() =>
+      Promise.all([...this.held.values()].map((h) => h.reply.catch(() => undefined))),
+    );
+    return Promise.race([replies, new Promise((r) => setTimeout(r, capMs))]);
   }
 }

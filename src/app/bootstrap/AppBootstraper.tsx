@@ -8,7 +8,7 @@ import { BlocProvider } from '@/core/bloc';
 import { LocalizationProvider } from '@/core/localization';
 import { startsOnSplash } from '@/router/pathMatcher';
 import type { RouteName } from '@/router/routes';
-import { askHomeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
+import { askHomeFirstReplies, homeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
 import { afterFirstPage } from '@/services/app_splash/appSplash';
 import { AppUpdateService } from '@/services/app_update/AppUpdateService';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
@@ -90,8 +90,12 @@ export class AppBootstraper {
     // The first page's code loads while the remote values do, not after the splash page decides.
     void steps.preloadFirstPages().catch(() => undefined);
     const remoteConfig = steps.remoteConfig();
-    await remoteConfig.init();
-    void steps.askFirstPageData(remoteConfig).catch(() => undefined);
+    const configured = remoteConfig.init();
+    const firstDataAsked = configured.then(() => steps.askFirstPageData(remoteConfig));
+    // Home's code can be here before the remote values are: its page waits for this decision
+    // (within its own cap), or it would be drawn without the replies asked for right after.
+    homeFirstReplies.deciding(firstDataAsked);
+    await configured;
     void steps.lockPortrait().catch(() => undefined);
     run(AppBootstraper._setupApp(remoteConfig));
   }
