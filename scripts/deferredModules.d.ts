@@ -1,0 +1,1 @@
+export function deferredModule(projectRoot: string, originPath: string, request: string): string | null;
