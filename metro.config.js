@@ -19,7 +19,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // library's web modules.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' ? deferredModule(__dirname, context.originModulePath, moduleName) : null;
+  const standIn =
+    platform === 'web' ? deferredModule(__dirname, context.originModulePath, moduleName) : null;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

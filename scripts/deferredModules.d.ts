@@ -1,1 +1,5 @@
-export function deferredModule(projectRoot: string, originPath: string, request: string): string | null;
+export function deferredModule(
+  projectRoot: string,
+  originPath: string,
+  request: string,
+): string | null;
