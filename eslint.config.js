@@ -182,6 +182,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Modules loaded on first use (library stand-ins, the registry's later slots): a `require`
+    // inside a function is the point (the bundler keeps the module but runs it only when the
+    // function does).
+    files: ['src/core/deferred/*.web.ts', 'src/app/sl.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'simple-import-sort/imports': 'warn',

@@ -1,23 +1,31 @@
 import { lazyPages } from '@/router/navigation/lazyPages';
 import type { PageMap } from '@/router/routes';
 import { homeFirstReplies } from '@/screens/home/bloc/homeFirstReplies';
+import { afterFirstPage } from '@/services/app_splash/appSplash';
 
 // The pages a start may show first (the splash page, onboarding and the update page) have a chunk
-// each. The tab shell and its tabs are fetched together, without the pages behind them, so a
-// signed-in start loads only what it shows. Every other page is one chunk: the sign-in pages and
-// all the tabs lead to share forms, app bars, dialogs, lists and cards.
+// each. The tab shell and home are fetched together, without the pages behind them, so a
+// signed-in start loads only what it shows; the other tabs follow in a chunk of their own once
+// the first page is drawn (a tab pressed before that waits for it, as a pushed page does). Every
+// other page is one chunk: the sign-in pages and all the tabs lead to share forms, app bars,
+// dialogs, lists and cards.
 // WARNING: a module two chunks share goes into each chunk that needs it (the web export's layout,
 // `scripts/webExportChunks.js`): what the tabs share with the other pages (the SVG drawing, lists,
-// cards) is fetched again with each group, so keep these groups to two.
+// cards) is fetched again with each group, so keep these groups few.
 const pages = () => import('./pageGroups/pages');
 const tabs = () => import('./pageGroups/tabs');
+const otherTabs = () => import('./pageGroups/otherTabs');
 // The longest a start keeps the splash up for home's first replies once home's code is here.
 const FIRST_REPLIES_WAIT_MS = 100;
 
 /** The page of every route, loaded when it is first shown. */
 const PAGE_MAP: PageMap = {
   SplashRoute: () => import('@/screens/splash/view/SplashScreen').then((m) => m.SplashScreen),
-  MainTabRoute: () => tabs().then((m) => m.MainTabScreen),
+  MainTabRoute: () =>
+    tabs().then((m) => {
+      afterFirstPage(() => void otherTabs().catch(() => undefined));
+      return m.MainTabScreen;
+    }),
   UpdateAppRoute: () =>
     import('@/screens/update_app/view/UpdateAppScreen').then((m) => m.UpdateAppScreen),
   OnboardingRoute: () =>
@@ -28,7 +36,7 @@ const PAGE_MAP: PageMap = {
   OtpRoute: () => pages().then((m) => m.OtpScreen),
   PrivacyPolicyRoute: () => pages().then((m) => m.PrivacyPolicyScreen),
   TermConditionRoute: () => pages().then((m) => m.TermConditionScreen),
-  CatalogRoute: () => tabs().then((m) => m.CatalogScreen),
+  CatalogRoute: () => otherTabs().then((m) => m.CatalogScreen),
   ProductRoute: () => pages().then((m) => m.ProductScreen),
   OptRoute: () => pages().then((m) => m.OptScreen),
   OptDetailRoute: () => pages().then((m) => m.OptDetailScreen),
@@ -74,8 +82,8 @@ const PAGE_MAP: PageMap = {
       await homeFirstReplies.settled(FIRST_REPLIES_WAIT_MS);
       return m.HomeScreen;
     }),
-  ConsultationRoute: () => tabs().then((m) => m.ConsultationScreen),
-  ProfileRoute: () => tabs().then((m) => m.ProfileScreen),
+  ConsultationRoute: () => otherTabs().then((m) => m.ConsultationScreen),
+  ProfileRoute: () => otherTabs().then((m) => m.ProfileScreen),
 };
 
 /** The app's pages as the navigator draws them and the router and start-up fetch them. */

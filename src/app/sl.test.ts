@@ -77,6 +77,15 @@ describe('sl init', () => {
     service.mockRestore();
   });
 
+  // Most slots load their module at the first lookup: a slot whose module or export went
+  // missing would fail only when a page first asks for it.
+  it('builds every slot it registers', () => {
+    init(loadNoPage);
+    for (const key of sl.registeredKeys())
+      expect([key, sl.get(key)]).toEqual([key, expect.anything()]);
+    expect(sl.registeredKeys().filter((k) => !sl.isBuilt(k))).toEqual([]);
+  });
+
   it('hands out the single logging and tracking instances and a storage wrapper', () => {
     init(loadNoPage);
     expect(sl.get('LoggingService')).toBe(LoggingService.instance);

@@ -1,42 +1,39 @@
-import { AssetRepository, CloudRepository } from '@packages/asset_repository';
+import type * as AssetRepositories from '@packages/asset_repository';
 import { AuthRepository } from '@packages/auth_repository';
 import { CatalogRepository } from '@packages/catalog_repository';
-import { CropRepository } from '@packages/crop_repository';
-import { MessagingRepository } from '@packages/messaging_repository';
+import type * as CropRepositories from '@packages/crop_repository';
+import type * as MessagingRepositories from '@packages/messaging_repository';
 import type { ApiService } from '@packages/networking';
-import { OptRepository } from '@packages/opt_repository';
-import { ScanRepository } from '@packages/scan_repository';
-import { StoreRepository } from '@packages/store_repository';
-import { UserRepository } from '@packages/user_repository';
+import type * as OptRepositories from '@packages/opt_repository';
+import type * as ScanRepositories from '@packages/scan_repository';
+import type * as StoreRepositories from '@packages/store_repository';
+import type * as UserRepositories from '@packages/user_repository';
 
 import { Env } from '@/core/configs/Env';
 import { ApiProvider } from '@/data/network/ApiProvider';
 import type { AppRouterPort } from '@/router/AppRouterPort';
 import { AuthService } from '@/services/auth/AuthService';
-import { cloudStorageOptions } from '@/services/cloud_storage/cloudStorageOptions';
-import { CrispSessionHolder } from '@/services/crisp/CrispSessionHolder';
-import { type DatePicker, DatePickerService } from '@/services/date_picker';
+import type * as CloudStorage from '@/services/cloud_storage/cloudStorageOptions';
+import type * as Crisp from '@/services/crisp/CrispSessionHolder';
+import type * as DatePickers from '@/services/date_picker';
 import { DeviceInfoService } from '@/services/device_info/DeviceInfoService';
-import {
-  type DeviceDiagnostics,
-  PlatformDiagnostics,
-} from '@/services/diagnostics/DeviceDiagnostics';
+import type * as Diagnostics from '@/services/diagnostics/DeviceDiagnostics';
 import { firebase } from '@/services/firebase';
-import { type Geocoder, GeocoderService } from '@/services/geocoder';
-import { type ImageCropper, ImageCropService } from '@/services/image_crop';
-import { type KtpCamera, KtpCameraService } from '@/services/ktp_camera';
+import type * as Geocoders from '@/services/geocoder';
+import type * as ImageCroppers from '@/services/image_crop';
+import type * as KtpCameras from '@/services/ktp_camera';
 import { SecureStorageService } from '@/services/local_storage';
-import { PositionService, type PositionSource } from '@/services/location';
+import type * as Positions from '@/services/location';
 import { LoggingService } from '@/services/logging';
-import { type Permissions, PermissionService } from '@/services/permissions';
-import { type PhotoPicker, PhotoService } from '@/services/photo';
-import { type QrScanner, QrScannerService } from '@/services/scanner';
+import type * as PermissionServices from '@/services/permissions';
+import type * as PhotoPickers from '@/services/photo';
+import type * as QrScanners from '@/services/scanner';
 import { Registry } from '@/services/service_locator/Registry';
 import type { Services } from '@/services/service_locator/ServiceProvider';
-import { ShareService } from '@/services/share/ShareService';
+import type * as ShareServices from '@/services/share/ShareService';
 import type { ShareSheet } from '@/services/share/ShareSheet';
 import { TrackerService } from '@/services/tracker';
-import { showDaySheet } from '@/widgets/date_picker/DaySheet';
+import type * as DaySheets from '@/widgets/date_picker/DaySheet';
 
 import { type AppRouterServices, createAppRouter } from './createAppRouter';
 
@@ -50,26 +47,26 @@ declare module '@/services/service_locator/ServiceProvider' {
     ApiService: ApiService;
     CatalogRepository: CatalogRepository;
     AuthRepository: AuthRepository;
-    UserRepository: UserRepository;
-    CropRepository: CropRepository;
-    OptRepository: OptRepository;
-    ScanRepository: ScanRepository;
-    StoreRepository: StoreRepository;
-    MessagingRepository: MessagingRepository;
-    AssetRepository: AssetRepository;
-    CloudRepository: CloudRepository;
+    UserRepository: UserRepositories.UserRepository;
+    CropRepository: CropRepositories.CropRepository;
+    OptRepository: OptRepositories.OptRepository;
+    ScanRepository: ScanRepositories.ScanRepository;
+    StoreRepository: StoreRepositories.StoreRepository;
+    MessagingRepository: MessagingRepositories.MessagingRepository;
+    AssetRepository: AssetRepositories.AssetRepository;
+    CloudRepository: AssetRepositories.CloudRepository;
     TrackerService: TrackerService;
-    PhotoService: PhotoPicker;
-    DatePicker: DatePicker;
-    Permissions: Permissions;
+    PhotoService: PhotoPickers.PhotoPicker;
+    DatePicker: DatePickers.DatePicker;
+    Permissions: PermissionServices.Permissions;
     ShareService: ShareSheet;
-    CrispSessionHolder: CrispSessionHolder;
-    DeviceDiagnostics: DeviceDiagnostics;
-    Position: PositionSource;
-    Geocoder: Geocoder;
-    KtpCamera: KtpCamera;
-    ImageCropper: ImageCropper;
-    Scanner: QrScanner;
+    CrispSessionHolder: Crisp.CrispSessionHolder;
+    DeviceDiagnostics: Diagnostics.DeviceDiagnostics;
+    Position: Positions.PositionSource;
+    Geocoder: Geocoders.Geocoder;
+    KtpCamera: KtpCameras.KtpCamera;
+    ImageCropper: ImageCroppers.ImageCropper;
+    Scanner: QrScanners.QrScanner;
   }
 }
 
@@ -112,24 +109,88 @@ export function init(loadPage: AppRouterServices['loadPage']): void {
   );
   sl.register('CatalogRepository', () => new CatalogRepository(sl.get('ApiService')));
   sl.register('AuthRepository', () => new AuthRepository(sl.get('ApiService')));
-  sl.register('UserRepository', () => new UserRepository(sl.get('ApiService')));
-  sl.register('CropRepository', () => new CropRepository(sl.get('ApiService')));
-  sl.register('OptRepository', () => new OptRepository(sl.get('ApiService')));
-  sl.register('ScanRepository', () => new ScanRepository(sl.get('ApiService')));
-  sl.register('StoreRepository', () => new StoreRepository(sl.get('ApiService')));
-  sl.register('MessagingRepository', () => new MessagingRepository(sl.get('ApiService')));
-  sl.register('AssetRepository', () => new AssetRepository());
-  sl.register('CloudRepository', () => new CloudRepository(cloudStorageOptions()));
+  // What only later pages use is loaded with the first lookup of its slot (a `require` inside the
+  // factory), so a start runs none of its modules' code.
+  sl.register('UserRepository', () => {
+    const { UserRepository } = require('@packages/user_repository') as typeof UserRepositories;
+    return new UserRepository(sl.get('ApiService'));
+  });
+  sl.register('CropRepository', () => {
+    const { CropRepository } = require('@packages/crop_repository') as typeof CropRepositories;
+    return new CropRepository(sl.get('ApiService'));
+  });
+  sl.register('OptRepository', () => {
+    const { OptRepository } = require('@packages/opt_repository') as typeof OptRepositories;
+    return new OptRepository(sl.get('ApiService'));
+  });
+  sl.register('ScanRepository', () => {
+    const { ScanRepository } = require('@packages/scan_repository') as typeof ScanRepositories;
+    return new ScanRepository(sl.get('ApiService'));
+  });
+  sl.register('StoreRepository', () => {
+    const { StoreRepository } = require('@packages/store_repository') as typeof StoreRepositories;
+    return new StoreRepository(sl.get('ApiService'));
+  });
+  sl.register('MessagingRepository', () => {
+    const { MessagingRepository } =
+      require('@packages/messaging_repository') as typeof MessagingRepositories;
+    return new MessagingRepository(sl.get('ApiService'));
+  });
+  sl.register('AssetRepository', () => {
+    const { AssetRepository } = require('@packages/asset_repository') as typeof AssetRepositories;
+    return new AssetRepository();
+  });
+  sl.register('CloudRepository', () => {
+    const { CloudRepository } = require('@packages/asset_repository') as typeof AssetRepositories;
+    const { cloudStorageOptions } =
+      require('@/services/cloud_storage/cloudStorageOptions') as typeof CloudStorage;
+    return new CloudRepository(cloudStorageOptions());
+  });
   sl.register('TrackerService', () => TrackerService.instance);
-  sl.register('PhotoService', () => new PhotoService());
-  sl.register('DatePicker', () => new DatePickerService(showDaySheet));
-  sl.register('Permissions', () => new PermissionService());
-  sl.register('ShareService', () => new ShareService());
-  sl.register('CrispSessionHolder', () => new CrispSessionHolder());
-  sl.register('DeviceDiagnostics', () => new PlatformDiagnostics(firebase.messaging()));
-  sl.register('Position', () => new PositionService());
-  sl.register('Geocoder', () => new GeocoderService());
-  sl.register('KtpCamera', () => new KtpCameraService());
-  sl.register('ImageCropper', () => new ImageCropService());
-  sl.register('Scanner', () => new QrScannerService());
+  sl.register('PhotoService', () => {
+    const { PhotoService } = require('@/services/photo') as typeof PhotoPickers;
+    return new PhotoService();
+  });
+  sl.register('DatePicker', () => {
+    const { DatePickerService } = require('@/services/date_picker') as typeof DatePickers;
+    const { showDaySheet } = require('@/widgets/date_picker/DaySheet') as typeof DaySheets;
+    return new DatePickerService(showDaySheet);
+  });
+  sl.register('Permissions', () => {
+    const { PermissionService } = require('@/services/permissions') as typeof PermissionServices;
+    return new PermissionService();
+  });
+  sl.register('ShareService', () => {
+    const { ShareService } = require('@/services/share/ShareService') as typeof ShareServices;
+    return new ShareService();
+  });
+  sl.register('CrispSessionHolder', () => {
+    const { CrispSessionHolder } = require('@/services/crisp/CrispSessionHolder') as typeof Crisp;
+    return new CrispSessionHolder();
+  });
+  sl.register('DeviceDiagnostics', () => {
+    const { PlatformDiagnostics } =
+      require('@/services/diagnostics/DeviceDiagnostics') as typeof Diagnostics;
+    return new PlatformDiagnostics(firebase.messaging());
+  });
+  sl.register('Position', () => {
+    const { PositionService } = require('@/services/location') as typeof Positions;
+    return new PositionService();
+  });
+  sl.register('Geocoder', () => {
+    const { GeocoderService } = require('@/services/geocoder') as typeof Geocoders;
+    return new GeocoderService();
+  });
+  sl.register('KtpCamera', () => {
+    const { KtpCameraService } = require('@/services/ktp_camera') as typeof KtpCameras;
+    return new KtpCameraService();
+  });
+  sl.register('ImageCropper', () => {
+    const { ImageCropService } = require('@/services/image_crop') as typeof ImageCroppers;
+    return new ImageCropService();
+  });
+  sl.register('Scanner', () => {
+    const { QrScannerService } = require('@/services/scanner') as typeof QrScanners;
+    return new QrScannerService();
+  });
 }

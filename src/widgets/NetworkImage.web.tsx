@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { imageBrokenIcon } from './icons';
@@ -25,6 +25,31 @@ const brokenMark = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// The pictures of the first page a start draws are asked for once that page is painted: each
+// reply is handled on the main thread (an SVG picture is parsed there, a document of its own) and
+// would otherwise sit between the page's commit and the frame that shows it. Until a picture is
+// in, the spinner shows either way; later pages ask at once.
+let firstPagePainted = false;
+const waitingForPaint = new Set<() => void>();
+
+function onFirstPagePainted(listener: () => void): () => void {
+  if (firstPagePainted) return () => undefined;
+  if (waitingForPaint.size === 0) {
+    // The animation frame runs just before the paint; the task after it, once the frame is out.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        firstPagePainted = true;
+        for (const notify of [...waitingForPaint]) notify();
+        waitingForPaint.clear();
+      }, 0),
+    );
+  }
+  waitingForPaint.add(listener);
+  return () => waitingForPaint.delete(listener);
+}
+
+const readFirstPagePainted = () => firstPagePainted;
+
 /** An image from the network, a spinner while it loads, a grey broken-image mark on failure. */
 export function NetworkImage({
   uri,
@@ -36,10 +61,15 @@ export function NetworkImage({
   const [state, setState] = useState<{ uri: typeof uri; phase: Phase }>({ uri, phase: 'loading' });
   const phase: Phase = !uri ? 'failed' : state.uri === uri ? state.phase : 'loading';
   if (state.uri !== uri) setState({ uri, phase: 'loading' });
+  const painted = useSyncExternalStore(
+    onFirstPagePainted,
+    readFirstPagePainted,
+    readFirstPagePainted,
+  );
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {uri && phase !== 'failed' ? (
+      {painted && uri && phase !== 'failed' ? (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}

@@ -2,7 +2,6 @@ import { AuthStatus } from '@packages/auth_repository';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useLayoutEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc';
 import { usePageVisible } from '@/helpers/usePageVisible';
@@ -14,6 +13,7 @@ import type { TrackerService } from '@/services/tracker';
 import { AppText } from '@/widgets/AppText';
 import { useCoachMarks } from '@/widgets/coach_marks/CoachMarkOverlay';
 import { showAuthSuccessDialog } from '@/widgets/dialogs/AuthSuccessDialog';
+import { XmlIcon } from '@/widgets/XmlIcon';
 
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeEvents } from '../bloc/HomeEvent';
@@ -40,7 +40,7 @@ function HomeHeader() {
   );
   return (
     <View style={styles.header}>
-      <SvgXml xml={trvLogoWhite} width={48} height={20} />
+      <XmlIcon xml={trvLogoWhite} width={48} height={20} />
       <Pressable
         testID="home-search-bar"
         accessibilityRole="search"
@@ -48,7 +48,7 @@ function HomeHeader() {
         onPress={() => void router.navigate(new CatalogRoute({ searchBarExpanded: true }))}
       >
         <AppText style={styles.searchHint}>Cari Katalog</AppText>
-        <SvgXml xml={searchIcon} width={18} height={18} color="#BDBDBD" />
+        <XmlIcon xml={searchIcon} width={18} height={18} color="#BDBDBD" />
       </Pressable>
       <Pressable
         testID="home-notification-bell"
@@ -57,7 +57,7 @@ function HomeHeader() {
         hitSlop={8}
         onPress={() => void router.navigate(NotificationRoute)}
       >
-        <SvgXml xml={bellIcon} width={24} height={24} color="#FFFFFF" />
+        <XmlIcon xml={bellIcon} width={24} height={24} color="#FFFFFF" />
         {unread ? <View style={styles.dot} testID="home-notification-dot" /> : null}
       </Pressable>
     </View>

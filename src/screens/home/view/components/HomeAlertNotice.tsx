@@ -1,13 +1,13 @@
 import type { InfoResponse } from '@packages/user_repository';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ProfileFormRoute } from '@/router/routes';
 import { AuthBloc } from '@/services/auth/bloc/AuthBloc';
 import { useService } from '@/services/service_locator/ServiceProvider';
 import { AppText } from '@/widgets/AppText';
+import { XmlIcon } from '@/widgets/XmlIcon';
 
 import { infoNoticeIcon } from './homeIcons';
 
@@ -43,7 +43,7 @@ export function HomeAlertNotice() {
         end={{ x: 1, y: 1 }}
         style={styles.bar}
       >
-        <SvgXml xml={infoNoticeIcon} width={24} height={24} />
+        <XmlIcon xml={infoNoticeIcon} width={24} height={24} />
         <AppText style={styles.text} numberOfLines={2} testID="home-alert-notice-text">
           {`Hai ${info?.name ?? ''}, yuk lengkapi ${missing} untuk cek voucher / promo di sekitarmu, `}
           <AppText style={styles.bold}>Klik disini.</AppText>

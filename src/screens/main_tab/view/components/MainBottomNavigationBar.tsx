@@ -1,11 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { MainTabName } from '@/router/routeTable';
 import { AppText } from '@/widgets/AppText';
 import { SCAN_BUTTON_RISE } from '@/widgets/barMetrics';
 import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
+import { XmlIcon } from '@/widgets/XmlIcon';
 
 import { iconColorOf, SCAN_SLOT, slotOfTab, TAB_ROUTES, tabOfSlot } from '../tabNavigation';
 import { catalogIcon, consultationIcon, homeIcon, profileIcon } from './barIcons';
@@ -78,7 +78,7 @@ export function MainBottomNavigationBar({
             onPress={() => onSlotPressed(i)}
           >
             <SlotIcon anchor={slot.anchor} hidden={i === SCAN_SLOT}>
-              <SvgXml xml={slot.icon} width={20} height={20} color={color} />
+              <XmlIcon xml={slot.icon} width={20} height={20} color={color} />
             </SlotIcon>
             <AppText style={[styles.label, { color: i === current ? PRIMARY : '#272727' }]}>
               {slot.label}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AppTheme } from '@/core/resources/theme';
 import { useFocusNode } from '@/widgets/coach_marks/focusNodes';
+import { XmlIcon } from '@/widgets/XmlIcon';
 
 import { scanIcon } from './barIcons';
 
@@ -18,7 +18,7 @@ export function ScanOptFAB({ onPress }: { readonly onPress: () => void }) {
       style={styles.fab}
       onPress={onPress}
     >
-      <SvgXml xml={scanIcon} width={28} height={28} color="#FFFFFF" />
+      <XmlIcon xml={scanIcon} width={28} height={28} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,0 +1,5 @@
+export function deferredModule(
+  projectRoot: string,
+  originPath: string,
+  request: string,
+): string | null;

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import { deferredComponent } from './deferredComponent';
+
+// Stands in for the web renderer's animated list (see `deferredModules` in the Metro config).
+export default deferredComponent(
+  () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
+      .default as ComponentType<object>,
+  'AnimatedFlatList',
+);
