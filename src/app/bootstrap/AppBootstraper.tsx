@@ -48,13 +48,19 @@ export interface BootSteps {
   readonly lockPortrait: () => Promise<void>;
 }
 
-const defaultSteps: BootSteps = {
+/** The steps of a real start; exported for their tests. */
+export const defaultSteps: BootSteps = {
   initRegistry: () => initRegistry(appPages.loadPage),
   initDeviceInfo: () => DeviceInfoService.init(),
   initSecureStorage: () => SecureStorageService.init(),
   buildStartup: () => StartupBuilder.build(),
   preloadFirstPages: async () => {
-    for (const name of await readFirstPages()) void appPages.loadPage(name);
+    // Home's code comes with the tab shell's; home's own loader also waits for the replies asked
+    // for once the remote values are in, so the router asks for it when home is to be shown,
+    // not before those replies could be held.
+    for (const name of await readFirstPages()) {
+      if (name !== 'HomeRoute') void appPages.loadPage(name);
+    }
   },
   // Only a start that cannot end elsewhere: no link, no update to offer, home after the splash.
   askFirstPageData: async (remoteConfig) => {

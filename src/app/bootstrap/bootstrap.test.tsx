@@ -3,7 +3,7 @@ import { AuthStatus } from '@packages/auth_repository';
 import { sl } from '@/app/sl';
 import { LogLevel } from '@/services/logging';
 
-import { AppBootstraper, type BootSteps } from './AppBootstraper';
+import { AppBootstraper, type BootSteps, defaultSteps } from './AppBootstraper';
 import type { Command } from './Command';
 import { FirstInstallCommand, PREVIOUS_INSTALLATION_KEY } from './commands';
 import { firstPages } from './firstPage';
@@ -16,6 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/services/notifications/LocalNotifications', () => ({ localNotifications: jest.fn() }));
+jest.mock('@/app/pageMap', () => ({ appPages: { loadPage: jest.fn(async () => undefined) } }));
 
 describe('start-up', () => {
   it('runs its steps in order and builds the tree last; device info is not awaited', async () => {
@@ -56,6 +57,17 @@ describe('start-up', () => {
     [AuthStatus.authenticated, true, ['SplashRoute', 'MainTabRoute', 'HomeRoute']],
   ])('a %s start with onboarding skipped %s asks early for %j', (status, skipped, pages) => {
     expect(firstPages(status, skipped)).toEqual(pages);
+  });
+
+  it('fetches a start bound for home the tab shell, leaving home itself to when it is shown', async () => {
+    // Home's loader waits for the first replies start-up holds, which it can only ask for once
+    // the remote values are in: called before that, home would be drawn without them.
+    sl.set('AuthService', { getStatus: async () => AuthStatus.authenticated } as never);
+    sl.set('SecureStorageService', { getItem: async () => null } as never);
+    const { appPages } = jest.requireMock<typeof import('@/app/pageMap')>('@/app/pageMap');
+    await defaultSteps.preloadFirstPages();
+    expect(jest.mocked(appPages.loadPage).mock.calls).toEqual([['SplashRoute'], ['MainTabRoute']]);
+    sl.reset();
   });
 
   it('runs the commands one after another with a history line each; a failure stops it', async () => {
