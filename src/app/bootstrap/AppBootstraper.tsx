@@ -27,6 +27,10 @@ import { StartupBuilder } from './StartupBuilder';
 
 const startPush = () => pushNotificationHandler(() => sl.get('AppRouter')).init();
 
+// The early data step and the splash page's update fact must judge an update alike.
+const updateChecker = (remoteConfig: FirebaseRemoteConfigService) =>
+  new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion());
+
 let storedFirstPages: Promise<RouteName[]> | undefined;
 /** The first pages the stored sign-in facts point to, read once per start. */
 const readFirstPages = () =>
@@ -67,7 +71,7 @@ export const defaultSteps: BootSteps = {
     const [pages, link, update] = await Promise.all([
       readFirstPages(),
       Linking.getInitialURL(),
-      new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()).checkForUpdate(),
+      updateChecker(remoteConfig).checkForUpdate(),
     ]);
     if (!pages.includes('HomeRoute') || !startsOnSplash(link) || update.updateAvailable) return;
     askHomeFirstReplies(sl.get('CatalogRepository'), sl.get('AuthService'));
@@ -114,7 +118,7 @@ export class AppBootstraper {
             type={RemoteConfigBloc}
             create={() => {
               const bloc = new RemoteConfigBloc(
-                new AppUpdateService(remoteConfig, () => DeviceInfoService.appVersion()),
+                updateChecker(remoteConfig),
                 remoteConfig,
                 sl.get('LoggingService'),
               );
